@@ -1,0 +1,4 @@
+export { Solar } from './Solar';
+export { SolarMonth } from './SolarMonth';
+export { SolarUtil } from './util/SolarUtil';
+export { ShouXingUtil } from './util/ShouXingUtil';
