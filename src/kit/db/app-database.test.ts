@@ -1,0 +1,226 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import Database from 'better-sqlite3';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Note } from '../records/note';
+import { Person } from '../records/person';
+import { AppDatabase, openAppDatabase } from './app-database';
+import { nodeConnector, NodeSqlConnection } from './node-driver';
+import { DatabaseOpenError, type Migration } from './open-database';
+import type { SqlConnection } from './sql-connection';
+import { inspect, removeTempFiles, tempPath, writeVersion1File } from './test-files';
+
+const opened: AppDatabase[] = [];
+async function open(path: string, migrations?: readonly Migration[]): Promise<AppDatabase> {
+  const app = await openAppDatabase(nodeConnector(path), migrations);
+  opened.push(app);
+  return app;
+}
+
+afterEach(async () => {
+  for (const app of opened.splice(0)) await app.db.close();
+  removeTempFiles();
+  vi.restoreAllMocks();
+});
+
+function schemaObjects(path: string) {
+  return inspect(path, (db) =>
+    db.prepare("SELECT type, name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY rowid").all(),
+  );
+}
+const userVersion = (path: string) => inspect(path, (db) => db.pragma('user_version', { simple: true }));
+
+function person(name: string, sort: number, favor = false, birth: [number, number, number, number, number] = [1990, 5, 17, 8, 30]) {
+  const [year, month, day, hour, minute] = birth;
+  return new Person({ name, year, month, day, hour, minute, gender: 1, sort, favor });
+}
+
+function note(pid: number, content: string, sort: number, time: number, favor = false) {
+  return new Note({ pid, content, sort, time, favor, label: '' });
+}
+
+/** Records every statement a connection receives. */
+function traced(path: string, log: string[]) {
+  return async (): Promise<SqlConnection> => {
+    const inner = NodeSqlConnection.open(path);
+    return {
+      run: (sql, args) => (log.push(sql), inner.run(sql, args)),
+      all: (sql, args) => (log.push(sql), inner.all(sql, args)),
+      close: () => inner.close(),
+    };
+  };
+}
+
+describe('opening the app database', () => {
+  it('creates the four schema objects in order on a fresh file, at user version 2', async () => {
+    const path = tempPath();
+    await open(path);
+    expect(schemaObjects(path)).toEqual([
+      { type: 'table', name: 'Person', sql: expect.stringMatching(/^CREATE TABLE `Person` \(`name` TEXT NOT NULL, .*`favor` INTEGER NOT NULL\)$/) },
+      { type: 'table', name: 'SortInfo', sql: 'CREATE TABLE `SortInfo` (`id` INTEGER NOT NULL, `sort` TEXT NOT NULL, PRIMARY KEY (`id`))' },
+      { type: 'table', name: 'Note', sql: expect.stringMatching(/^CREATE TABLE `Note` \(`content` TEXT NOT NULL, .*`pid` INTEGER NOT NULL, .*\)$/) },
+      { type: 'index', name: 'index_Note_pid', sql: 'CREATE INDEX `index_Note_pid` ON `Note` (`pid`)' },
+    ]);
+    expect(userVersion(path)).toBe(2);
+  });
+
+  it('upgrades a version-1 file in place, keeping every person, logging the migration once', async () => {
+    const path = tempPath();
+    const rows = [
+      ['张三', 1990, 5, 17, 8, 30, 1, 10, 0],
+      ['李四', 1985, 12, 1, 23, 5, 0, 20, 1],
+      ['王五', 2001, 2, 28, 0, 0, 1, 30, 0],
+    ] as const;
+    writeVersion1File(path, rows);
+    const before = inspect(path, (db) => db.prepare('SELECT * FROM Person ORDER BY id').all());
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+
+    await (await open(path)).db.close();
+    opened.length = 0;
+    await open(path);
+
+    expect(debug.mock.calls).toEqual([['start migration,version 1 to 2'], ['done']]);
+    expect(inspect(path, (db) => db.prepare('SELECT * FROM Person ORDER BY id').all())).toEqual(before);
+    expect(schemaObjects(path).map((o) => (o as { name: string }).name)).toEqual(['Person', 'SortInfo', 'Note', 'index_Note_pid']);
+    expect(userVersion(path)).toBe(2);
+  });
+
+  it('runs only the configuration on a file that is already current', async () => {
+    const path = tempPath();
+    await (await open(path)).db.close();
+    opened.length = 0;
+    const log: string[] = [];
+    opened.push(await openAppDatabase(traced(path, log)));
+    // The version read is how the steps are chosen; the only step run is the pragma.
+    expect(log).toEqual(['PRAGMA foreign_keys = ON', 'PRAGMA user_version']);
+  });
+
+  it('refuses, without changing a byte, a file that is not a database or is of a newer version', async () => {
+    const garbage = tempPath();
+    writeFileSync(garbage, 'these are my notes, not a database\n'.repeat(200));
+    const newer = tempPath();
+    new Database(newer).exec('CREATE TABLE Future (x); PRAGMA user_version = 3;');
+    for (const [path, reason] of [[garbage, 'damaged'], [newer, 'newer_version']] as const) {
+      const bytes = readFileSync(path);
+      const failure = await open(path).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(DatabaseOpenError);
+      expect((failure as DatabaseOpenError).reason).toBe(reason);
+      expect(readFileSync(path).equals(bytes)).toBe(true);
+    }
+  });
+
+  it('leaves a version-1 file as it was when no migration leads to version 2 or a step fails', async () => {
+    const failing: Migration = {
+      startVersion: 1,
+      endVersion: 2,
+      async migrate(db) {
+        await db.execute('CREATE TABLE `Note` (`content` TEXT NOT NULL)');
+        throw new Error('disk full');
+      },
+    };
+    const cases: [readonly Migration[], RegExp][] = [
+      [[], /no migration leads from version 1 to the current version 2/],
+      [[{ ...failing, endVersion: 3 }], /no migration leads/],
+      [[failing], /disk full/],
+    ];
+    for (const [migrations, message] of cases) {
+      const path = tempPath();
+      writeVersion1File(path, [['张三', 1990, 5, 17, 8, 30, 1, 10, 0]]);
+      await expect(open(path, migrations)).rejects.toThrow(message);
+      expect(userVersion(path)).toBe(1);
+      expect(schemaObjects(path).map((o) => (o as { name: string }).name)).toEqual(['Person', 'SortInfo']);
+    }
+  });
+});
+
+describe('person and note queries', () => {
+  it('lists persons favourites first, then by sort falling, ties by newest id', async () => {
+    const { personDao } = await open(tempPath());
+    const ids: Record<string, number> = {};
+    for (const [name, sort, favor] of [['a', 10, false], ['b', 30, false], ['c', 10, false], ['d', 5, true], ['e', 30, false], ['f', 5, true]] as const) {
+      ids[name] = await personDao.insertPerson(person(name, sort, favor));
+    }
+    expect((await personDao.findAllPersons()).map((p) => p.name)).toEqual(['f', 'd', 'e', 'b', 'c', 'a']);
+    expect(ids.f).toBeGreaterThan(ids.d);
+  });
+
+  it('lists notes of one person favourites first, then sort, then latest change, then newest id', async () => {
+    const { noteDao } = await open(tempPath());
+    for (const [content, pid, sort, time, favor] of [
+      ['old', 1, 0, 100, false],
+      ['new', 1, 0, 300, false],
+      ['same-time-first', 1, 0, 200, false],
+      ['same-time-second', 1, 0, 200, false],
+      ['raised', 1, 10, 50, false],
+      ['starred', 1, 0, 10, true],
+      ['someone else', 2, 99, 999, true],
+    ] as const) {
+      await noteDao.insertNote(note(pid, content, sort, time, favor));
+    }
+    expect((await noteDao.findNotes(1)).map((n) => n.content)).toEqual(['starred', 'raised', 'new', 'same-time-second', 'same-time-first', 'old']);
+  });
+
+  it('reads any non-zero favor as a favourite and writes it back as 1 or 0', async () => {
+    const path = tempPath();
+    const app = await open(path);
+    await app.db.execute("INSERT INTO Person (name, year, month, day, hour, minute, gender, sort, favor) VALUES ('x', 2000, 1, 1, 0, 0, 0, 0, 2)");
+    const [read] = await app.personDao.findAllPersons();
+    expect(read.favor).toBe(true);
+    await app.personDao.updatePerson(read);
+    expect(inspect(path, (db) => db.prepare('SELECT favor FROM Person').pluck().get())).toBe(1);
+    await app.personDao.updateFavorite(read.id!, false);
+    expect((await app.personDao.findAllPersons())[0].favor).toBe(false);
+  });
+
+  it('keeps the notes of a deleted person, still found by its id', async () => {
+    const { personDao, noteDao } = await open(tempPath());
+    const kept = person('kept', 10);
+    const gone = person('gone', 20);
+    kept.id = await personDao.insertPerson(kept);
+    gone.id = await personDao.insertPerson(gone);
+    await noteDao.insertNote(note(gone.id, 'remember', 0, 1));
+    await personDao.deletePerson(gone);
+    expect((await personDao.findAllPersons()).map((p) => p.name)).toEqual(['kept']);
+    expect((await noteDao.findNotes(gone.id)).map((n) => n.content)).toEqual(['remember']);
+  });
+
+  it('changes nothing and reports no error for sort or favourite writes to a missing id', async () => {
+    const { personDao, noteDao } = await open(tempPath());
+    const p = person('only', 10);
+    p.id = await personDao.insertPerson(p);
+    await noteDao.insertNote(note(p.id, 'n', 0, 5));
+    const before = [await personDao.findAllPersons(), await noteDao.findNotes(p.id)];
+    await personDao.updateSort(999, 50);
+    await personDao.updateFavorite(999, true);
+    await noteDao.updateSort(999, 50, 7);
+    await noteDao.updateFavorite(999, true, 7);
+    expect([await personDao.findAllPersons(), await noteDao.findNotes(p.id)]).toEqual(before);
+  });
+
+  it('never reuses the id of a deleted row', async () => {
+    const { personDao } = await open(tempPath());
+    const p = person('first', 0);
+    p.id = await personDao.insertPerson(p);
+    await personDao.deletePerson(p);
+    expect(await personDao.insertPerson(person('second', 0))).toBe(p.id + 1);
+  });
+
+  it('stores long texts with emoji, quotes and SQL exactly as given', async () => {
+    const path = tempPath();
+    const { personDao, noteDao } = await open(path);
+    const hostile = `'); DROP TABLE Person;-- "quoted" ‘curly’ \`tick\` \\ ?1 :name 😀👨‍👩‍👧 𠀀 end`;
+    const long = [...(hostile + '甲乙丙丁'.repeat(50)).repeat(40)].slice(0, 10_000).join('');
+    expect([...long]).toHaveLength(10_000);
+
+    const p = person(long, 0);
+    p.id = await personDao.insertPerson(p);
+    const n = note(p.id, long, 0, 1);
+    n.id = await noteDao.insertNote(n);
+    expect((await personDao.findAllPersons())[0].name).toBe(long);
+    expect((await noteDao.findNotes(p.id))[0].content).toBe(long);
+
+    p.name = [...long].reverse().join('');
+    await personDao.updatePerson(p);
+    expect((await personDao.findAllPersons())[0].name).toBe(p.name);
+    expect(schemaObjects(path)).toHaveLength(4);
+  });
+});

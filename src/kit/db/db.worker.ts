@@ -1,0 +1,126 @@
+/// <reference lib="webworker" />
+// The database worker: the official SQLite WebAssembly build with the file "app_database.db" in
+// the origin-private file system ("SAH pool" VFS). Requests are handled one at a time, in the order
+// they arrive, so statements reach the file in the order the page issued them.
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { DbErrorInfo, DbRequest, DbResponse } from './db-protocol';
+import type { DatabaseOpenFailure } from './open-database';
+import type { SqlRow, SqlValue } from './sql-connection';
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+type Sqlite3 = any;
+type Db = any;
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+let sqlite3: Sqlite3 | undefined;
+let db: Db | undefined;
+
+class OpenFailure extends Error {
+  constructor(message: string, readonly reason: DatabaseOpenFailure) {
+    super(message);
+  }
+}
+
+const post = (message: DbResponse) => scope.postMessage(message);
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Only one tab can hold the pool's files. The tab that gets this lock keeps it until it closes;
+ * another tab tells its page it is waiting, then waits for the lock instead of failing.
+ */
+async function holdLock(lockName: string): Promise<void> {
+  const locks = (navigator as Navigator & { locks?: LockManager }).locks;
+  if (!locks) return;
+  const acquired = new Promise<void>((resolve) => {
+    const hold = () => {
+      resolve();
+      return new Promise<never>(() => {}); // held for the life of the worker
+    };
+    void locks.request(lockName, { ifAvailable: true }, (lock) => {
+      if (lock) return hold();
+      post({ type: 'waiting' });
+      void locks.request(lockName, hold);
+      return undefined;
+    });
+  });
+  await acquired;
+}
+
+async function installPool(sqlite: Sqlite3): Promise<any> {
+  if (!navigator.storage?.getDirectory) {
+    throw new OpenFailure('this browser offers no private file storage for the database', 'unavailable');
+  }
+  // When the tab that held the files has just closed, its handles may be released a moment after
+  // its lock, so a few retries cover that gap. The pool's own default on a failed start deletes its
+  // storage: it is told to keep it.
+  let lastError: unknown;
+  for (let attempt = 0; attempt < 20; attempt++) {
+    try {
+      return await sqlite.installOpfsSAHPoolVfs({ preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true });
+    } catch (error) {
+      lastError = error;
+      await sleep(250);
+    }
+  }
+  throw new OpenFailure(`the database storage cannot be opened (${(lastError as Error)?.message ?? lastError})`, 'unavailable');
+}
+
+async function open(fileName: string, lockName: string): Promise<null> {
+  if (db) return null;
+  await holdLock(lockName);
+  sqlite3 ??= await sqlite3InitModule();
+  const pool = await installPool(sqlite3);
+  try {
+    db = new pool.OpfsSAHPoolDb('/' + fileName);
+  } catch (error) {
+    throw new OpenFailure(`the database file cannot be opened (${(error as Error).message})`, 'unavailable');
+  }
+  return null;
+}
+
+function execute(sql: string, args: readonly SqlValue[], wantRows: boolean) {
+  if (!db) throw new Error('the database is not open');
+  const statement = db.prepare(sql);
+  try {
+    if (args.length > 0) statement.bind([...args]);
+    const rows: SqlRow[] = [];
+    while (statement.step()) if (wantRows) rows.push(statement.get({}));
+    if (wantRows) return rows;
+  } finally {
+    statement.finalize();
+  }
+  return { changes: Number(db.changes()), lastInsertRowId: Number(sqlite3.capi.sqlite3_last_insert_rowid(db.pointer)) };
+}
+
+function errorInfo(error: unknown): DbErrorInfo {
+  const info: DbErrorInfo = { message: (error as Error)?.message ?? String(error) };
+  if (error instanceof OpenFailure) info.reason = error.reason;
+  return info;
+}
+
+async function handle(request: DbRequest): Promise<unknown> {
+  switch (request.type) {
+    case 'open':
+      return open(request.fileName, request.lockName);
+    case 'run':
+      return execute(request.sql, request.args, false);
+    case 'all':
+      return execute(request.sql, request.args, true);
+    case 'close':
+      db?.close();
+      db = undefined;
+      return null;
+  }
+}
+
+let queue: Promise<void> = Promise.resolve();
+scope.onmessage = (event: MessageEvent<DbRequest>) => {
+  const request = event.data;
+  queue = queue.then(async () => {
+    try {
+      post({ id: request.id, ok: true, result: (await handle(request)) as never });
+    } catch (error) {
+      post({ id: request.id, ok: false, error: errorInfo(error) });
+    }
+  });
+};

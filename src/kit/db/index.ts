@@ -1,0 +1,8 @@
+// The database: access layer, app schema and controller. The Node driver (better-sqlite3) is
+// imported by its own path from tests and tools, so that it never reaches the browser bundle.
+export type { SqlConnection, SqlConnector, SqlRow, SqlValue, RunResult } from './sql-connection';
+export { SqlDatabase, type ColumnMap, type ConflictMode } from './sql-database';
+export { openDatabase, migrationPath, upgradeByMigrations, DatabaseOpenError, type Migration, type OpenSteps, type DatabaseOpenFailure } from './open-database';
+export { AppDatabase, openAppDatabase, migration1to2, MIGRATIONS, SCHEMA, DATABASE_FILE_NAME, DATABASE_VERSION } from './app-database';
+export { browserConnector, waitingForOtherTab, DATABASE_LOCK_NAME } from './browser-driver';
+export { DbController } from './db-controller';

@@ -1,0 +1,28 @@
+/** A value that SQLite stores: every record value reaches a statement as one of these, bound. */
+export type SqlValue = string | number | bigint | null | Uint8Array;
+
+/** One result row, each column under its own name. */
+export type SqlRow = Record<string, SqlValue>;
+
+export interface RunResult {
+  /** Rows changed by an INSERT, UPDATE or DELETE. */
+  changes: number;
+  /** Row id of the last inserted row on this connection. */
+  lastInsertRowId: number;
+}
+
+/**
+ * One open SQLite file, as a driver provides it. Statements reach the file in the order they were
+ * issued; each call resolves once its statement has finished, or rejects with SQLite's error.
+ * Parameters are always bound (`?1`, `?2`, ... or `?`), never spliced into the text.
+ */
+export interface SqlConnection {
+  /** Runs one statement that returns no rows. */
+  run(sql: string, args?: readonly SqlValue[]): Promise<RunResult>;
+  /** Runs one query and returns all its rows. */
+  all(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+  close(): Promise<void>;
+}
+
+/** Opens (or creates) the named database file and returns its connection. */
+export type SqlConnector = () => Promise<SqlConnection>;
