@@ -189,4 +189,21 @@ export class LunarUtil {
     }
     return null;
   }
+
+  /**
+   * Branch index (0 zi to 11 hai) of a clock time given as text ("07:30"); only the first five
+   * characters count. "01:00" to "02:59" is 1 (chou), ..., "21:00" to "22:59" is 11 (hai);
+   * "23:00" to "00:59", and any text outside the clock range, is 0 (zi).
+   */
+  static getTimeZhiIndex(hm: string): number {
+    const text = hm.length > 5 ? hm.substring(0, 5) : hm;
+    for (let k = 1; k < 12; k++) {
+      if (text >= TIME_ZHI_FIRST_HM[k] && text <= TIME_ZHI_LAST_HM[k]) return k;
+    }
+    return 0;
+  }
 }
+
+/** First and last clock minute of each two-hour period after zi: "01:00"-"02:59" for chou, ... */
+const TIME_ZHI_FIRST_HM = Array.from({ length: 12 }, (_, k) => `${String(2 * k - 1).padStart(2, '0')}:00`);
+const TIME_ZHI_LAST_HM = Array.from({ length: 12 }, (_, k) => `${String(2 * k).padStart(2, '0')}:59`);
