@@ -91,11 +91,13 @@ export class I18n {
 
   /** The current language code ("chs" or "cht"). */
   static getLanguage(): string {
+    I18n.init();
     return I18n._language;
   }
 
   /** The key's text in the current language, else in "chs", else the key itself. */
   static getMessage(key: string): string {
+    I18n.init();
     return I18n._messages.get(I18n._language)?.get(key) ?? I18n._messages.get(I18n.DEFAULT_LANGUAGE)?.get(key) ?? key;
   }
 
