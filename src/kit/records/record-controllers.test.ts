@@ -1,0 +1,308 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Solar } from '../../calendar/Solar';
+import { DbController } from '../db/db-controller';
+import { nodeConnector } from '../db/node-driver';
+import { inspect, removeTempFiles, tempPath } from '../db/test-files';
+import { find, register, resetRegistryForTests } from '../state/registry';
+import { currentMessage } from '../ui/message';
+import { Gender } from './gender';
+import { Note } from './note';
+import { NoteDaoController } from './note-dao-controller';
+import { Person } from './person';
+import { PersonDaoController } from './person-dao-controller';
+import { PersonDaoProxy } from './person-dao-proxy';
+
+let path: string;
+let db: DbController;
+let persons: PersonDaoController;
+let notes: NoteDaoController;
+
+/** Registers the record controllers as start-up does, on a real temporary file. */
+beforeEach(async () => {
+  resetRegistryForTests();
+  currentMessage.value = null;
+  path = tempPath();
+  db = register(await DbController.create(nodeConnector(path)));
+  persons = register(new PersonDaoController(new PersonDaoProxy(find(DbController))));
+  notes = register(new NoteDaoController());
+  await persons.whenLoaded();
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  await db.database.db.close();
+  removeTempFiles();
+  resetRegistryForTests();
+});
+
+function person(name: string, sort = 0, birth: [number, number, number, number, number] = [1990, 5, 17, 8, 30], gender = 1) {
+  const [year, month, day, hour, minute] = birth;
+  return new Person({ name, year, month, day, hour, minute, gender, sort, favor: false });
+}
+
+/** Inserts through the controller and waits for the reload it starts. */
+async function add(name: string, sort = 0): Promise<Person> {
+  const saved = await persons.insertEntity(person(name, sort));
+  await persons.whenLoaded();
+  return saved;
+}
+
+const names = (list: readonly Person[]) => list.map((p) => p.name);
+const storedSorts = () =>
+  inspect(path, (raw) => Object.fromEntries(raw.prepare('SELECT name, sort FROM Person').raw().all() as [string, number][]));
+
+describe('writes through the person controller', () => {
+  it('inserts, updates and deletes, reloading the list from the database after each', async () => {
+    const zhang = await add('张三', 10);
+    expect(zhang.id).toBeTypeOf('number');
+    expect(names(persons.list.value)).toEqual(['张三']);
+    expect(persons.list.value[0]).not.toBe(zhang); // a fresh object read back
+
+    zhang.name = '张三丰';
+    await persons.updateEntity(zhang);
+    await persons.whenLoaded();
+    expect(names(persons.list.value)).toEqual(['张三丰']);
+
+    await persons.deleteEntity(zhang);
+    expect(currentMessage.value).toEqual({ title: 'delete_result', body: 'delete_success', icon: 'success' });
+    await persons.whenLoaded();
+    expect(persons.list.value).toEqual([]);
+  });
+
+  it('fails the contract violations without writing anything', async () => {
+    const saved = await add('有');
+    const load = vi.spyOn(persons.daoProxy, 'loadListFromDB');
+    await expect(persons.insertEntity(saved)).rejects.toThrow('id is not null,please invoke updateEntity');
+    await expect(persons.updateEntity(person('无'))).rejects.toThrow('id is null,please invoke insertEntity');
+    await expect(persons.updateFavorite(person('无'), true)).rejects.toThrow('id is null,please invoke insertEntity');
+    expect(load).not.toHaveBeenCalled();
+    expect(inspect(path, (raw) => raw.prepare('SELECT count(*) FROM Person').pluck().get())).toBe(1);
+  });
+
+  it('fails a rejected write, leaves the list alone and reports nothing as done', async () => {
+    await add('在');
+    const before = persons.list.value;
+    const load = vi.spyOn(persons.daoProxy, 'loadListFromDB');
+    const broken = person('坏');
+    (broken as unknown as { name: null }).name = null; // NOT NULL refuses the row
+    await expect(persons.insertEntity(broken)).rejects.toThrow(/NOT NULL/);
+    expect(broken.id).toBeNull();
+
+    await db.database.db.close();
+    await expect(persons.deleteEntity(before[0])).rejects.toThrow();
+    await expect(persons.updateSort(0, 0)).resolves.toBeUndefined();
+    expect(load).not.toHaveBeenCalled();
+    expect(persons.list.value).toBe(before);
+    expect(currentMessage.value).toBeNull();
+  });
+
+  it('writes a favourite only when it changes; the reloaded list carries the new flag', async () => {
+    const saved = await add('甲');
+    const write = vi.spyOn(persons.daoProxy, 'updateFavorite');
+    expect(await persons.updateFavorite(saved, false)).toBe(saved);
+    expect(write).not.toHaveBeenCalled();
+    await persons.updateFavorite(saved, true);
+    await persons.whenLoaded();
+    expect(saved.favor).toBe(false);
+    expect(persons.list.value[0].favor).toBe(true);
+  });
+});
+
+describe('filtering and derived values', () => {
+  it('filters the loaded list by keyword without querying again', async () => {
+    await add('abc');
+    await add('xab');
+    persons.filter('ab');
+    expect(names(persons.filteredList.value)).toEqual(['xab', 'abc']);
+    const shown = persons.filteredList.value;
+
+    await add('zzz');
+    expect(persons.list.value).toHaveLength(3);
+    expect(persons.filteredList.value).toEqual(shown);
+
+    const load = vi.spyOn(persons.daoProxy, 'loadListFromDB');
+    persons.filter('AB'); // case-sensitive
+    expect(persons.filteredList.value).toEqual([]);
+    persons.filter('');
+    expect(persons.filteredList.value).toEqual(persons.list.value);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('is filterable from eleven records on and gives a new record a sort above the others', async () => {
+    expect(persons.genNewEntitySort).toBe(10);
+    for (const sort of [10, 40, 20]) await add(`s${sort}`, sort);
+    expect(persons.maxSort).toBe(40);
+    expect(persons.genNewEntitySort).toBe(50);
+    for (let i = 0; i < 7; i++) await add(`n${i}`, -5);
+    expect(persons.list.value).toHaveLength(10);
+    expect(persons.filterable).toBe(false);
+    await add('eleventh');
+    expect(persons.filterable).toBe(true);
+  });
+
+  it('never gives a sort below 10 when every sort is zero or negative', async () => {
+    await add('neg', -30);
+    expect(persons.maxSort).toBe(0);
+    expect(persons.genNewEntitySort).toBe(10);
+  });
+});
+
+describe('re-sorting after a drag', () => {
+  async function abc() {
+    await add('C', 10);
+    await add('B', 20);
+    await add('A', 30);
+    expect(names(persons.list.value)).toEqual(['A', 'B', 'C']);
+    return vi.spyOn(persons.daoProxy, 'updateSort');
+  }
+
+  it.each([
+    { drag: [2, 0], writes: [['C', 40]], order: ['C', 'A', 'B'], stored: { A: 30, B: 20, C: 40 } },
+    { drag: [0, 2], writes: [['C', 40], ['B', 50]], order: ['B', 'C', 'A'], stored: { A: 30, B: 50, C: 40 } },
+  ])('dragging $drag writes exactly $writes', async ({ drag, writes, order, stored }) => {
+    const write = await abc();
+    const idToName = new Map(persons.list.value.map((p) => [p.id, p.name]));
+    await persons.updateSort(drag[0], drag[1]);
+    await persons.whenLoaded();
+    expect(write.mock.calls.map(([id, sort]) => [idToName.get(id), sort])).toEqual(writes);
+    expect(storedSorts()).toEqual(stored);
+    expect(names(persons.list.value)).toEqual(order);
+  });
+
+  it.each([[2, 2], [-1, 0], [0, 3], [3, 0], [0.5, 1]])('does nothing for positions %s -> %s', async (from, to) => {
+    const write = await abc();
+    const load = vi.spyOn(persons.daoProxy, 'loadListFromDB');
+    await persons.updateSort(from, to);
+    expect(write).not.toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('stops at a failed write, keeping rows already written and the old sort of the failed one', async () => {
+    const write = await abc();
+    const [a, b, c] = persons.list.value;
+    write.mockImplementationOnce((id, sort) => db.personDao.updateSort(id, sort)).mockRejectedValueOnce(new Error('disk I/O error'));
+    await expect(persons.updateSort(0, 2)).rejects.toThrow('disk I/O error');
+    expect(storedSorts()).toEqual({ A: 30, B: 20, C: 40 });
+    expect([a.sort, b.sort, c.sort]).toEqual([30, 20, 40]);
+  });
+
+  it('lists a non-favourite dragged above a favourite after it again once reloaded', async () => {
+    await abc();
+    await persons.updateFavorite(persons.list.value[2], true); // C
+    await persons.whenLoaded();
+    expect(names(persons.list.value)).toEqual(['C', 'A', 'B']);
+    await persons.updateSort(1, 0);
+    await persons.whenLoaded();
+    expect(storedSorts().A).toBeGreaterThan(storedSorts().C);
+    expect(names(persons.list.value)).toEqual(['C', 'A', 'B']);
+  });
+});
+
+describe('matchPerson', () => {
+  it('finds persons of the same day and gender, pairing hours 1-2 ... 21-22', async () => {
+    const births: [string, number, number][] = [['h0130', 1, 30], ['h2210', 22, 10], ['h2300', 23, 0], ['h0040', 0, 40]];
+    for (const [name, hour, minute] of births) await persons.insertEntity(person(name, 0, [2023, 8, 31, hour, minute]));
+    await persons.insertEntity(person('woman0130', 0, [2023, 8, 31, 1, 30], Gender.female.index));
+    await persons.insertEntity(person('nextDay0130', 0, [2023, 9, 1, 1, 30]));
+    await persons.whenLoaded();
+    const at = (hour: number, gender = Gender.male) => {
+      const solar = Solar.fromYmdHms(2023, 8, 31, hour, 59, 0);
+      return names(persons.matchPerson({ getSolar: () => solar }, gender)).sort();
+    };
+    expect([0, 1, 2, 3, 21, 22, 23].map((h) => [h, at(h)])).toEqual([
+      [0, ['h0040']],
+      [1, ['h0130']],
+      [2, ['h0130']],
+      [3, []],
+      [21, ['h2210']],
+      [22, ['h2210']],
+      [23, ['h2300']],
+    ]);
+    expect(at(1, Gender.female)).toEqual(['woman0130']);
+  });
+});
+
+describe('notes of a person', () => {
+  it('lists nothing and sends no query while the person is null or unsaved', async () => {
+    const query = vi.spyOn(db.noteDao, 'findNotes');
+    expect(notes.list.value).toEqual([]);
+    notes.person.value = person('unsaved');
+    await notes.whenLoaded();
+    expect(notes.list.value).toEqual([]);
+    expect(notes.newEntityToEdit()).toBeNull();
+    expect(query).not.toHaveBeenCalled();
+  });
+
+  it('follows the chosen person and keeps a deleted person\'s notes', async () => {
+    const a = await add('A');
+    const b = await add('B');
+    for (const [who, text] of [[a, 'a1'], [b, 'b1'], [b, 'b2']] as const) {
+      notes.person.value = who;
+      const n = notes.newEntityToEdit()!;
+      n.content = text;
+      await notes.insertEntity(n);
+    }
+    const listed = async (who: Person) => {
+      notes.person.value = who;
+      await notes.whenLoaded();
+      return notes.list.value.map((n) => n.content);
+    };
+    expect(await listed(a)).toEqual(['a1']);
+    expect((await listed(b)).sort()).toEqual(['b1', 'b2']);
+    notes.list.value[0].content = 'edited';
+    await notes.updateEntity(notes.list.value[0]);
+    expect(await listed(a)).toEqual(['a1']);
+    expect((await listed(b)).sort()).toEqual(['b1', 'edited']);
+
+    await persons.deleteEntity(b);
+    notes.person.value = a;
+    expect((await listed(b)).sort()).toEqual(['b1', 'edited']);
+  });
+
+  it('stamps every note write with the current time, whatever the caller set', async () => {
+    const owner = await add('owner');
+    notes.person.value = owner;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const t0 = Date.UTC(2024, 0, 1, 12, 0, 0, 999);
+    vi.setSystemTime(t0);
+    const fresh = new Note({ pid: owner.id!, content: 'x', label: '', sort: 0, favor: false, time: 5 });
+    await notes.insertEntity(fresh);
+    const rowTime = () => inspect(path, (raw) => raw.prepare('SELECT time FROM Note').pluck().get());
+    expect(rowTime()).toBe(Math.floor(t0 / 1000));
+
+    const steps: [string, () => Promise<unknown>][] = [
+      ['update', () => notes.updateEntity(fresh)],
+      ['favourite', () => notes.updateFavorite(fresh, true)],
+      ['un-favourite', async () => (await notes.whenLoaded(), notes.updateFavorite(notes.list.value[0], false))],
+    ];
+    for (const [index, [label, step]] of steps.entries()) {
+      const now = t0 + (index + 1) * 60_000;
+      vi.setSystemTime(now);
+      await step();
+      expect([label, rowTime()]).toEqual([label, Math.floor(now / 1000)]);
+    }
+  });
+
+  it('re-sorting notes stores the new sort and the current time in each re-numbered note', async () => {
+    const owner = await add('owner');
+    notes.person.value = owner;
+    for (const content of ['n1', 'n2', 'n3']) {
+      const n = notes.newEntityToEdit()!;
+      n.content = content;
+      n.sort = 10 * Number(content[1]);
+      await notes.insertEntity(n);
+    }
+    await notes.whenLoaded();
+    expect(notes.list.value.map((n) => n.content)).toEqual(['n3', 'n2', 'n1']);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.UTC(2030, 0, 1));
+    await notes.updateSort(2, 0);
+    await notes.whenLoaded();
+    expect(notes.list.value.map((n) => [n.content, n.sort, n.time])).toEqual([
+      ['n1', 40, Date.UTC(2030, 0, 1) / 1000],
+      ['n3', 30, expect.any(Number)],
+      ['n2', 20, expect.any(Number)],
+    ]);
+  });
+});
