@@ -5,3 +5,8 @@ export { ShouXingUtil } from './util/ShouXingUtil';
 export { I18n } from './I18n';
 export { LunarUtil } from './util/LunarUtil';
 export { IndexValue } from './IndexValue';
+export { Lunar } from './Lunar';
+export { LunarYear } from './LunarYear';
+export { LunarMonth } from './LunarMonth';
+export { LunarTime } from './LunarTime';
+export { JieQi } from './JieQi';
