@@ -1,4 +1,7 @@
 import { IndexValue } from '../IndexValue';
+import { DAY_YI_JI } from '../data/day-yi-ji';
+import { TIME_YI_JI } from '../data/time-yi-ji';
+import { YiJiTable, hex } from './YiJiTable';
 
 // Every name table below is written in calendar-term placeholders ("{tg.jia}"). `I18n` registers
 // the tables and rewrites their entries in place into the texts of the current calendar language,
@@ -201,6 +204,37 @@ export class LunarUtil {
       if (text >= TIME_ZHI_FIRST_HM[k] && text <= TIME_ZHI_LAST_HM[k]) return k;
     }
     return 0;
+  }
+
+  // ---- Activities of a day and of a two-hour period ----------------------------------------
+
+  private static readonly _yiJi = new YiJiTable(DAY_YI_JI, TIME_YI_JI, LunarUtil.YI_JI, (name) =>
+    LunarUtil.getJiaZiIndex(name),
+  );
+
+  /** The low eight bits of n in two uppercase hexadecimal digits: 10 → "0A", 59 → "3B", -1 → "FF". */
+  static hex(n: number): string {
+    return hex(n);
+  }
+
+  /** Auspicious activities of the day `dayGanZhi` in the month `monthGanZhi`; ["无"] when none are recorded. */
+  static getDayYi(monthGanZhi: string, dayGanZhi: string): string[] {
+    return LunarUtil._yiJi.day('yi', monthGanZhi, dayGanZhi);
+  }
+
+  /** Inauspicious activities of the day `dayGanZhi` in the month `monthGanZhi`; ["无"] when none are recorded. */
+  static getDayJi(monthGanZhi: string, dayGanZhi: string): string[] {
+    return LunarUtil._yiJi.day('ji', monthGanZhi, dayGanZhi);
+  }
+
+  /** Auspicious activities of the period `timeGanZhi` on the day `dayGanZhi`; ["无"] when none are recorded. */
+  static getTimeYi(dayGanZhi: string, timeGanZhi: string): string[] {
+    return LunarUtil._yiJi.time('yi', dayGanZhi, timeGanZhi);
+  }
+
+  /** Inauspicious activities of the period `timeGanZhi` on the day `dayGanZhi`; ["无"] when none are recorded. */
+  static getTimeJi(dayGanZhi: string, timeGanZhi: string): string[] {
+    return LunarUtil._yiJi.time('ji', dayGanZhi, timeGanZhi);
   }
 }
 

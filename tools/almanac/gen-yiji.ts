@@ -1,0 +1,14 @@
+// Writes the packed 宜/忌 tables into the engine's data folder: npm run gen:yiji
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { dayTableSource, timeTableSource } from './pack';
+
+const dataDir = join(dirname(fileURLToPath(import.meta.url)), '../../src/calendar/data');
+for (const [file, source] of [
+  ['day-yi-ji.ts', dayTableSource()],
+  ['time-yi-ji.ts', timeTableSource()],
+] as const) {
+  writeFileSync(join(dataDir, file), source);
+  console.log(`${file}: ${Buffer.byteLength(source)} bytes`);
+}
