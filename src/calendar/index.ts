@@ -10,3 +10,8 @@ export { LunarYear } from './LunarYear';
 export { LunarMonth } from './LunarMonth';
 export { LunarTime } from './LunarTime';
 export { JieQi } from './JieQi';
+export { EightChar } from './EightChar';
+export { Yun } from './Yun';
+export { DaYun } from './DaYun';
+export { LiuNian } from './LiuNian';
+export { LiuYue } from './LiuYue';

@@ -1,0 +1,119 @@
+import { DaYun } from './DaYun';
+import type { EightChar } from './EightChar';
+import type { Lunar } from './Lunar';
+import type { Solar } from './Solar';
+import { LunarUtil } from './util/LunarUtil';
+
+/**
+ * The luck of a birth for a gender: its direction and the time from birth to the start of luck,
+ * counted as three days to the year, one day to four months and one two-hour period to ten days.
+ */
+export class Yun {
+  private readonly lunar: Lunar;
+  private readonly forward: boolean;
+  private startYear = 0;
+  private startMonth = 0;
+  private startDay = 0;
+  private startHour = 0;
+
+  /** `gender`: 1 male, 0 female. */
+  constructor(eightChar: EightChar, private readonly gender: number) {
+    this.lunar = eightChar.getLunar();
+    // Yang years are those with an even stem index by the start-of-spring instant.
+    const yang = this.lunar.getYearGanIndexExact() % 2 === 0;
+    const man = gender === 1;
+    this.forward = (yang && man) || (!yang && !man);
+    this.computeStart();
+  }
+
+  private computeStart(): void {
+    const birth = this.lunar.getSolar();
+    const start = this.forward ? birth : this.lunar.getPrevJie().getSolar();
+    const end = this.forward ? this.lunar.getNextJie().getSolar() : birth;
+    let hourDiff = periodIndex(end) - periodIndex(start);
+    let dayDiff = end.subtract(start);
+    if (hourDiff < 0) {
+      hourDiff += 12;
+      dayDiff--;
+    }
+    const monthDiff = Math.floor((hourDiff * 10) / 30);
+    let months = dayDiff * 4 + monthDiff;
+    const days = hourDiff * 10 - monthDiff * 30;
+    const years = Math.floor(months / 12);
+    months -= years * 12;
+    this.startYear = years;
+    this.startMonth = months;
+    this.startDay = days;
+    this.startHour = 0;
+  }
+
+  getGender(): number {
+    return this.gender;
+  }
+
+  getStartYear(): number {
+    return this.startYear;
+  }
+
+  getStartMonth(): number {
+    return this.startMonth;
+  }
+
+  getStartDay(): number {
+    return this.startDay;
+  }
+
+  getStartHour(): number {
+    return this.startHour;
+  }
+
+  isForward(): boolean {
+    return this.forward;
+  }
+
+  getLunar(): Lunar {
+    return this.lunar;
+  }
+
+  /** The moment luck starts: the birth moved on by the start years, months, days and hours. */
+  getStartSolar(): Solar {
+    return this.lunar
+      .getSolar()
+      .nextYear(this.startYear)
+      .nextMonth(this.startMonth)
+      .nextDay(this.startDay)
+      .nextHour(this.startHour);
+  }
+
+  /** The ten luck cycles; cycle 0 covers the years before luck starts. */
+  getDaYun(): DaYun[] {
+    return this.getDaYunBy(10);
+  }
+
+  getDaYunBy(n: number): DaYun[] {
+    const birthYear = this.lunar.getSolar().getYear();
+    const startYear = this.getStartSolar().getYear();
+    const cycles: DaYun[] = [];
+    for (let i = 0; i < n; i++) cycles.push(new DaYun(this, i, birthYear, startYear));
+    return cycles;
+  }
+
+  /**
+   * Position in `LunarUtil.JIA_ZI` of cycle `index`'s pillar: the birth's exact month pillar moved
+   * `index` places with the luck's direction; -1 for cycle 0, which has no pillar.
+   */
+  daYunJiaZiIndex(index: number): number {
+    if (index < 1) return -1;
+    const month = LunarUtil.getJiaZiIndex(this.lunar.getMonthInGanZhiExact());
+    let k = this.forward ? month + index : month - index;
+    if (k >= 60) k -= 60;
+    if (k < 0) k += 60;
+    return k;
+  }
+}
+
+/** Two-hour period index of a moment; 23:00 to 23:59 counts as the last period, 11. */
+function periodIndex(solar: Solar): number {
+  if (solar.getHour() === 23) return 11;
+  return LunarUtil.getTimeZhiIndex(solar.toYmdHms().substring(11, 16));
+}
