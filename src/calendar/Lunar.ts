@@ -503,6 +503,22 @@ export class Lunar {
     return this.nearestJie(true);
   }
 
+  /**
+   * The day officer (建 to 闭): 建 on the day whose branch is the month's, then one on per day.
+   * Plain day and month branches: the officer turns at midnight and, on the day of a sectional
+   * term, belongs to the new month for the whole day.
+   */
+  getZhiXing(): string {
+    const offset = this.dayZhiIndex - this.monthZhiIndex;
+    return LunarUtil.ZHI_XING[(offset < 0 ? offset + 12 : offset) + 1];
+  }
+
+  /** The day god (青龙 to 勾陈), from the plain day branch and the plain month branch's offset. */
+  getDayTianShen(): string {
+    const offset = LunarUtil.ZHI_TIAN_SHEN_OFFSET[this.getMonthZhi()];
+    return LunarUtil.TIAN_SHEN[((this.dayZhiIndex + offset) % 12) + 1];
+  }
+
   /** The two-hour periods of this lunar date: 13 entries, early zi (00:00) first, late zi (23:00) last. */
   getTimes(): LunarTime[] {
     return PERIOD_START_HOURS.map((h) => LunarTime.fromYmdHms(this.year, this.month, this.day, h, 0, 0));
