@@ -1,4 +1,4 @@
-import type { Solar } from '../../calendar/Solar';
+import type { Lunar } from '../../calendar/Lunar';
 import { EntityDaoController } from '../entity/entity-dao-controller';
 import type { Gender } from './gender';
 import type { Person } from './person';
@@ -11,7 +11,7 @@ export class PersonDaoController extends EntityDaoController<Person> {
   }
 
   /** The persons of the list, in list order, born at the moment of `lunar` with that gender. */
-  matchPerson(lunar: { getSolar(): Solar }, gender: Gender): Person[] {
+  matchPerson(lunar: Lunar, gender: Gender): Person[] {
     const solar = lunar.getSolar();
     return this.list.value.filter((person) => person.isMatch(solar, gender));
   }

@@ -1,5 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Lunar } from '../../calendar/Lunar';
 import { Solar } from '../../calendar/Solar';
+import { chs } from '../../messages/chs';
+import { cht } from '../../messages/cht';
+import { changeLunarLang, LunarLang } from '../almanac/lunar-model';
+import { Locale } from '../lang/locale';
+import { setUpTranslations } from '../lang/translator';
 import { Gender } from './gender';
 import { Note } from './note';
 import { Person } from './person';
@@ -11,6 +17,32 @@ describe('Person', () => {
     expect(p.genderEnum).toBe(Gender.male);
     p.genderEnum = Gender.female;
     expect(p.gender).toBe(0);
+  });
+
+  describe('in simplified Chinese', () => {
+    const tables = new Map([['zh_CN', chs], ['zh_TW', cht]]);
+    beforeAll(() => {
+      setUpTranslations({ keys: tables, locale: Locale.parse('zh_CN'), fallbackLocale: Locale.parse('zh_TW') });
+      changeLunarLang(LunarLang.chs);
+    });
+    afterAll(() => setUpTranslations({ keys: new Map(), locale: null, fallbackLocale: null }));
+
+    // 2023-08-31 is the 16th of the 7th lunar month, a xin-you day (so 10:05 falls in gui-si);
+    // 2023-04-01 is the 11th of the leap 2nd month, a ji-chou day (so 12:00 falls in geng-wu).
+    it.each([
+      [[2023, 8, 31, 10, 5], '农历 2023年7月16日癸巳时\n阳历 2023年8月31日10时5分'],
+      [[2023, 4, 1, 12, 0], '农历 2023年-2月11日庚午时\n阳历 2023年4月1日12时0分'],
+    ])('describes a birth on %j in two lines', ([year, month, day, hour, minute], expected) => {
+      const p = new Person({ name: 'x', year, month, day, hour, minute, gender: 1, sort: 0, favor: false });
+      expect(p.subTitle).toBe(expected);
+    });
+  });
+
+  it('reads and writes the birthday as a lunar date, seconds dropped', () => {
+    const p = new Person({ name: 'x', year: 2023, month: 8, day: 31, hour: 10, minute: 5, gender: 1, sort: 0, favor: false });
+    expect([p.birthday.getMonth(), p.birthday.getDay(), p.birthday.getSecond()]).toEqual([7, 16, 0]);
+    p.birthday = Lunar.fromYmdHms(2023, -2, 1, 23, 59, 30);
+    expect([p.year, p.month, p.day, p.hour, p.minute]).toEqual([2023, 3, 22, 23, 59]);
   });
 
   it('refuses a gender index that is neither female nor male', () => {

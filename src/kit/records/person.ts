@@ -1,5 +1,7 @@
-import type { Solar } from '../../calendar/Solar';
+import { Lunar } from '../../calendar/Lunar';
+import { Solar } from '../../calendar/Solar';
 import { BaseEntity } from '../entity/base-entity';
+import { tr } from '../lang/translator';
 import { Gender } from './gender';
 
 export interface PersonFields {
@@ -50,6 +52,40 @@ export class Person extends BaseEntity {
       minute: solar.getMinute(),
       gender: Gender.male.index,
     });
+  }
+
+  /** The lunar date of the birth moment (seconds are always 0). */
+  get birthday(): Lunar {
+    return Lunar.fromSolar(Solar.fromYmdHms(this.year, this.month, this.day, this.hour, this.minute, 0));
+  }
+
+  /** Takes the birth date, hour and minute from the `Solar` of a `Lunar`. */
+  set birthday(lunar: Lunar) {
+    const solar = lunar.getSolar();
+    this.year = solar.getYear();
+    this.month = solar.getMonth();
+    this.day = solar.getDay();
+    this.hour = solar.getHour();
+    this.minute = solar.getMinute();
+  }
+
+  /**
+   * Two lines in the interface language: the lunar birth date with the two-hour period's pillar
+   * (a leap month printed negative), then the Gregorian date and time, e.g.
+   * "农历 2023年7月16日巳时" and "阳历 2023年8月31日10时5分".
+   */
+  get subTitle(): string {
+    return this._genDescription(this.birthday);
+  }
+
+  private _genDescription(lunar: Lunar): string {
+    const line1 =
+      `${tr('lunar')} ${lunar.getYear()}${tr('year')}${lunar.getMonth()}${tr('month')}` +
+      `${lunar.getDay()}${tr('day')}${lunar.getTimeInGanZhi()}${tr('hour')}`;
+    const line2 =
+      `${tr('solar')} ${this.year}${tr('year')}${this.month}${tr('month')}${this.day}${tr('day')}` +
+      `${this.hour}${tr('hour')}${this.minute}${tr('minute')}`;
+    return `${line1}\n${line2}`;
   }
 
   get genderEnum(): Gender {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Lunar } from '../../calendar/Lunar';
 import { Solar } from '../../calendar/Solar';
 import { DbController } from '../db/db-controller';
 import { nodeConnector } from '../db/node-driver';
@@ -207,8 +208,8 @@ describe('matchPerson', () => {
     await persons.insertEntity(person('nextDay0130', 0, [2023, 9, 1, 1, 30]));
     await persons.whenLoaded();
     const at = (hour: number, gender = Gender.male) => {
-      const solar = Solar.fromYmdHms(2023, 8, 31, hour, 59, 0);
-      return names(persons.matchPerson({ getSolar: () => solar }, gender)).sort();
+      const lunar = Lunar.fromSolar(Solar.fromYmdHms(2023, 8, 31, hour, 59, 0));
+      return names(persons.matchPerson(lunar, gender)).sort();
     };
     expect([0, 1, 2, 3, 21, 22, 23].map((h) => [h, at(h)])).toEqual([
       [0, ['h0040']],
