@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import type { Lunar } from '../../calendar';
+import { AppController } from '../../kit/app';
+import { DateView, DateYiJiCard, LunarDatePicker } from '../../kit/datetime';
+import { find } from '../../kit/state/registry';
+import { CardBox, CardType } from '../../kit/ui/boxes';
+import { SliverPersistentBox } from './sliver-persistent-box';
+import './day-browser.css';
+
+/** Height of the pinned date header, in CSS pixels. */
+const DATE_HEADER_HEIGHT = 118;
+
+export function DateCard({ lunar }: { lunar: Lunar }) {
+  return (
+    <CardBox type={CardType.elevated}>
+      <DateView lunar={lunar} showHour={false} />
+    </CardBox>
+  );
+}
+
+export function DateSelectorCard({ lunar, onChange }: { lunar: Lunar; onChange: (lunar: Lunar) => void }) {
+  return (
+    <CardBox type={CardType.elevated}>
+      <LunarDatePicker lunar={lunar} solar={lunar.getSolar()} onChange={onChange} />
+    </CardBox>
+  );
+}
+
+const SelectedDateSelector = observer(function SelectedDateSelector({ app }: { app: AppController }) {
+  return <DateSelectorCard lunar={app.selectedLunar.value} onChange={(l) => app.onSelectedLunarDateChange(l)} />;
+});
+
+const SelectedDayActivities = observer(function SelectedDayActivities({ app }: { app: AppController }) {
+  return (
+    <DateYiJiCard
+      lunar={app.selectedLunar.value}
+      timesExpanded={app.timesExpanded.value}
+      onCollapse={() => app.collapseTimes()}
+      onExpand={() => app.expandTimes()}
+    />
+  );
+});
+
+const SelectedDateCard = observer(function SelectedDateCard({ app }: { app: AppController }) {
+  return <DateCard lunar={app.selectedLunar.value} />;
+});
+
+/**
+ * The day tab: the day selector, the day's activities with its periods and notices, the date
+ * header that stays pinned while the rest scrolls under it, and the persons region. The selected
+ * day belongs to AppController, so it survives switching tabs.
+ */
+export function DayBrowserFragment() {
+  const app = find(AppController);
+  return (
+    <div className="day-browser" data-testid="day-browser">
+      <div className="day-browser-content">
+        <SelectedDateSelector app={app} />
+        <SelectedDayActivities app={app} />
+        <SliverPersistentBox
+          first={<SelectedDateCard app={app} />}
+          second={<SelectedDateCard app={app} />}
+          maxHeight={DATE_HEADER_HEIGHT}
+          minHeight={DATE_HEADER_HEIGHT}
+        />
+        {/* Persons region: shows nothing until the persons-in-day card joins (it is empty with no stored persons). */}
+      </div>
+    </div>
+  );
+}

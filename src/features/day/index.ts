@@ -1,0 +1,2 @@
+export { DayBrowserFragment, DateCard, DateSelectorCard } from './day-browser-fragment';
+export { SelectedDateController } from './selected-date-controller';

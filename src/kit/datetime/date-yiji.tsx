@@ -1,0 +1,161 @@
+import { useEffect, useRef, useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { timeOutline } from 'ionicons/icons';
+import 'swiper/css';
+import type { Lunar, LunarTime } from '../../calendar';
+import { FanShi } from '../almanac/fan-shi';
+import { tr } from '../lang/translator';
+import { CardBox, CardType } from '../ui/boxes';
+import { CollapseExpandButton } from '../ui/collapse-expand-button';
+import './date-yiji.css';
+
+/** A word list as the almanac prints it: "[a, b, c]". */
+export function wordList(words: readonly string[]): string {
+  return `[${words.join(', ')}]`;
+}
+
+function YiJiRow({ badge, words, kind }: { badge: string; words: readonly string[]; kind: 'yi' | 'ji' }) {
+  return (
+    <div className={`yiji-row yiji-${kind}`}>
+      <span className="yiji-badge" aria-hidden="true">
+        {badge}
+      </span>
+      <span className="yiji-words">{wordList(words)}</span>
+    </div>
+  );
+}
+
+/** The auspicious row over the inauspicious row. */
+export function YiJiView({ yi, ji }: { yi: readonly string[]; ji: readonly string[] }) {
+  return (
+    <div className="yiji-view">
+      <YiJiRow badge={tr('yi')} words={yi} kind="yi" />
+      <YiJiRow badge={tr('ji')} words={ji} kind="ji" />
+    </div>
+  );
+}
+
+export function DateYiJiView({ lunar }: { lunar: Lunar }) {
+  return <YiJiView yi={lunar.getDayYi()} ji={lunar.getDayJi()} />;
+}
+
+/** The texts of the day's notice chips, in order: term kind, special days, officer, god. */
+export function dayNotices(lunar: Lunar): string[] {
+  const notices: string[] = [];
+  const jieQi = lunar.getCurrentJieQi();
+  if (jieQi?.isJie()) notices.push(tr('jie'));
+  if (jieQi?.isQi()) notices.push(tr('qi'));
+  for (const kind of FanShi.checkFanShi(lunar)) notices.push(kind.toString());
+  notices.push(lunar.getZhiXing() + tr('day'));
+  notices.push(lunar.getDayTianShen());
+  return notices;
+}
+
+export function DateNoticesView({ lunar }: { lunar: Lunar }) {
+  return (
+    <div className="date-notices">
+      {dayNotices(lunar).map((text, i) => (
+        <span key={i} className="notice-chip">
+          {text}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** "01:00-02:59 乙丑 牛 冲 (己未)羊" over the period's own yi and ji. */
+export function LunarTimeView({ time }: { time: LunarTime }) {
+  const line = `${time.getMinHm()}-${time.getMaxHm()} ${time.getGanZhi()} ${time.getShengXiao()} ${tr('chong')} ${time.getChongDesc()}`;
+  return (
+    <div className="lunar-time-view">
+      <div className="lunar-time-line text-titleMedium">{line}</div>
+      <YiJiView yi={time.getYi()} ji={time.getJi()} />
+    </div>
+  );
+}
+
+/**
+ * The twelve periods of the day from the early zi period (00:00) to the hai period; the late zi
+ * period from 23:00 belongs to the next day's page. Tabs and pages move together.
+ */
+export function DateTimesTab({ lunar }: { lunar: Lunar }) {
+  const times = lunar.getTimes().slice(0, 12);
+  const [index, setIndex] = useState(0);
+  const swiper = useRef<SwiperInstance | null>(null);
+  const tabBar = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const tab = tabBar.current?.children[index] as HTMLElement | undefined;
+    tab?.scrollIntoView?.({ block: 'nearest', inline: 'center', behavior: 'smooth' });
+  }, [index]);
+
+  return (
+    <div className="date-times-tab">
+      <div className="times-tab-bar" role="tablist" ref={tabBar}>
+        {times.map((time, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            className="times-tab"
+            onClick={() => {
+              setIndex(i);
+              swiper.current?.slideTo(i);
+            }}
+          >
+            {time.getGan()}
+            {time.getZhi()}
+          </button>
+        ))}
+      </div>
+      <Swiper
+        className="times-pages"
+        style={{ height: 240 }}
+        onSwiper={(s) => (swiper.current = s)}
+        onSlideChange={(s) => setIndex(s.activeIndex)}
+      >
+        {times.map((time, i) => (
+          <SwiperSlide key={i} role="tabpanel" aria-hidden={i !== index}>
+            <CardBox type={CardType.filled} className="time-page-card">
+              <div style={{ padding: 8 }}>
+                <LunarTimeView time={time} />
+              </div>
+            </CardBox>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+export interface DateYiJiCardProps {
+  lunar: Lunar;
+  timesExpanded: boolean;
+  onCollapse: () => void;
+  onExpand: () => void;
+}
+
+/** The day's yi and ji, the button that shows the periods, the periods, and the notices. */
+export function DateYiJiCard({ lunar, timesExpanded, onCollapse, onExpand }: DateYiJiCardProps) {
+  return (
+    <CardBox type={CardType.elevated}>
+      <div className="date-yiji-card">
+        <DateYiJiView lunar={lunar} />
+        <CollapseExpandButton
+          icon={timeOutline}
+          collapseText="collapse_times"
+          expandText="expand_times"
+          isExpand={timesExpanded}
+          onExpand={onExpand}
+          onCollapse={onCollapse}
+        />
+        {timesExpanded && <DateTimesTab lunar={lunar} />}
+        <div className="date-notices-row">
+          <DateNoticesView lunar={lunar} />
+        </div>
+      </div>
+    </CardBox>
+  );
+}

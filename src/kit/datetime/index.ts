@@ -1,0 +1,26 @@
+export { DateTimeSelector, LunarDateTimeSelector, SolarDateTimeSelector, type DateTimeSelectorProps } from './date-time-selector';
+export {
+  DateTimeSelectorController,
+  LunarTimeSelectorController,
+  SolarTimeSelectorController,
+  type DateTimeSelectorOptions,
+} from './date-time-selector-controller';
+export { LunarHourSelector, getHourText, type LunarHourSelectorProps } from './lunar-hour-selector';
+export { ListWheelScrollViewGroup, ListWheelScrollViewGroupItem } from './list-wheel';
+export { WheelList, FIRST_WHEEL_YEAR, LAST_WHEEL_YEAR, lunarMonthText } from './wheel-list';
+export { WheelScrollController } from './wheel-scroll-controller';
+export {
+  DateView,
+  DateSolarView,
+  DateLunarView,
+  DateGanZhiView,
+  JieQiView,
+  SmallLabel,
+  SmallLabelStyle,
+  solarLine,
+  lunarLine,
+  ganZhiLine,
+  type TextStyle,
+} from './date-views';
+export { DateYiJiCard, DateYiJiView, YiJiView, DateNoticesView, DateTimesTab, LunarTimeView, dayNotices, wordList } from './date-yiji';
+export { LunarDatePicker, LunarDatePickerDialog, DatePickerDialogController, type LunarDatePickerProps } from './lunar-date-picker';

@@ -1,0 +1,131 @@
+import { useLayoutEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonIcon } from '@ionic/react';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+import { Lunar, Solar } from '../../calendar';
+import { tr } from '../lang/translator';
+import { Observable } from '../state/observable';
+import { BaseDialog, closeDialog } from '../ui/base-dialog';
+import { DateGanZhiView, DateSolarView, DateView, JieQiView } from './date-views';
+import { DateTimeSelector } from './date-time-selector';
+import './lunar-date-picker.css';
+
+/** The day chosen in one opening of the picker sheet; it starts at the day the sheet opened on. */
+export class DatePickerDialogController {
+  readonly current: Observable<Lunar>;
+
+  constructor(readonly initial: Lunar) {
+    this.current = new Observable(initial, 'pickerLunar');
+  }
+
+  onLunarDateSelected(lunar: Lunar): void {
+    this.current.value = lunar;
+  }
+}
+
+const PickedDate = observer(function PickedDate({ controller }: { controller: DatePickerDialogController }) {
+  return (
+    <div className="picked-date">
+      <DateView lunar={controller.current.value} showHour={false} />
+    </div>
+  );
+});
+
+/**
+ * The sheet with calendar wheels. Each opening has its own controller, so it starts from the day
+ * then selected; only "回到今天" and "确认" change the day, dismissing the sheet changes nothing.
+ */
+export class LunarDatePickerDialog extends BaseDialog {
+  readonly controller: DatePickerDialogController;
+
+  constructor(lunar: Lunar, private readonly callback: (lunar: Lunar) => void) {
+    super({ cancelText: 'cancel', header: null });
+    this.controller = new DatePickerDialogController(lunar);
+  }
+
+  showDialog(): Promise<void> {
+    const controller = this.controller;
+    const content = (
+      <div className="lunar-date-picker-dialog">
+        <PickedDate controller={controller} />
+        <hr className="picker-divider" />
+        <DateTimeSelector lunar={controller.initial} callback={(l) => controller.onLunarDateSelected(l)} />
+      </div>
+    );
+    const backToday = (
+      <IonButton fill="outline" onClick={() => this.backToday()}>
+        {tr('back_today')}
+      </IonButton>
+    );
+    const confirm = (
+      <IonButton fill="solid" onClick={() => this.confirm()}>
+        {tr('confirm')}
+      </IonButton>
+    );
+    return this.baseOpenModalBottomSheet(content, backToday, confirm, false);
+  }
+
+  private backToday(): void {
+    closeDialog();
+    this.callback(Lunar.fromSolar(Solar.fromDate(new Date())));
+  }
+
+  private confirm(): void {
+    closeDialog();
+    this.callback(this.controller.current.peek());
+  }
+}
+
+/** Shrinks a one-line text by 1 px steps, from its style's size down to 12 px, until it fits. */
+function useShrinkToFit(text: string, largest: number, smallest = 12) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (!node) return;
+    let size = largest;
+    node.style.fontSize = `${size}px`;
+    while (size > smallest && node.scrollWidth > node.clientWidth) {
+      size -= 1;
+      node.style.fontSize = `${size}px`;
+    }
+  }, [text, largest, smallest]);
+  return ref;
+}
+
+export interface LunarDatePickerProps {
+  lunar: Lunar;
+  /** The Gregorian day shown on the button that opens the sheet; its creator passes `lunar.getSolar()`. */
+  solar: Solar;
+  onChange: (lunar: Lunar) => void;
+}
+
+/** Steps one day back or on (keeping the clock time), or opens the wheel sheet. */
+export function LunarDatePicker({ lunar, solar, onChange }: LunarDatePickerProps) {
+  const monthDay = `${lunar.getMonthInChinese()}${tr('month')} ${lunar.getDayInChinese()}${tr('day')}`;
+  const headline = useShrinkToFit(monthDay, 32);
+  return (
+    <div className="lunar-date-picker">
+      <div className="picker-solar-row">
+        <span className="gap8" />
+        <IonButton fill="clear" className="picker-open" onClick={() => void new LunarDatePickerDialog(lunar, onChange).showDialog()}>
+          <DateSolarView solar={solar} showLabel={false} />
+        </IonButton>
+        <JieQiView lunar={lunar} />
+      </div>
+      <div className="picker-step-row">
+        <IonButton fill="clear" className="picker-prev" aria-label={tr('previous_day')} onClick={() => onChange(lunar.next(-1))}>
+          <IonIcon slot="icon-only" icon={arrowBack} />
+        </IonButton>
+        <div className="picker-month-day" ref={headline}>
+          {monthDay}
+        </div>
+        <IonButton fill="clear" className="picker-next" aria-label={tr('next_day')} onClick={() => onChange(lunar.next(1))}>
+          <IonIcon slot="icon-only" icon={arrowForward} />
+        </IonButton>
+      </div>
+      <div className="picker-gan-zhi-row">
+        <DateGanZhiView lunar={lunar} showHour />
+      </div>
+    </div>
+  );
+}
