@@ -1,0 +1,157 @@
+import type { DaYun } from '../../calendar/DaYun';
+import type { EightChar } from '../../calendar/EightChar';
+import type { LiuNian } from '../../calendar/LiuNian';
+import { LiuYue } from '../../calendar/LiuYue';
+import type { Lunar } from '../../calendar/Lunar';
+import type { Yun } from '../../calendar/Yun';
+import { Gan } from '../almanac/gan';
+import { GanZhi } from '../almanac/gan-zhi';
+import { Zhi } from '../almanac/zhi';
+
+/**
+ * The luck cycles of a BaZi with one selected cycle, year and month, and the stems and branches of
+ * those selections. Positions are -1 when nothing is selected.
+ *
+ * When luck starts in the birth year the first cycle has no years. Selecting it then leaves year
+ * and month unselected (positions -1, empty lists) and their pillars `all`, like the first
+ * cycle's own pillar, so views show the cycle alone.
+ */
+export class BzInYun {
+  daYunIndex = -1;
+  liuNianIndex = -1;
+  liuYueIndex = -1;
+  daYuns: DaYun[] = [];
+  liuNians: LiuNian[] = [];
+  liuYues: LiuYue[] = [];
+  yun?: Yun;
+  daYun?: DaYun;
+  liuNian?: LiuNian;
+  liuYue?: LiuYue;
+  daYunGan: Gan = Gan.jia;
+  daYunZhi: Zhi = Zhi.zi;
+  liuNianGan: Gan = Gan.jia;
+  liuNianZhi: Zhi = Zhi.zi;
+  liuYueGan: Gan = Gan.jia;
+  liuYueZhi: Zhi = Zhi.zi;
+
+  /**
+   * The luck of `eightChar` for `gender` (1 male, 0 female) with the cycle, year and month of
+   * `today` selected: the year by today's lunar year number, the month by today's exact month
+   * pillar. When today lies in no cycle, the first cycle with its first year and month.
+   */
+  static fromBzInDay(eightChar: EightChar, gender: number, today: Lunar): BzInYun {
+    const record = new BzInYun();
+    record.yun = eightChar.getYun(gender);
+    record.daYuns = record.yun.getDaYun();
+    const year = today.getYear();
+    const todayMonth = today.getMonthGanExact() + today.getMonthZhiExact();
+    record.daYuns.forEach((daYun, i) => {
+      if (daYun.getStartYear() > year || year > daYun.getEndYear()) return;
+      record.daYunIndex = i;
+      record.daYun = daYun;
+      record.liuNians = daYun.getLiuNian();
+      record.liuNians.forEach((liuNian, j) => {
+        if (liuNian.getYear() !== year) return;
+        record.liuNianIndex = j;
+        record.liuNian = liuNian;
+        record.liuYues = liuNian.getLiuYue();
+        for (let k = 0; k < record.liuYues.length; k++) {
+          // Without a match the last month stays selected while its position stays -1.
+          record.liuYue = record.liuYues[k];
+          if (record.liuYue.getGanZhi() === todayMonth) {
+            record.liuYueIndex = k;
+            break;
+          }
+        }
+      });
+    });
+    if (record.daYunIndex === -1) record.onSelectedDaYun(0);
+    else record.setGanZhi();
+    return record;
+  }
+
+  /** Recomputes the six pillar fields from the selected cycle, year and month. */
+  setGanZhi(): void {
+    if (this.daYun && this.yun) {
+      const g = GanZhi.fromDaYun(this.yun, this.daYun);
+      this.daYunGan = g ? g.gan : Gan.all;
+      this.daYunZhi = g ? g.zhi : Zhi.all;
+    }
+    if (this.liuNian) {
+      // The pillar of the year number (as lunar years count), not the list name of the year.
+      const y = this.liuNian.getYear();
+      this.liuNianGan = Gan.fromLunarIndex(y - 4);
+      this.liuNianZhi = Zhi.fromLunarIndex(y - 4);
+    } else {
+      this.liuNianGan = Gan.all;
+      this.liuNianZhi = Zhi.all;
+    }
+    if (this.liuNian && this.liuYue) {
+      this._setLiuYueGanZhi(this.liuNian, this.liuYue);
+    } else {
+      this.liuYueGan = Gan.all;
+      this.liuYueZhi = Zhi.all;
+    }
+  }
+
+  /** The month pillar of month `liuYue` in year `liuNian`, as `LiuYue.getGanZhi` names it. */
+  _setLiuYueGanZhi(liuNian: LiuNian, liuYue: LiuYue): void {
+    const { gan, zhi } = LiuYue.ganZhiIndexes(liuNian.getGanZhi(), liuYue.getIndex());
+    this.liuYueGan = Gan.fromLunarIndex(gan);
+    this.liuYueZhi = Zhi.fromLunarIndex(zhi);
+  }
+
+  /** Selects cycle `index`, keeping the year and month positions where the new cycle has them. */
+  onSelectedDaYun(index: number): void {
+    if (index === this.daYunIndex || index < 0 || index >= this.daYuns.length) return;
+    this.daYun = this.daYuns[index];
+    this.daYunIndex = index;
+    this.liuNians = this.daYun.getLiuNian();
+    if (this.liuNians.length === 0) {
+      this.clearYear();
+    } else {
+      if (!isPosition(this.liuNianIndex, this.liuNians.length)) this.liuNianIndex = 0;
+      this.selectYear(this.liuNians[this.liuNianIndex]);
+      console.debug(this.liuYue!.getGanZhi());
+    }
+    this.setGanZhi();
+  }
+
+  /** Selects year `index` of the selected cycle, keeping the month position. */
+  onSelectedLiuNian(index: number): void {
+    if (index === this.liuNianIndex || index < 0 || index >= this.liuNians.length) return;
+    this.liuNianIndex = index;
+    this.selectYear(this.liuNians[index]);
+    this.setGanZhi();
+  }
+
+  /** Selects month `index` (0 when outside 0 to 11) of the selected year. */
+  onSelectedLiuYue(index: number): void {
+    if (index === this.liuYueIndex) return;
+    // A cycle without years has no months to choose from.
+    if (this.liuYues.length === 0) return;
+    const position = isPosition(index, 12) ? index : 0;
+    this.liuYueIndex = position;
+    this.liuYue = this.liuYues[position];
+    this.setGanZhi();
+  }
+
+  private selectYear(liuNian: LiuNian): void {
+    this.liuNian = liuNian;
+    this.liuYues = liuNian.getLiuYue();
+    if (!isPosition(this.liuYueIndex, 12)) this.liuYueIndex = 0;
+    this.liuYue = this.liuYues[this.liuYueIndex];
+  }
+
+  private clearYear(): void {
+    this.liuNianIndex = -1;
+    this.liuNian = undefined;
+    this.liuYues = [];
+    this.liuYueIndex = -1;
+    this.liuYue = undefined;
+  }
+}
+
+function isPosition(index: number, length: number): boolean {
+  return index >= 0 && index < length;
+}
