@@ -40,11 +40,6 @@ export class Gan {
     return Gan.values[(((k % 10) + 10) % 10) + 1];
   }
 
-  /** The member with that index (0 = `all`), or undefined. */
-  static fromIndex(index: number): Gan | undefined {
-    return Gan.values[index];
-  }
-
   /** The engine's 0-based stem index; -1 for `all`. */
   get lunarIndex(): number {
     return this.index - 1;

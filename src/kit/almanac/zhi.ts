@@ -44,11 +44,6 @@ export class Zhi {
     return Zhi.values[(((k % 12) + 12) % 12) + 1];
   }
 
-  /** The member with that index (0 = `all`), or undefined. */
-  static fromIndex(index: number): Zhi | undefined {
-    return Zhi.values[index];
-  }
-
   /** The engine's 0-based branch index; -1 for `all`. */
   get lunarIndex(): number {
     return this.index - 1;
