@@ -1,3 +1,33 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './app.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { DatabaseWaitNotice } from '../kit/db/database-wait-notice';
+import { AppWindow, type AppSettings } from './app-window';
+import { main } from './startup';
+import { StartupFailure } from './startup-failure';
 
-createRoot(document.getElementById('root')!).render(<h1>Tasmerin</h1>);
+const root = createRoot(document.getElementById('root')!);
+
+function startWindow(settings: AppSettings): void {
+  const style = document.createElement('style');
+  style.id = 'app-theme';
+  style.textContent = settings.themeStyleSheet;
+  document.head.append(style);
+  root.render(
+    <StrictMode>
+      <AppWindow settings={settings} />
+    </StrictMode>,
+  );
+}
+
+// Until the window starts, the root shows the notice of a database held by another tab, if any.
+root.render(<DatabaseWaitNotice />);
+
+main(startWindow).catch((error: unknown) => {
+  console.error('start-up failed:', error);
+  root.render(<StartupFailure error={error} />);
+});

@@ -1,0 +1,62 @@
+import { IonApp } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { Component, Suspense, useEffect, type ReactNode } from 'react';
+import { currentLocale } from '../kit/lang';
+import { bindNavigation, currentRoute, DialogHost, MessageView } from '../kit/ui';
+import type { AppRoute } from './routes';
+import { StartupFailure } from './startup-failure';
+
+/** What start-up hands to the application window. */
+export interface AppSettings {
+  initialRoute: string;
+  routes: AppRoute[];
+  /** The stylesheet holding the light theme and the dark one. */
+  themeStyleSheet: string;
+}
+
+const RoutedPage = observer(function RoutedPage({ routes, initialRoute }: { routes: AppRoute[]; initialRoute: string }) {
+  const name = currentRoute.value;
+  const route = routes.find((r) => r.name === name) ?? routes.find((r) => r.name === initialRoute)!;
+  const Page = route.page;
+  return (
+    <div key={route.name} className="ion-page page-fade-in" data-route={route.name}>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </div>
+  );
+});
+
+/** Keeps `<html lang>` on the interface language, so the fonts pick the right glyph forms. */
+const DocumentLanguage = observer(function DocumentLanguage() {
+  const locale = currentLocale.value;
+  useEffect(() => {
+    if (locale) document.documentElement.lang = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+  }, [locale]);
+  return null;
+});
+
+class RenderFailureBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
+  override state = { error: undefined as unknown };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  override render() {
+    return this.state.error !== undefined ? <StartupFailure error={this.state.error} /> : this.props.children;
+  }
+}
+
+/** The application window: the current route's page, open sheets and the transient message. */
+export function AppWindow({ settings }: { settings: AppSettings }) {
+  useEffect(() => bindNavigation(), []);
+  return (
+    <RenderFailureBoundary>
+      <IonApp>
+        <DocumentLanguage />
+        <RoutedPage routes={settings.routes} initialRoute={settings.initialRoute} />
+        <DialogHost />
+        <MessageView />
+      </IonApp>
+    </RenderFailureBoundary>
+  );
+}

@@ -1,0 +1,33 @@
+import { AppController } from '../kit/app';
+import { LangTranslations, Locale, translate } from '../kit/lang';
+import { find, isRegistered } from '../kit/state';
+import { messagesConfig } from '../messages';
+
+/** The text of a failure: its message, translated when the message is a message key. */
+export function failureText(error: unknown): { title: string; body: string; retry: string } {
+  const translations = LangTranslations.fromLangConfig(messagesConfig);
+  const locale = isRegistered(AppController)
+    ? find(AppController).langManager.locale
+    : Locale.fromLanguageTag(globalThis.navigator?.language ?? '');
+  const setup = { keys: translations.keys, locale: locale ?? translations.fallbackLocale, fallbackLocale: translations.fallbackLocale };
+  const message = error instanceof Error ? error.message : String(error);
+  return {
+    title: translate('startup_fail', setup),
+    body: translate(message, setup),
+    retry: translate('startup_retry', setup),
+  };
+}
+
+/** Shown instead of the app when a start-up step fails: what went wrong, and a way to try again. */
+export function StartupFailure({ error }: { error: unknown }) {
+  const { title, body, retry } = failureText(error);
+  return (
+    <main className="startup-failure" role="alert">
+      <h1>{title}</h1>
+      <p data-testid="startup-failure-message">{body}</p>
+      <button type="button" onClick={() => globalThis.location.reload()}>
+        {retry}
+      </button>
+    </main>
+  );
+}

@@ -1,0 +1,65 @@
+import { setupIonicReact } from '@ionic/react';
+import { SelectedDateController } from '../features/day/selected-date-controller';
+import { AppController } from '../kit/app';
+import { DbController } from '../kit/db';
+import { NoteDaoController, PersonDaoController, PersonDaoProxy } from '../kit/records';
+import { exposeRecordsForTests } from '../kit/records/test-hook';
+import { initKeyValueStore, setUpTranslations } from '../kit/lang';
+import { find, register } from '../kit/state';
+import { bindWindowTheme } from '../kit/ui';
+import { messagesConfig } from '../messages';
+import { darkTheme, lightTheme, themeStyleSheet } from './app-theme';
+import type { AppSettings } from './app-window';
+import { buildRoutes, INITIAL_ROUTE } from './routes';
+
+/**
+ * Starts the app: prepares the platform, creates and registers the long-lived controllers in
+ * their fixed order (registering runs each one's onInit, so a later one may find the earlier
+ * ones), then starts the window on route "/". Each step finishes before the next begins; a step
+ * that fails rejects the returned promise and nothing after it runs.
+ */
+export async function main(startWindow: (settings: AppSettings) => void): Promise<void> {
+  // 1. The persistent key-value store, loaded before the language manager reads it synchronously.
+  await initKeyValueStore();
+
+  // 2. The toolkit's binding to the platform: Material look, and the window following the
+  //    system's light/dark setting until the user chooses.
+  setupIonicReact({ mode: 'md' });
+  bindWindowTheme();
+
+  // 3. No platform start-up service: the app uses no remote service and carries no keys.
+
+  // 4. The app-wide controller; its onInit chooses the calendar-term language.
+  register(new AppController({ messagesConfig }));
+
+  // 5. The database: DbController.create(), awaited, then registered.
+  register(await DbController.create());
+
+  // 6. PersonDaoController for Person, with a PersonDaoProxy holding the registered DbController.
+  register(new PersonDaoController(new PersonDaoProxy(find(DbController))));
+
+  // 7. NoteDaoController (it finds the registered DbController itself).
+  register(new NoteDaoController());
+  exposeRecordsForTests();
+  // 8. SelectedDateController of the day tab.
+  register(new SelectedDateController());
+  // 9. BzBrowserController (it finds AppController and PersonDaoController) comes with the BaZi tab.
+  // 10. SearchDayController comes with the day search tab.
+
+  // 11. The window's translations, current locale and fallback locale, from the language manager.
+  const { langManager } = find(AppController);
+  setUpTranslations({
+    keys: langManager.translations.keys,
+    locale: langManager.locale,
+    fallbackLocale: langManager.fallbackLocale,
+  });
+
+  // 12. The named routes, each with its own middleware.
+  const routes = buildRoutes();
+
+  // 13. The light and the dark theme.
+  const stylesheet = themeStyleSheet(lightTheme(), darkTheme());
+
+  // 14. The window, on the initial route.
+  startWindow({ initialRoute: INITIAL_ROUTE, routes, themeStyleSheet: stylesheet });
+}

@@ -1,0 +1,28 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+// Each tab's screen is its own chunk, loaded when the tab is first shown (and fetched ahead once
+// the first screen is up), so the first screen loads only what it draws.
+type Loader = () => Promise<{ default: ComponentType }>;
+
+const loaders: Loader[] = [
+  // 0: the BaZi tab (BzBrowserFragment) comes in a later issue; a placeholder until then.
+  () => import('./tab-placeholder').then((m) => ({ default: m.BaziPlaceholder })),
+  // 1: the day tab.
+  () => import('../features/day').then((m) => ({ default: m.DayBrowserFragment })),
+  // 2: the day search tab (SearchDayFragment) comes in a later issue.
+  () => import('./tab-placeholder').then((m) => ({ default: m.SearchPlaceholder })),
+  // 3: the personal tab.
+  () => import('../features/personal').then((m) => ({ default: m.PersonalFragment })),
+];
+
+const bodies: LazyExoticComponent<ComponentType>[] = loaders.map((load) => lazy(load));
+
+/** The body of a tab; any index outside 0 to 3 is the personal tab. */
+export function tabBody(index: number): LazyExoticComponent<ComponentType> {
+  return Number.isInteger(index) && index >= 0 && index < 3 ? bodies[index] : bodies[3];
+}
+
+/** Fetches every tab's chunk so that the first tap on a tab needs no network. */
+export function prefetchTabBodies(): void {
+  for (const load of loaders) void load().catch(() => {});
+}

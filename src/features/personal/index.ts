@@ -1,0 +1,1 @@
+export { PersonalFragment, APP_VERSION } from './personal-fragment';

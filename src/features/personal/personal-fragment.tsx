@@ -1,0 +1,74 @@
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonNote } from '@ionic/react';
+import { globe, informationCircle, moon, pencil, sunny } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { AppController } from '../../kit/app';
+import { tr } from '../../kit/lang';
+import { LangChoiceDialog } from '../../kit/lang/lang-choice-dialog';
+import { find } from '../../kit/state';
+import { CardBox, CardType } from '../../kit/ui';
+import { switchOffIcon, switchOnIcon } from './switch-icons';
+import './personal.css';
+
+/** The version the settings card shows. */
+export const APP_VERSION = 'v1.1.2';
+
+const ThemeRow = observer(function ThemeRow({ app }: { app: AppController }) {
+  const dark = app.themeMode.value === 'dark';
+  return (
+    <IonItem data-row="theme">
+      <IonIcon slot="start" icon={dark ? moon : sunny} aria-hidden="true" />
+      <IonLabel>{tr(dark ? 'dark_mode' : 'light_mode')}</IonLabel>
+      <IonButton
+        slot="end"
+        fill="clear"
+        className="theme-switch"
+        aria-pressed={dark}
+        aria-label={tr(dark ? 'dark_mode' : 'light_mode')}
+        onClick={() => app.toggleThemeMode()}
+      >
+        <IonIcon slot="icon-only" icon={dark ? switchOnIcon : switchOffIcon} />
+      </IonButton>
+    </IonItem>
+  );
+});
+
+const LanguageRow = observer(function LanguageRow({ app }: { app: AppController }) {
+  const code = app.langCode.value;
+  const openChoice = () => {
+    void new LangChoiceDialog(app.langManager, (chosen) => app.onLangChanged(chosen), 'cancel').open();
+  };
+  return (
+    <IonItem data-row="language">
+      <IonIcon slot="start" icon={globe} aria-hidden="true" />
+      <IonLabel>{code.text}</IonLabel>
+      <IonButton slot="end" fill="clear" aria-label={tr('lang_def_choice')} onClick={openChoice}>
+        <IonIcon slot="icon-only" icon={pencil} />
+      </IonButton>
+    </IonItem>
+  );
+});
+
+const VersionRow = observer(function VersionRow() {
+  return (
+    <IonItem data-row="version" lines="none">
+      <IonIcon slot="start" icon={informationCircle} aria-hidden="true" />
+      <IonLabel>{tr('version')}</IonLabel>
+      <IonNote slot="end">{APP_VERSION}</IonNote>
+    </IonItem>
+  );
+});
+
+/** The personal tab: one card of settings rows. */
+export function PersonalFragment() {
+  const app = find(AppController);
+  return (
+    <CardBox type={CardType.elevated} className="personal-card">
+      <IonList lines="full" className="personal-list">
+        {/* The persons row (opening "/person_list") joins here with the record screens. */}
+        <ThemeRow app={app} />
+        <LanguageRow app={app} />
+        <VersionRow />
+      </IonList>
+    </CardBox>
+  );
+}

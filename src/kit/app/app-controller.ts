@@ -1,0 +1,94 @@
+import { changeLunarLang, LunarLang } from '../almanac/lunar-model';
+import { LangCode, LangManager, type LangPlatform, type MessagesConfig } from '../lang';
+import { Controller } from '../state/registry';
+import { Observable } from '../state/observable';
+import { PageController } from '../ui/page-controller';
+import { setWindowThemeMode, type ThemeMode } from '../ui/window-theme';
+import { lunarOf, type Lunar } from './lunar-of-today';
+
+export interface AppControllerOptions {
+  /** The app's interface catalogues. */
+  messagesConfig: MessagesConfig;
+  /** The clock reading the selected day starts from (default: now). */
+  now?: Date;
+  /** The language manager's platform (default: the browser's). */
+  langPlatform?: LangPlatform;
+  /** How the window is told to switch theme mode (default: the app window). */
+  setWindowThemeMode?: (mode: ThemeMode) => void;
+}
+
+/**
+ * The app-wide state every tab reads: the selected tab, the day shown in the day tab, the day
+ * tab's panel flags, the user's light/dark choice and the interface and calendar-term language.
+ */
+export class AppController extends Controller {
+  readonly tabIndex = new Observable(0, 'tabIndex');
+  readonly selectedLunar: Observable<Lunar>;
+  /** The pager of the day tab's persons panel. */
+  readonly pageController = new PageController();
+  readonly showPersonsInDay = new Observable(false, 'showPersonsInDay');
+  readonly timesExpanded = new Observable(false, 'timesExpanded');
+  /** The user's last explicit choice; starts at light while the window follows the system. */
+  readonly themeMode = new Observable<ThemeMode>('light', 'themeMode');
+  /** Set when the user picks a language: true for simplified Chinese, false for any other. */
+  readonly isSimplifiedChinese = new Observable(false, 'isSimplifiedChinese');
+  readonly langManager: LangManager;
+  readonly langCode = new Observable<LangCode>(LangCode.cht, 'langCode');
+  private readonly tellWindowThemeMode: (mode: ThemeMode) => void;
+
+  constructor(options: AppControllerOptions) {
+    super();
+    this.selectedLunar = new Observable(lunarOf(options.now ?? new Date()), 'selectedLunar');
+    this.langManager = new LangManager(options.messagesConfig, options.langPlatform);
+    this.tellWindowThemeMode = options.setWindowThemeMode ?? setWindowThemeMode;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (this.langManager.choiceLangCode === LangCode.zh) this.langCode.value = LangCode.zh;
+    changeLunarLang(this.langCode.peek() === LangCode.zh ? LunarLang.chs : LunarLang.cht);
+    // The person-in-day relation joins here when the day tab's persons card lands.
+  }
+
+  onTabChange(index: number): void {
+    this.tabIndex.value = index;
+  }
+
+  onSelectedLunarDateChange(lunar: Lunar): void {
+    this.selectedLunar.value = lunar;
+  }
+
+  onChangeShowPersonsInDay(show: boolean): void {
+    this.showPersonsInDay.value = show;
+  }
+
+  expandTimes(): void {
+    this.timesExpanded.value = true;
+  }
+
+  collapseTimes(): void {
+    this.timesExpanded.value = false;
+  }
+
+  /** Switches light and dark; the first toggle always gives dark, whatever the system showed. */
+  toggleThemeMode(): void {
+    const mode: ThemeMode = this.themeMode.peek() === 'dark' ? 'light' : 'dark';
+    this.tellWindowThemeMode(mode);
+    this.themeMode.value = mode;
+  }
+
+  /**
+   * Follows a language the user chose (after the language manager switched to it): calendar terms
+   * switch first, so whatever observes langCode or isSimplifiedChinese already reads new texts.
+   */
+  onLangChanged(code: LangCode): void {
+    if (code === LangCode.zh) {
+      changeLunarLang(LunarLang.chs);
+      this.isSimplifiedChinese.value = true;
+    } else {
+      changeLunarLang(LunarLang.cht);
+      this.isSimplifiedChinese.value = false;
+    }
+    this.langCode.value = code;
+  }
+}

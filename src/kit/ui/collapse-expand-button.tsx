@@ -1,0 +1,30 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { caretDown, caretUp } from 'ionicons/icons';
+import { tr } from '../lang/translator';
+import './kit-ui.css';
+
+export interface CollapseExpandButtonProps {
+  /** An ionicons icon; with one the button is outlined, without it raised. */
+  icon?: string;
+  /** Message key shown while expanded. */
+  collapseText: string;
+  /** Message key shown while collapsed. */
+  expandText: string;
+  isExpand: boolean;
+  onExpand: () => void;
+  onCollapse: () => void;
+}
+
+/** One centred button: collapse (with an upward arrow) while expanded, expand while collapsed. */
+export function CollapseExpandButton(props: CollapseExpandButtonProps) {
+  const { icon, collapseText, expandText, isExpand, onExpand, onCollapse } = props;
+  return (
+    <div className="collapse-expand-row">
+      <IonButton fill={icon ? 'outline' : 'solid'} onClick={isExpand ? onCollapse : onExpand}>
+        {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+        {tr(isExpand ? collapseText : expandText)}
+        <IonIcon slot="end" icon={isExpand ? caretUp : caretDown} aria-hidden="true" />
+      </IonButton>
+    </div>
+  );
+}

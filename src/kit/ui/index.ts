@@ -1,0 +1,18 @@
+export { BaseDialog, SheetFrame, closeDialog, type DialogHeader } from './base-dialog';
+export { openSheets, openSheet } from './dialog-stack';
+export { DialogHost } from './dialog-host';
+export { CardBox, CardType, PaddingBox, ListTileThemeBox } from './boxes';
+export { CollapseExpandButton, type CollapseExpandButtonProps } from './collapse-expand-button';
+export { PageViewIndicator, firstVisibleDot, MAX_VISIBLE_DOTS } from './page-view-indicator';
+export { PageController, type Pager } from './page-controller';
+export { MessageView, MESSAGE_DURATION_MS } from './message-view';
+export { currentMessage, showMessage, type TransientMessage } from './message';
+export {
+  windowThemeMode,
+  systemPrefersDark,
+  setWindowThemeMode,
+  isDarkTheme,
+  bindWindowTheme,
+  type ThemeMode,
+} from './window-theme';
+export { currentRoute, navigateTo, goBack, bindNavigation } from './navigation';
