@@ -111,6 +111,19 @@ describe('BzInYun selections', () => {
     expect([record.daYunIndex, record.liuNianIndex, record.liuYueIndex]).toEqual([3, 9, 10]);
   });
 
+  it.each([[MALE], [FEMALE]])('sets the pillar of every chosen cycle, all for the first (gender %i)', (gender) => {
+    const record = BzInYun.fromBzInDay(birth1990(), gender, at(2026, 12, 19));
+    const seen: string[] = [];
+    for (const i of [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]) {
+      record.onSelectedDaYun(i);
+      seen.push(i === 0 ? `${record.daYunGan.name} ${record.daYunZhi.name}` : `${record.daYunGan}${record.daYunZhi}`);
+      if (i > 0) expect(seen[i]).toBe(record.daYun!.getGanZhi());
+    }
+    expect(seen[0]).toBe('all all');
+    // From 辛巳: forward 壬午 癸未 ..., backward 庚辰 己卯 ...
+    expect(seen.slice(1, 3)).toEqual(gender === MALE ? ['壬午', '癸未'] : ['庚辰', '己卯']);
+  });
+
   it('replaces a month position outside 0 to 11 by 0', () => {
     const record = today();
     record.onSelectedLiuYue(15);
