@@ -156,9 +156,12 @@ export class Solar {
     }
     const c = Math.floor(y / 100);
     const yy = y - 100 * c;
-    const x = yy + Math.floor(yy / 4) + Math.floor(c / 4) - 2 * c;
     const julian = this.year * 372 + this.month * 31 + this.day < GREGORIAN_START_KEY;
-    const w = julian ? x + Math.floor((13 * (m + 1)) / 5) + d + 2 : x + Math.floor((26 * (m + 1)) / 10) + d - 1;
+    // Zeller's congruence, counted from Sunday. The Julian century term is 4 − c: the Gregorian
+    // floor(c / 4) − 2c with + 2 only agrees with it for the 1500s and would misname older dates.
+    const w = julian
+      ? yy + Math.floor(yy / 4) - c + Math.floor((13 * (m + 1)) / 5) + d + 4
+      : yy + Math.floor(yy / 4) + Math.floor(c / 4) - 2 * c + Math.floor((26 * (m + 1)) / 10) + d - 1;
     return ((w % 7) + 7) % 7;
   }
 
