@@ -3,6 +3,7 @@ import type { NoteDao } from '../records/note-dao';
 import type { PersonDao } from '../records/person-dao';
 import { AppDatabase, DATABASE_FILE_NAME, openAppDatabase } from './app-database';
 import { browserConnector } from './browser-driver';
+import { DatabaseOpenError } from './open-database';
 import type { SqlConnector } from './sql-connection';
 
 /** Holds the app database, opened once at start-up and kept open for the life of the process. */
@@ -14,10 +15,18 @@ export class DbController extends Controller {
   /**
    * Opens "app_database.db" with its migrations and returns the controller holding it. The browser
    * keeps the file in the origin-private file system; tests and tools pass a Node connector.
-   * Fails with a `DatabaseOpenError` whose message says why when the file cannot be used.
+   * When the file cannot be used it fails with a `DatabaseOpenError` whose message is the message
+   * key of what the user is told (the start-up failure screen translates it); the original error
+   * is its `cause`.
    */
   static async create(connect: SqlConnector = browserConnector(DATABASE_FILE_NAME)): Promise<DbController> {
-    return new DbController(await openAppDatabase(connect));
+    try {
+      return new DbController(await openAppDatabase(connect));
+    } catch (error) {
+      const reason = error instanceof DatabaseOpenError ? error.reason : undefined;
+      const key = reason === 'damaged' || reason === 'newer_version' || reason === 'unavailable' ? `db_open_${reason}` : 'db_open_fail';
+      throw new DatabaseOpenError(key, reason ?? 'unavailable', { cause: error });
+    }
   }
 
   get personDao(): PersonDao {
