@@ -504,6 +504,20 @@ export class Lunar {
   }
 
   /**
+   * Auspicious activities of the day. The month is the exact one (it turns at the instant of the
+   * sectional term, so on a term day the answer depends on the time carried); the day is the plain
+   * one, which does not turn at 23:00.
+   */
+  getDayYi(): string[] {
+    return LunarUtil.getDayYi(this.getMonthInGanZhiExact(), this.getDayInGanZhi());
+  }
+
+  /** Inauspicious activities of the day, with the same month and day pillars as `getDayYi`. */
+  getDayJi(): string[] {
+    return LunarUtil.getDayJi(this.getMonthInGanZhiExact(), this.getDayInGanZhi());
+  }
+
+  /**
    * The day officer (建 to 闭): 建 on the day whose branch is the month's, then one on per day.
    * Plain day and month branches: the officer turns at midnight and, on the day of a sectional
    * term, belongs to the new month for the whole day.

@@ -102,6 +102,16 @@ export class LunarTime {
     return `${pad2(h % 2 === 0 ? h : h + 1)}:59`;
   }
 
+  /** Auspicious activities of the period; from 23:00 the day is already the next one. */
+  getYi(): string[] {
+    return LunarUtil.getTimeYi(this.lunar.getDayInGanZhiExact(), this.getGanZhi());
+  }
+
+  /** Inauspicious activities of the period, keyed like `getYi`. */
+  getJi(): string[] {
+    return LunarUtil.getTimeJi(this.lunar.getDayInGanZhiExact(), this.getGanZhi());
+  }
+
   toString(): string {
     return this.getGanZhi();
   }
