@@ -100,3 +100,59 @@ describe('EightChar against hand-derived charts', () => {
     }
   });
 });
+
+describe('EightChar year and month pillars around every sectional term, 1901-2099', () => {
+  const GAN = '甲乙丙丁戊己庚辛壬癸';
+  const ZHI = '子丑寅卯辰巳午未申酉戌亥';
+  const mod = (n: number, m: number) => ((n % m) + m) % m;
+
+  /** Year and month pillars of a moment in the month with branch `branch` of the year named by `liChunYear`. */
+  function expected(liChunYear: number, branch: number): string {
+    const yearStem = mod(liChunYear - 4, 10);
+    const yinMonthStem = mod((yearStem % 5) * 2 + 2, 10);
+    const monthStem = mod(yinMonthStem + mod(branch - 2, 12), 10);
+    return `${GAN[yearStem]}${ZHI[mod(liChunYear - 4, 12)]} ${GAN[monthStem]}${ZHI[branch]}`;
+  }
+
+  /** A civil moment in Beijing time, `minutes` away from a UTC instant. */
+  function shifted(instant: Date, minutes: number): Lunar {
+    const t = new Date(instant.getTime() + 8 * 3600_000 + minutes * 60_000);
+    return Lunar.fromSolar(Solar.fromYmdHms(t.getUTCFullYear(), t.getUTCMonth() + 1, t.getUTCDate(), t.getUTCHours(), t.getUTCMinutes(), 0));
+  }
+
+  it('turn at the term instants found by astronomy-engine', () => {
+    const wrong: string[] = [];
+    for (let year = 1901; year <= 2099; year++) {
+      // The twelve sectional terms from 小寒 (285°, January) to 大雪 (255°, December).
+      for (let k = 0; k < 12; k++) {
+        const longitude = (285 + 30 * k) % 360;
+        const found = SearchSunLongitude(longitude, MakeTime(new Date(Date.UTC(year, k, 1))), 20);
+        if (!found) throw new Error(`no term ${longitude} in ${year}`);
+        // The month after the term: 小寒 opens 丑 (1), 立春 寅 (2), ... 大雪 子 (0).
+        const branch = mod(k + 1, 12);
+        // 小寒 comes before the start of spring: its months still belong to the year before.
+        const after = expected(k === 0 ? year - 1 : year, branch);
+        const before = expected(k <= 1 ? year - 1 : year, mod(branch - 1, 12));
+        for (const [minutes, pillars] of [[-10, before], [10, after]] as const) {
+          const eightChar = shifted(found.date, minutes).getEightChar();
+          const got = `${eightChar.getYear()} ${eightChar.getMonth()}`;
+          if (got !== pillars) wrong.push(`${year} ${longitude}° ${minutes} min: ${got}, expected ${pillars}`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('have the day pillar of (JDN + 49) mod 60 for the civil day', () => {
+    const wrong: string[] = [];
+    for (let t = Date.UTC(1901, 0, 1); t < Date.UTC(2100, 0, 1); t += 97 * 86_400_000) {
+      const d = new Date(t);
+      const jdn = Math.floor(t / 86_400_000) + 2440588; // 1970-01-01 is JDN 2440588
+      const n = mod(jdn + 49, 60);
+      const lunar = Lunar.fromSolar(Solar.fromYmdHms(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), 23, 30, 0));
+      const got = lunar.getEightChar().getDay();
+      if (got !== GAN[n % 10] + ZHI[n % 12]) wrong.push(`${d.toISOString().slice(0, 10)}: ${got}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
