@@ -66,7 +66,7 @@ export class SqlDatabase {
   }
 
   /** Deletes the rows matching `where`; returns the count deleted. */
-  delete(table: string, { where, whereArgs = [] }: { where: string; whereArgs?: readonly SqlValue[] }): Promise<number> {
+  async delete(table: string, { where, whereArgs = [] }: { where: string; whereArgs?: readonly SqlValue[] }): Promise<number> {
     return this.rawUpdate(`DELETE FROM ${quoteName(table)} WHERE ${where}`, whereArgs);
   }
 

@@ -1,0 +1,36 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import Database from 'better-sqlite3';
+import { afterEach, describe, expect, it } from 'vitest';
+import { chs } from '../../messages/chs';
+import { cht } from '../../messages/cht';
+import { DbController } from './db-controller';
+import { nodeConnector } from './node-driver';
+import { DatabaseOpenError } from './open-database';
+import { removeTempFiles, tempPath } from './test-files';
+
+afterEach(removeTempFiles);
+
+describe('DbController.create', () => {
+  it('opens the file and hands out one data-access object of each kind', async () => {
+    const controller = await DbController.create(nodeConnector(tempPath()));
+    expect(controller.personDao).toBe(controller.personDao);
+    expect(controller.noteDao).toBe(controller.noteDao);
+    expect(await controller.personDao.findAllPersons()).toEqual([]);
+    await controller.database.db.close();
+  });
+
+  it.each([
+    ['a damaged file', (path: string) => writeFileSync(path, 'x'.repeat(4096)), 'db_open_damaged'],
+    ['a newer file', (path: string) => new Database(path).exec('PRAGMA user_version = 7'), 'db_open_newer_version'],
+  ])('fails on %s with a message key the start-up screen can show, keeping the cause', async (_, make, key) => {
+    const path = tempPath();
+    make(path);
+    const bytes = readFileSync(path);
+    const error = (await DbController.create(nodeConnector(path)).catch((e: unknown) => e)) as DatabaseOpenError;
+    expect(error).toBeInstanceOf(DatabaseOpenError);
+    expect(error.message).toBe(key);
+    expect(error.cause).toBeInstanceOf(DatabaseOpenError);
+    expect([key in chs, key in cht]).toEqual([true, true]);
+    expect(readFileSync(path).equals(bytes)).toBe(true);
+  });
+});

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { NodeSqlConnection } from './node-driver';
+import { SqlDatabase } from './sql-database';
+import { removeTempFiles, tempPath } from './test-files';
+
+afterEach(removeTempFiles);
+
+async function table() {
+  const db = new SqlDatabase(NodeSqlConnection.open(tempPath()));
+  await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, a TEXT NOT NULL, b INTEGER)');
+  return db;
+}
+
+describe('the access layer', () => {
+  it('binds numbered and plain parameters alike, and counts changed rows', async () => {
+    const db = await table();
+    expect(await db.insert('t', { a: 'x', b: 1 })).toBe(1);
+    await db.execute('INSERT INTO t (a, b) VALUES (?2, ?1)', [2, 'y']);
+    expect(await db.update('t', { b: 5 }, { where: 'a = ?', whereArgs: ['y'] })).toBe(1);
+    expect(await db.rawQuery('SELECT a, b FROM t WHERE b > ?1 ORDER BY id', [0])).toEqual([{ a: 'x', b: 1 }, { a: 'y', b: 5 }]);
+    expect(await db.delete('t', { where: 'id = ?', whereArgs: [99] })).toBe(0);
+    await expect(db.execute('SELECT ?1, ?', [1, 2])).rejects.toThrow('mixes numbered and plain parameters');
+    await db.close();
+  });
+
+  it('refuses table and column names that are not plain names, before anything runs', async () => {
+    const db = await table();
+    for (const write of [
+      () => db.insert('t', { 'a) VALUES (1); DROP TABLE t; --': 'x' }),
+      () => db.update('t; DROP TABLE t', { a: 'x' }, { where: 'id = ?', whereArgs: [1] }),
+      () => db.delete('t`', { where: '1' }),
+    ]) {
+      await expect(write()).rejects.toThrow('not a valid SQL name');
+    }
+    expect(await db.rawQuery('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }]);
+    await db.close();
+  });
+
+  it('undoes every statement of a failed transaction', async () => {
+    const db = await table();
+    await expect(
+      db.transaction(async () => {
+        await db.insert('t', { a: 'kept?' });
+        await db.insert('t', { a: null });
+      }),
+    ).rejects.toThrow(/NOT NULL/);
+    expect(await db.rawQuery('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }]);
+    await db.close();
+  });
+});
