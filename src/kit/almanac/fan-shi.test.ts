@@ -1,3 +1,4 @@
+import { MakeTime, SearchSunLongitude } from 'astronomy-engine';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Lunar } from '../../calendar/Lunar';
 import { Solar } from '../../calendar/Solar';
@@ -23,8 +24,23 @@ describe('FanShi.checkFanShi', () => {
     ['癸酉 day in the 子 year 2020', at(2020, 5, 30), [FanShi.year]],
     ['癸酉 day in January 2021, still the 子 year', at(2021, 1, 25), [FanShi.year]],
     ['癸酉 day in the 丑 year 2021', at(2021, 3, 26), []],
+    // 1985-02-04 is a 甲戌 day with the start of spring at 05:12: 甲子 (子) year before the instant,
+    // 乙丑 (丑, offended by 甲戌) after it.
+    ['1985-02-04 before the start-of-spring instant', at(1985, 2, 4, 5, 0), []],
+    ['1985-02-04 after it', at(1985, 2, 4, 5, 30), [FanShi.year]],
+    // 1999-02-04 is a 丁亥 day, the start of spring at 14:57: 戊寅 (寅, offended by 丁亥) before it.
+    ['1999-02-04 before the start-of-spring instant', at(1999, 2, 4, 14, 40), [FanShi.year]],
+    ['1999-02-04 after it', at(1999, 2, 4, 15, 10), []],
   ])('%s', (_, lunar, expected) => {
     expect(FanShi.checkFanShi(lunar)).toEqual(expected);
+  });
+
+  it.each([
+    [1985, '1985-02-04T05:1'],
+    [1999, '1999-02-04T14:5'],
+  ])('has the %i start of spring where the table puts it', (year, prefix) => {
+    const found = SearchSunLongitude(315, MakeTime(new Date(Date.UTC(year, 0, 25))), 20)!;
+    expect(new Date(found.date.getTime() + 8 * 3600_000).toISOString()).toMatch(new RegExp(`^${prefix}`));
   });
 
   it('hands out a new list each time', () => {
