@@ -1,0 +1,28 @@
+import { argbFromHex, Hct } from '@material/material-color-utilities';
+import { describe, expect, it } from 'vitest';
+import { AMBER_SEED, darkTheme, lightTheme, themeStyleSheet } from './app-theme';
+
+const hct = (hex: string) => Hct.fromInt(argbFromHex(hex));
+
+describe('themes', () => {
+  it('the light scheme is amber tonal spot: primary of the seed hue at tone 40, containers and texts by tone', () => {
+    const { colors } = lightTheme();
+    const seedHue = hct(AMBER_SEED).hue;
+    expect(Math.abs(hct(colors.primary).hue - seedHue)).toBeLessThan(8);
+    expect(hct(colors.primary).tone).toBeCloseTo(40, 0);
+    expect(hct(colors.onPrimary).tone).toBeCloseTo(100, 0);
+    expect(hct(colors.primaryContainer).tone).toBeCloseTo(90, 0);
+    expect(hct(colors.surface).tone).toBeGreaterThan(97);
+    // tonal spot keeps the neutral surfaces nearly grey
+    expect(hct(colors.surface).chroma).toBeLessThan(8);
+  });
+
+  it('the stylesheet gives the root the light scheme and the dark class the fixed dark one', () => {
+    const css = themeStyleSheet(lightTheme(), darkTheme());
+    const [light, dark] = css.split(':root.theme-dark');
+    expect(light).toContain(`--md-sys-color-primary: ${lightTheme().colors.primary};`);
+    expect(dark).toContain('--md-sys-color-primary: #94CCFF;');
+    expect(dark).toContain('--ion-background-color: #001F25;');
+    expect(dark).toContain('color-scheme: dark;');
+  });
+});

@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { I18n, Lunar } from '../../calendar';
+import { messagesConfig } from '../../messages';
+import { LangCode, Locale, MemoryKeyValueStore, STORED_LOCALE_KEY, type LangPlatform } from '../lang';
+import { register, resetRegistryForTests } from '../state';
+import type { ThemeMode } from '../ui/window-theme';
+import { AppController } from './app-controller';
+
+// 惊蛰 / 驚蟄 differ between the two calendar-term languages.
+const termLanguage = () => (I18n.getMessage('jq.jingZhe') === '惊蛰' ? 'chs' : 'cht');
+
+function langPlatform(device: string, stored?: string): LangPlatform {
+  return {
+    store: new MemoryKeyValueStore(stored ? { [STORED_LOCALE_KEY]: stored } : {}),
+    deviceLocale: () => Locale.parse(device),
+    switchLocale: () => {},
+  };
+}
+
+function makeController(options: { device?: string; stored?: string; now?: Date } = {}) {
+  const windowModes: ThemeMode[] = [];
+  const app = new AppController({
+    messagesConfig,
+    now: options.now,
+    langPlatform: langPlatform(options.device ?? 'zh_TW', options.stored),
+    setWindowThemeMode: (mode) => windowModes.push(mode),
+  });
+  register(app);
+  return { app, windowModes };
+}
+
+beforeEach(() => resetRegistryForTests());
+
+describe('AppController start', () => {
+  it.each([
+    // device, stored choice, langCode, calendar terms
+    ['zh_CN', undefined, LangCode.zh, 'chs'],
+    ['zh_TW', 'zh_CN', LangCode.zh, 'chs'],
+    ['zh_CN', 'zh_TW', LangCode.cht, 'cht'],
+    ['en_US', undefined, LangCode.cht, 'cht'],
+    // simplified interface texts, but zh_SG is no primary locale: terms stay traditional
+    ['zh_SG', undefined, LangCode.cht, 'cht'],
+  ])('on a %s device with %s stored: %s, %s terms', (device, stored, code, terms) => {
+    const { app } = makeController({ device, stored });
+    expect(app.langCode.peek()).toBe(code);
+    expect(termLanguage()).toBe(terms);
+    expect(app.isSimplifiedChinese.peek()).toBe(false);
+    expect(app.tabIndex.peek()).toBe(0);
+    expect(app.themeMode.peek()).toBe('light');
+  });
+
+  it('selects the full local moment of the clock reading, so the two-hour period is the current one', () => {
+    const now = new Date(2024, 1, 10, 13, 45, 0);
+    const { app } = makeController({ now });
+    const lunar = app.selectedLunar.peek();
+    expect(lunar.getSolar().toYmdHms()).toBe('2024-02-10 13:45:00');
+    // 2024-02-10 is the first day of the first month of 甲辰; 13:45 falls in the 未 period.
+    expect([lunar.getMonth(), lunar.getDay()]).toEqual([1, 1]);
+    expect(lunar.getTimeZhi()).toBe('未');
+  });
+});
+
+describe('AppController operations', () => {
+  it('selecting the same Lunar again notifies nobody; another Lunar of the same date does', () => {
+    const { app } = makeController();
+    const seen: Lunar[] = [];
+    app.selectedLunar.observe((l) => seen.push(l));
+    const same = app.selectedLunar.peek();
+    app.onSelectedLunarDateChange(same);
+    expect(seen).toEqual([]);
+    const twin = Lunar.fromSolar(same.getSolar());
+    app.onSelectedLunarDateChange(twin);
+    expect(seen).toEqual([twin]);
+  });
+
+  it('the first toggle gives dark whatever the system shows, the second light; the window is told first', () => {
+    const { app, windowModes } = makeController();
+    const windowWhenNotified: ThemeMode[][] = [];
+    app.themeMode.observe(() => windowWhenNotified.push([...windowModes]));
+    app.toggleThemeMode();
+    expect(app.themeMode.peek()).toBe('dark');
+    app.toggleThemeMode();
+    expect(app.themeMode.peek()).toBe('light');
+    expect(windowModes).toEqual(['dark', 'light']);
+    expect(windowWhenNotified).toEqual([['dark'], ['dark', 'light']]);
+  });
+
+  it('a language change switches the calendar terms before anyone observing it runs', () => {
+    const { app } = makeController({ device: 'zh_TW' });
+    const seen: string[] = [];
+    app.isSimplifiedChinese.observe((v) => seen.push(`simplified=${v}:${termLanguage()}`));
+    app.langCode.observe((code) => seen.push(`lang=${code}:${termLanguage()}`));
+    app.onLangChanged(LangCode.zh);
+    app.onLangChanged(LangCode.en);
+    expect(seen).toEqual(['simplified=true:chs', 'lang=zh:chs', 'simplified=false:cht', 'lang=en:cht']);
+  });
+
+  it('choosing simplified Chinese again after a simplified start notifies isSimplifiedChinese', () => {
+    const { app } = makeController({ stored: 'zh_CN' });
+    let notified = 0;
+    app.isSimplifiedChinese.observe(() => notified++);
+    app.onLangChanged(LangCode.zh);
+    expect(notified).toBe(1);
+    expect(app.isSimplifiedChinese.peek()).toBe(true);
+  });
+
+  it('tab and day-panel flags follow their operations', () => {
+    const { app } = makeController();
+    app.onTabChange(2);
+    app.expandTimes();
+    app.onChangeShowPersonsInDay(true);
+    expect([app.tabIndex.peek(), app.timesExpanded.peek(), app.showPersonsInDay.peek()]).toEqual([2, true, true]);
+    app.collapseTimes();
+    expect(app.timesExpanded.peek()).toBe(false);
+  });
+});
