@@ -67,6 +67,10 @@ const suite: BenchSuite = (report) => {
   }, { warmup: 2000, minMs: 500 });
   report({ name: 'Lunar.fromSolar, warm', value: warm, unit: 'µs', budget: 5 });
 
+  // The day tab lists the 13 two-hour periods of the shown day, each a Lunar of its own.
+  const day = Lunar.fromSolar(Solar.fromYmdHms(2024, 12, 16, 10, 30, 0));
+  report({ name: 'Lunar.getTimes (13 periods)', value: timeMicros(() => day.getTimes()), unit: 'µs' });
+
   // The day search: today's clock time, then 1094 times nextDay(1) and its Lunar.
   const searchStart = Solar.fromDate(new Date(2025, 5, 15, 9, 41, 0));
   const searchDays = () => {
