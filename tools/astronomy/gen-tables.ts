@@ -39,8 +39,8 @@ function leading(terms: readonly Term[], count: number): Term[] {
 
 /**
  * The decimal value of `value` (its shortest round-trip form) times 10^digits, rounded half away
- * from zero. Done on the decimal digits because the binary product rounds a few exact halves the
- * wrong way (0.00034894275 × 1e10 must give 3489428).
+ * from zero. Done on the decimal digits because the binary product misses a few exact halves
+ * (1.9925e-7 × 1e10 is 1992.4999999999998 in binary, and must give 1993).
  */
 export function scaleDecimalRounded(value: number, digits: number): number {
   const match = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(value));
