@@ -56,6 +56,19 @@ describe('lunar date of a civil date', () => {
     }
     expect(faults).toEqual([]);
   });
+  it.each([
+    [['1500-02-28', '1500-02-29', '1500-03-01']], // a Julian leap day that the Gregorian leap rule does not know
+    [['1582-10-03', '1582-10-04', '1582-10-15', '1582-10-16']], // the switch to the Gregorian calendar
+  ])('counts lunar days straight on across the consecutive dates %j', (dates) => {
+    const lunars = dates.map((date) => {
+      const [y, m, d] = date.split('-').map(Number);
+      return Lunar.fromSolar(Solar.fromYmdHms(y, m, d, 12, 0, 0));
+    });
+    for (let i = 1; i < lunars.length; i++) {
+      expect(lunars[i].getDay() === lunars[i - 1].getDay() + 1 || lunars[i].getDay() === 1).toBe(true);
+      expect(lunars[i].getDayGanIndex()).toBe((lunars[i - 1].getDayGanIndex() + 1) % 10);
+    }
+  });
 });
 
 describe('lunar date from its numbers', () => {
