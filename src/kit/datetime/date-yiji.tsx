@@ -86,8 +86,10 @@ export function DateTimesTab({ lunar }: { lunar: Lunar }) {
   const tabBar = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    const tab = tabBar.current?.children[index] as HTMLElement | undefined;
-    tab?.scrollIntoView?.({ block: 'nearest', inline: 'center', behavior: 'smooth' });
+    // Keep the chosen tab in view by scrolling the bar alone, never the page around it.
+    const bar = tabBar.current;
+    const tab = bar?.children[index] as HTMLElement | undefined;
+    if (bar && tab) bar.scrollTo({ left: tab.offsetLeft - (bar.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
   }, [index]);
 
   return (

@@ -22,6 +22,7 @@ const TAP_SLOP = 5;
 const WHEEL_PIXELS_PER_ITEM = 100;
 const WHEEL_SETTLE_MS = 120;
 const SNAP_MS = 220;
+const SNAP_FRAMES = 20;
 
 function nearest(position: number, length: number, loop: boolean): number {
   const item = Math.round(position);
@@ -79,9 +80,13 @@ export function ListWheelScrollViewGroupItem({ list, onChanged, loop, controller
       const { list: current, loop: looping } = props.current;
       const end = nearest(target, current.length, looping);
       const start = positionRef.current;
-      const startTime = performance.now();
+      let startTime: number | null = null;
+      let frames = 0;
       const step = (now: number) => {
-        const t = Math.min((now - startTime) / SNAP_MS, 1);
+        startTime ??= now;
+        frames += 1;
+        // The frame count bounds the animation even where the page's clock stands still.
+        const t = Math.min(Math.max((now - startTime) / SNAP_MS, frames / SNAP_FRAMES), 1);
         const eased = 1 - (1 - t) ** 3;
         moveTo(start + (end - start) * eased);
         animation.current = t < 1 ? requestAnimationFrame(step) : null;

@@ -1,0 +1,205 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// The day tab as a reader uses it. The clock is fixed in China's time zone so "today" is known;
+// expected dates, pillars, terms, officers and gods are the published almanac's.
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+async function openDayTab(page: Page, now: string): Promise<void> {
+  await page.clock.setFixedTime(new Date(now));
+  await page.goto('/');
+  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await expect(page.getByTestId('day-browser')).toBeVisible();
+}
+
+const picker = (page: Page) => page.locator('.lunar-date-picker');
+const header = (page: Page) => page.locator('.sliver-persistent-box');
+const activities = (page: Page) => page.locator('.date-yiji-card');
+const notices = (page: Page) => activities(page).locator('.notice-chip');
+
+async function expectHeader(page: Page, solar: string, lunar: string, ganZhi: string): Promise<void> {
+  await expect(header(page).locator('.date-solar')).toHaveText(solar);
+  await expect(header(page).locator('.date-lunar')).toHaveText(lunar);
+  await expect(header(page).locator('.date-gan-zhi')).toHaveText(ganZhi);
+}
+
+test('the tab shows today: dates, pillars, yi and ji, officer and god', async ({ page }) => {
+  await openDayTab(page, '2024-12-16T09:30:00+08:00');
+  await expectHeader(page, '阳历 2024年 12月 16日 周一', '农历 2024年 冬月 十六日', '甲辰年 丙子月 甲寅日');
+  await expect(picker(page).locator('.picker-month-day')).toHaveText('冬月 十六日');
+  await expect(picker(page).locator('.picker-open')).toHaveText('2024年 12月 16日 周一');
+  // The picker's pillars carry the hour of the clock: 09:30 on a jia day is 己巳.
+  await expect(picker(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 甲寅日 己巳时');
+  for (const kind of ['yi', 'ji']) {
+    await expect(activities(page).locator(`.yiji-${kind} .yiji-words`).first()).toHaveText(/^\[[^\]]+(, [^\]]+)*\]$/);
+  }
+  await expect(notices(page)).toHaveText(['满日', '白虎']);
+});
+
+test('the arrows move one day and keep the clock time', async ({ page }) => {
+  await openDayTab(page, '2024-12-16T09:30:00+08:00');
+  await page.getByRole('button', { name: '后一天' }).click();
+  await expectHeader(page, '阳历 2024年 12月 17日 周二', '农历 2024年 冬月 十七日', '甲辰年 丙子月 乙卯日');
+  await expect(picker(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 乙卯日 辛巳时');
+  await page.getByRole('button', { name: '前一天' }).click();
+  await page.getByRole('button', { name: '前一天' }).click();
+  await expectHeader(page, '阳历 2024年 12月 15日 周日', '农历 2024年 冬月 十五日', '甲辰年 丙子月 癸丑日');
+  await expect(picker(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 癸丑日 丁巳时');
+});
+
+test('stepping across the end of a lunar month shows the new month', async ({ page }) => {
+  // 冬月 of 2024 has thirty days; 腊月 begins on 31 December with the new moon.
+  await openDayTab(page, '2024-12-30T20:00:00+08:00');
+  await expect(picker(page).locator('.picker-month-day')).toHaveText('冬月 三十日');
+  await page.getByRole('button', { name: '后一天' }).click();
+  await expect(picker(page).locator('.picker-month-day')).toHaveText('腊月 初一日');
+  await expectHeader(page, '阳历 2024年 12月 31日 周二', '农历 2024年 腊月 初一日', '甲辰年 丙子月 己巳日');
+});
+
+test('a solar-term day shows the term beside the date and its kind among the notices', async ({ page }) => {
+  for (const [now, term, kind, other] of [
+    ['2024-12-06T10:00:00+08:00', '大雪', '节令', '气令'],
+    ['2024-12-21T10:00:00+08:00', '冬至', '气令', '节令'],
+  ]) {
+    await openDayTab(page, now);
+    await expect(picker(page).locator('.small-label')).toHaveText(term);
+    await expect(header(page).locator('.date-lunar-row .small-label')).toHaveText(term);
+    await expect(notices(page).first()).toHaveText(kind);
+    await expect(notices(page).filter({ hasText: other })).toHaveCount(0);
+  }
+  // The day after a term shows neither.
+  await page.getByRole('button', { name: '后一天' }).click();
+  await expect(picker(page).locator('.small-label')).toHaveCount(0);
+  await expect(notices(page).filter({ hasText: /节令|气令/ })).toHaveCount(0);
+});
+
+const sheet = (page: Page) => page.getByRole('dialog');
+
+test('confirming the picker without turning a wheel leaves the moment unchanged', async ({ page }) => {
+  await openDayTab(page, '2024-12-16T09:30:00+08:00');
+  await picker(page).locator('.picker-open').click();
+  await expect(sheet(page).locator('.date-view .date-solar')).toHaveText('阳历 2024年 12月 16日 周一');
+  await sheet(page).getByRole('button', { name: '确认' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expectHeader(page, '阳历 2024年 12月 16日 周一', '农历 2024年 冬月 十六日', '甲辰年 丙子月 甲寅日');
+  await expect(picker(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 甲寅日 己巳时');
+});
+
+/** Turns a wheel one notch at a time with the mouse wheel until it shows the text. */
+async function turnWheel(page: Page, wheel: Locator, text: string, direction: 1 | -1): Promise<void> {
+  // Hovering waits until the sheet has finished sliding up.
+  await wheel.hover();
+  for (let i = 0; i < 40; i++) {
+    const shown = await wheel.getAttribute('aria-valuetext');
+    if (shown === text) return;
+    await page.mouse.wheel(0, 100 * direction);
+    await expect(wheel).not.toHaveAttribute('aria-valuetext', shown!);
+  }
+  throw new Error(`the wheel never showed ${text}`);
+}
+
+test('turning the wheels to 2024-12-16 shows that day in the sheet and, confirmed, in the tab', async ({ page }) => {
+  await openDayTab(page, '2026-02-20T08:15:00+08:00');
+  await picker(page).locator('.picker-open').click();
+  const wheel = (name: string) => sheet(page).getByRole('spinbutton', { name });
+  await turnWheel(page, wheel('年'), '2024', -1);
+  // Back from the first month the month wheel loops round to the twelfth and eleventh.
+  await turnWheel(page, wheel('月'), '冬月', -1);
+  await turnWheel(page, wheel('日'), '十六', 1);
+  await expect(sheet(page).locator('.date-view .date-lunar')).toHaveText('农历 2024年 冬月 十六日');
+  await sheet(page).getByRole('button', { name: '确认' }).click();
+  await expectHeader(page, '阳历 2024年 12月 16日 周一', '农历 2024年 冬月 十六日', '甲辰年 丙子月 甲寅日');
+  await expect(notices(page)).toHaveText(['满日', '白虎']);
+  // The confirmed moment keeps the clock time of the old one: 08:15 on a jia day is 戊辰.
+  await expect(picker(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 甲寅日 戊辰时');
+});
+
+test('the wheels turn under a dragging finger and a tap on a neighbour; the solar wheels follow', async ({ page }) => {
+  await openDayTab(page, '2024-12-16T09:30:00+08:00');
+  await picker(page).locator('.picker-open').click();
+  const day = sheet(page).getByRole('spinbutton', { name: '日' });
+  await day.hover();
+  const box = (await day.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // Drag up by two items and hold still before letting go: no fling, two days on.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 100, { steps: 8 });
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+  await expect(day).toHaveAttribute('aria-valuetext', '十八');
+  // A tap on the item above the centre turns it to the centre.
+  await page.mouse.click(x, y - 50);
+  await expect(day).toHaveAttribute('aria-valuetext', '十七');
+  await expect(sheet(page).locator('.date-view .date-solar')).toHaveText('阳历 2024年 12月 17日 周二');
+  // The Gregorian wheels start from the day chosen so far.
+  await sheet(page).getByRole('button', { name: '阳历' }).click();
+  await expect(sheet(page).getByRole('spinbutton', { name: '日' })).toHaveAttribute('aria-valuetext', '17日');
+  await expect(sheet(page).getByRole('spinbutton', { name: '月' })).toHaveAttribute('aria-valuetext', '12月');
+  await turnWheel(page, sheet(page).getByRole('spinbutton', { name: '日' }), '21日', 1);
+  await expect(sheet(page).locator('.date-view .date-lunar')).toHaveText('农历 2024年 冬月 廿一日');
+  // Dismissing the sheet by its barrier changes nothing.
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(picker(page).locator('.picker-month-day')).toHaveText('冬月 十六日');
+});
+
+test('back to today returns to the clock time from another day', async ({ page }) => {
+  await openDayTab(page, '2024-12-16T09:30:00+08:00');
+  await page.getByRole('button', { name: '后一天' }).click();
+  await picker(page).locator('.picker-open').click();
+  await sheet(page).getByRole('button', { name: '回到今天' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(picker(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 甲寅日 己巳时');
+});
+
+test('expanding the periods shows twelve tabs from the early zi period; tabs and pages move together', async ({ page }) => {
+  await openDayTab(page, '2024-12-16T15:30:00+08:00');
+  await expect(activities(page).getByRole('tab')).toHaveCount(0);
+  await page.getByRole('button', { name: '点击展开时辰宜忌' }).click();
+  const tabs = activities(page).getByRole('tab');
+  // On a jia day the periods run 甲子, 乙丑, ... by the five-rat rule; the late zi period is not shown.
+  await expect(tabs).toHaveText(['甲子', '乙丑', '丙寅', '丁卯', '戊辰', '己巳', '庚午', '辛未', '壬申', '癸酉', '甲戌', '乙亥']);
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  const current = activities(page).locator('.swiper-slide-active .lunar-time-line');
+  await expect(current).toHaveText(/^00:00-00:59 甲子 鼠 冲 \(戊午\)马$/);
+  await tabs.nth(3).click();
+  await expect(current).toHaveText(/^05:00-06:59 丁卯 兔 冲 \(辛酉\)鸡$/);
+  // Swiping the page moves the tab bar along.
+  await activities(page).locator('.swiper-slide-active').hover();
+  const pageBox = (await activities(page).locator('.times-pages').boundingBox())!;
+  const y = pageBox.y + pageBox.height / 2;
+  await page.mouse.move(pageBox.x + pageBox.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(pageBox.x + pageBox.width * 0.2, y, { steps: 10 });
+  await page.mouse.up();
+  await expect(tabs.nth(4)).toHaveAttribute('aria-selected', 'true');
+  await expect(current).toHaveText(/^07:00-08:59 戊辰 /);
+  await page.getByRole('button', { name: '点击收起时辰宜忌' }).click();
+  await expect(activities(page).getByRole('tab')).toHaveCount(0);
+});
+
+test('the selected day and the expanded periods survive switching tabs', async ({ page }) => {
+  await openDayTab(page, '2024-12-16T09:30:00+08:00');
+  await page.getByRole('button', { name: '后一天' }).click();
+  await page.getByRole('button', { name: '点击展开时辰宜忌' }).click();
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await expect(page.getByTestId('day-browser')).toHaveCount(0);
+  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await expectHeader(page, '阳历 2024年 12月 17日 周二', '农历 2024年 冬月 十七日', '甲辰年 丙子月 乙卯日');
+  await expect(activities(page).getByRole('tab')).toHaveCount(12);
+});
+
+test('in traditional Chinese the day reads 滿日 and 開 words', async ({ page }) => {
+  await openDayTab(page, '2024-12-16T09:30:00+08:00');
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await page.getByRole('button', { name: '选择语言' }).click();
+  await page.locator('[data-lang="cht"]').click();
+  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await expect(notices(page)).toHaveText(['滿日', '白虎']);
+  await expect(header(page).locator('.date-lunar')).toHaveText('農曆 2024年 冬月 十六日');
+  await expect(page.getByRole('button', { name: '點擊展開時辰宜忌' })).toBeVisible();
+  const text = await page.getByTestId('day-browser').innerText();
+  expect(text).toContain('開');
+  expect(text).not.toContain('开');
+});
