@@ -17,18 +17,19 @@ const PERIOD_START_HOURS = [0, 1, 3, 5, 7, 9, 11, 13, 15, 17, 19, 21, 23];
 const HOUR_HM = Array.from({ length: 24 }, (_, h) => `${String(h).padStart(2, '0')}:00`);
 
 /** Names of the fixed keys that the term table uses for terms of the neighbouring years. */
-const FIXED_TERM_NAMES: Readonly<Record<string, string>> = {
-  DONG_ZHI: '冬至',
-  DA_HAN: '大寒',
-  XIAO_HAN: '小寒',
-  LI_CHUN: '立春',
-  DA_XUE: '大雪',
-  YU_SHUI: '雨水',
-  JING_ZHE: '惊蛰',
-};
+const FIXED_TERM_NAMES: ReadonlyMap<string, string> = new Map([
+  ['DONG_ZHI', '冬至'],
+  ['DA_HAN', '大寒'],
+  ['XIAO_HAN', '小寒'],
+  ['LI_CHUN', '立春'],
+  ['DA_XUE', '大雪'],
+  ['YU_SHUI', '雨水'],
+  ['JING_ZHE', '惊蛰'],
+]);
 
+/** The name of a term-table key: a fixed key's name, or the key itself. */
 function termName(key: string): string {
-  return Object.hasOwn(FIXED_TERM_NAMES, key) ? FIXED_TERM_NAMES[key] : key;
+  return FIXED_TERM_NAMES.get(key) ?? key;
 }
 
 function mod(value: number, divisor: number): number {
