@@ -47,7 +47,7 @@ describe('hour words', () => {
     ['甲子', 6, '', '诸事不宜', '午 clashes with 子; 喜神 of a 甲 day sits at 寅, not here'],
     ['甲子', 2, '祈福 嫁娶 订婚 求财 见贵 出行 移徙 会亲友 赴任', '诸事不宜',
       '子 days start 青龙 at 申, so 寅 is 黑道 白虎 (诸事不宜); 福星, 禄, 马 and 喜神 of 甲子 all sit at 寅'],
-  ] as const)('%s day, branch %i', (day, branch, yi, ji) => {
+  ] as const)('%s day, branch %i', (day, branch, yi, ji, _why) => {
     const verdict = judgeHour(pillarByName(day), branch);
     expect(verdict.yi).toEqual(split(yi));
     expect(verdict.ji).toEqual(split(ji));

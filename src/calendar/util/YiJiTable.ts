@@ -32,12 +32,12 @@ export class YiJiTable {
   /** Words of the day with pillar `dayGanZhi` in the month of pillar `monthGanZhi`. */
   day(part: YiJiPart, monthGanZhi: string, dayGanZhi: string): string[] {
     const result: string[] = [];
-    const dayKey = hex(this.pillarIndex(dayGanZhi)) + '=';
+    const dayKey = hex(this.pillarIndex(dayGanZhi));
     const monthKey = hex(this.pillarIndex(monthGanZhi));
     const table = this.dayTable;
     let from = 0;
     for (;;) {
-      const at = table.indexOf(dayKey, from);
+      const at = findKey(table, dayKey, from);
       if (at < 0) break;
       from = at + 3;
       const next = table.indexOf('=', from);
@@ -57,9 +57,9 @@ export class YiJiTable {
   /** Words of the period of pillar `timeGanZhi` on the day of pillar `dayGanZhi`. */
   time(part: YiJiPart, dayGanZhi: string, timeGanZhi: string): string[] {
     const result: string[] = [];
-    const key = hex(this.pillarIndex(dayGanZhi)) + hex(this.pillarIndex(timeGanZhi)) + '=';
+    const key = hex(this.pillarIndex(dayGanZhi)) + hex(this.pillarIndex(timeGanZhi));
     const table = this.timeTable;
-    const at = table.indexOf(key);
+    const at = findKey(table, key, 0);
     if (at >= 0) {
       const from = at + 5;
       const next = table.indexOf('=', from);
@@ -74,6 +74,25 @@ export class YiJiTable {
   private appendWords(result: string[], indexes: string): void {
     for (let i = 0; i + 1 < indexes.length; i += 2) result.push(this.words[parseInt(indexes.slice(i, i + 2), 16)]);
   }
+}
+
+/**
+ * Position of the first occurrence of `key` + "=" at or after `from`, or -1. Every occurrence ends
+ * in an "=", so the search hops from one "=" to the next and compares the characters before it:
+ * the same answer as `indexOf(key + '=')`, several times faster on these tables, whose hexadecimal
+ * digits make the key's first character frequent while "=" is rare.
+ */
+function findKey(table: string, key: string, from: number): number {
+  const n = key.length;
+  const first = key.charCodeAt(0);
+  const second = key.charCodeAt(1);
+  for (let eq = table.indexOf('=', from + n); eq >= 0; eq = table.indexOf('=', eq + 1)) {
+    const start = eq - n;
+    if (table.charCodeAt(start) === first && table.charCodeAt(start + 1) === second && table.startsWith(key, start)) {
+      return start;
+    }
+  }
+  return -1;
 }
 
 /** Whether the two-character pieces of `list` (offsets 0, 2, 4, ...) include `key`. */
