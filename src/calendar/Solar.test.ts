@@ -312,3 +312,15 @@ describe('SolarMonth', () => {
     expect(days).toEqual([1, 2, 3, 4, ...Array.from({ length: 17 }, (_, i) => 15 + i)]);
   });
 });
+
+describe('lunar date', () => {
+  it.each([
+    // Published: Chinese New Year of 2024 and 2025, and 16 December 2024 (冬月十六).
+    ['2024-02-10', '2024-1-1'],
+    ['2025-01-29', '2025-1-1'],
+    ['2024-12-16', '2024-11-16'],
+  ])('%s is lunar %s', (text, lunar) => {
+    const l = at(text).getLunar();
+    expect(`${l.getYear()}-${l.getMonth()}-${l.getDay()}`).toBe(lunar);
+  });
+});

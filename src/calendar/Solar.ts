@@ -1,4 +1,5 @@
 import { I18n } from './I18n';
+import { Lunar } from './Lunar';
 import { SolarMonth } from './SolarMonth';
 import { SolarUtil, isSkippedDate, skippedDateError } from './util/SolarUtil';
 
@@ -252,6 +253,11 @@ export class Solar {
     }
     const s = this.nextDay(days);
     return Solar.fromYmdHms(s.year, s.month, s.day, hh, this.minute, this.second);
+  }
+
+  /** The lunar date and pillars of this moment. */
+  getLunar(): Lunar {
+    return Lunar.fromSolar(this);
   }
 
   /** The date as "YYYY-MM-DD", the year padded with zeros to at least four characters. */

@@ -54,11 +54,14 @@ function fmt(extreme: Extreme): string {
   return `${extreme.seconds.toFixed(2)} s at ${extreme.at}`;
 }
 
+/** The terms of a calendar year, from Xiaohan (285°, January) to the winter solstice (270°, December). */
 const SOLAR_TERM_NAMES = [
-  'Chunfen', 'Qingming', 'Guyu', 'Lixia', 'Xiaoman', 'Mangzhong', 'Xiazhi', 'Xiaoshu', 'Dashu', 'Liqiu',
-  'Chushu', 'Bailu', 'Qiufen', 'Hanlu', 'Shuangjiang', 'Lidong', 'Xiaoxue', 'Daxue', 'Dongzhi', 'Xiaohan',
-  'Dahan', 'Lichun', 'Yushui', 'Jingzhe',
+  'Xiaohan', 'Dahan', 'Lichun', 'Yushui', 'Jingzhe', 'Chunfen', 'Qingming', 'Guyu', 'Lixia', 'Xiaoman',
+  'Mangzhong', 'Xiazhi', 'Xiaoshu', 'Dashu', 'Liqiu', 'Chushu', 'Bailu', 'Qiufen', 'Hanlu', 'Shuangjiang',
+  'Lidong', 'Xiaoxue', 'Daxue', 'Dongzhi',
 ];
+/** Cumulative longitude 0 is the March equinox of 1999; Xiaohan of 2000 is 19/24 of a turn later. */
+const XIAOHAN_TURNS = 19 / 24;
 
 function solarTerms(): void {
   const worst: Extreme = { seconds: 0, at: '' };
@@ -67,8 +70,8 @@ function solarTerms(): void {
   let dateDiffers = 0;
   for (let year = FIRST_YEAR; year <= LAST_YEAR; year++) {
     for (let i = 0; i < 24; i++) {
-      // Apparent solar longitude i × 15° from the March equinox of `year`, cumulative radians.
-      const w = (year - 2000 + i / 24) * TWO_PI;
+      // Cumulative apparent solar longitude of the i-th term of `year`, radians.
+      const w = (year - 2000 + XIAOHAN_TURNS + i / 24) * TWO_PI;
       const ours = ShouXingUtil.solarTermMoment(w);
       const reference = referenceSolarTerm(w, ours);
       const seconds = (ours - reference) * SECONDS_PER_DAY;
