@@ -104,26 +104,32 @@ export class Solar {
     return new Solar(year, month, day, hour, minute, second);
   }
 
+  /** The year number (astronomical: 0 is 1 BC). */
   getYear(): number {
     return this.year;
   }
 
+  /** The month, 1 to 12. */
   getMonth(): number {
     return this.month;
   }
 
+  /** The day of the month, 1 to 31. */
   getDay(): number {
     return this.day;
   }
 
+  /** The hour, 0 to 23. */
   getHour(): number {
     return this.hour;
   }
 
+  /** The minute, 0 to 59. */
   getMinute(): number {
     return this.minute;
   }
 
+  /** The second, 0 to 59. */
   getSecond(): number {
     return this.second;
   }

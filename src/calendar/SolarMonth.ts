@@ -8,14 +8,17 @@ export class SolarMonth {
     private readonly month: number,
   ) {}
 
+  /** The month `month` (1 to 12) of `year`. */
   static fromYm(year: number, month: number): SolarMonth {
     return new SolarMonth(year, month);
   }
 
+  /** The year number. */
   getYear(): number {
     return this.year;
   }
 
+  /** The month, 1 to 12. */
   getMonth(): number {
     return this.month;
   }
