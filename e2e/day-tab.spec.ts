@@ -203,3 +203,34 @@ test('in traditional Chinese the day reads 滿日 and 開 words', async ({ page 
   expect(text).toContain('開');
   expect(text).not.toContain('开');
 });
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('a long leap-month line shrinks to stay on one line', async ({ page }) => {
+    // 1 April 2023 is the 11th of the leap second month.
+    await openDayTab(page, '2023-04-01T12:00:00+08:00');
+    const line = picker(page).locator('.picker-month-day');
+    await expect(line).toHaveText('闰二月 十一日');
+    const fit = await line.evaluate((el) => ({
+      size: parseFloat(getComputedStyle(el).fontSize),
+      overflow: el.scrollWidth - el.clientWidth,
+      height: el.getBoundingClientRect().height,
+    }));
+    expect(fit.size).toBeLessThan(32);
+    expect(fit.size).toBeGreaterThanOrEqual(12);
+    expect(fit.overflow).toBeLessThanOrEqual(0);
+    expect(fit.height).toBeLessThan(2 * fit.size);
+  });
+});
+
+test('the wheels answer the arrow keys', async ({ page }) => {
+  await openDayTab(page, '2024-12-16T09:30:00+08:00');
+  await picker(page).locator('.picker-open').click();
+  const month = sheet(page).getByRole('spinbutton', { name: '月' });
+  await month.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(month).toHaveAttribute('aria-valuetext', '腊月');
+  // The month is turned, the day stays the 16th: 腊月 began on 31 December, so 15 January 2025.
+  await expect(sheet(page).locator('.date-view .date-solar')).toHaveText('阳历 2025年 1月 15日 周三');
+});

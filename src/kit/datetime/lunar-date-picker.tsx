@@ -82,12 +82,24 @@ function useShrinkToFit(text: string, largest: number, smallest = 12) {
   useLayoutEffect(() => {
     const node = ref.current;
     if (!node) return;
-    let size = largest;
-    node.style.fontSize = `${size}px`;
-    while (size > smallest && node.scrollWidth > node.clientWidth) {
-      size -= 1;
+    const fit = () => {
+      let size = largest;
       node.style.fontSize = `${size}px`;
-    }
+      while (size > smallest && node.scrollWidth > node.clientWidth) {
+        size -= 1;
+        node.style.fontSize = `${size}px`;
+      }
+    };
+    fit();
+    // The width is known only once the tab is laid out, and the text's only once its font is in.
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(fit) : null;
+    resize?.observe(node);
+    let live = true;
+    void document.fonts?.ready.then(() => live && fit());
+    return () => {
+      live = false;
+      resize?.disconnect();
+    };
   }, [text, largest, smallest]);
   return ref;
 }
