@@ -43,7 +43,6 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
-      includeAssets: ['favicon.svg', 'icons/apple-touch-icon.png', 'assets/images/bg2.png'],
       manifest: {
         name: 'Tasmerin',
         short_name: 'Tasmerin',
@@ -67,6 +66,9 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
+        // The first visit already runs under the worker, so it works offline from then on.
+        clientsClaim: true,
+        skipWaiting: true,
       },
     }),
   ],

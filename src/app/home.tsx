@@ -40,11 +40,14 @@ const TabBar = observer(function TabBar({ app }: { app: AppController }) {
 });
 
 const TabBody = observer(function TabBody({ app }: { app: AppController }) {
-  const Body = tabBody(app.tabIndex.value);
+  const index = app.tabIndex.value;
+  const Body = tabBody(index);
   return (
-    <Suspense fallback={null}>
-      <Body />
-    </Suspense>
+    <div className="home-tab-body" data-tab-index={index >= 0 && index <= 2 ? index : 3}>
+      <Suspense fallback={null}>
+        <Body />
+      </Suspense>
+    </div>
   );
 });
 

@@ -1,0 +1,72 @@
+import { expect, test } from '@playwright/test';
+
+test('no request leaves the app’s own origin', async ({ page, baseURL }) => {
+  const foreign: string[] = [];
+  const origin = new URL(baseURL!).origin;
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith(`${origin}/`) && !url.startsWith('data:') && !url.startsWith('blob:')) foreign.push(url);
+  });
+  await page.goto('/');
+  await expect(page.locator('ion-title')).toHaveText('Tasmerin');
+  for (const label of ['今日', '查日', '我的', '八字', '我的']) {
+    await page.locator('ion-tab-button', { hasText: label }).click();
+  }
+  await page.locator('[data-row="theme"] ion-button').click();
+  await page.locator('[data-row="language"] ion-button').click();
+  await page.getByRole('dialog').locator('ion-item').last().click();
+  await page.reload();
+  await expect(page.locator('ion-title')).toHaveText('Tasmerin');
+  await page.waitForLoadState('networkidle');
+  expect(foreign).toEqual([]);
+});
+
+test('the page carries a policy that allows only its own origin', async ({ page }) => {
+  await page.goto('/');
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("default-src 'self'");
+  expect(policy).toContain("connect-src 'self'");
+  expect(policy).not.toMatch(/https?:/);
+  const violations: string[] = [];
+  await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
+  await page.evaluate(() =>
+    document.addEventListener('securitypolicyviolation', (e) =>
+      (window as unknown as { reportViolation: (t: string) => void }).reportViolation(`${e.violatedDirective} ${e.blockedURI}`),
+    ),
+  );
+  for (const label of ['今日', '查日', '我的', '八字']) {
+    await page.locator('ion-tab-button', { hasText: label }).click();
+  }
+  expect(violations).toEqual([]);
+});
+
+test('once loaded, the app opens again without a network', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.locator('ion-title')).toHaveText('Tasmerin');
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+    return registration.active?.state;
+  });
+  // From here on every request that reaches the network fails, as it would with no connection.
+  await context.route('**/*', (route) => route.abort('internetdisconnected'));
+  const response = await page.reload();
+  expect(response?.fromServiceWorker()).toBe(true);
+  await expect(page.locator('ion-title')).toHaveText('Tasmerin');
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await expect(page.locator('[data-row="version"]')).toBeVisible();
+});
+
+test('the install manifest names the app and uses its own icons', async ({ request }) => {
+  const manifest = await (await request.get('/manifest.webmanifest')).json();
+  expect(manifest.name).toBe('Tasmerin');
+  expect(manifest.display).toBe('standalone');
+  for (const icon of manifest.icons) {
+    expect(icon.src).not.toMatch(/^https?:/);
+    const response = await request.get(`/${icon.src}`);
+    expect(response.ok()).toBe(true);
+    expect(response.headers()['content-type']).toContain('image/png');
+  }
+});

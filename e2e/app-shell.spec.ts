@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const tabLabels = ['八字', '今日', '查日', '我的'];
+
+const tabButton = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
+const homeBody = (page: Page) => page.getByTestId('home-body');
+
+async function openPersonalTab(page: Page) {
+  await tabButton(page, '我的').click();
+  await expect(page.locator('[data-row="version"]')).toBeVisible();
+}
+
+async function backgroundImage(page: Page): Promise<string> {
+  return homeBody(page).evaluate((el) => getComputedStyle(el).getPropertyValue('--background'));
+}
+
+async function windowBackground(page: Page): Promise<string> {
+  return page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim());
+}
+
+test('opens on the BaZi tab with the title and four labelled tabs', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('ion-title')).toHaveText('Tasmerin');
+  await expect(page.locator('ion-tab-button')).toHaveText(tabLabels);
+  await expect(tabButton(page, '八字')).toHaveClass(/tab-selected/);
+  await expect(page.locator('[data-tab-index="0"]')).toBeVisible();
+});
+
+test('each tab opens its body and is shown as selected', async ({ page }) => {
+  await page.goto('/');
+  for (const [index, label] of [...tabLabels.entries()].reverse()) {
+    await tabButton(page, label).click();
+    await expect(tabButton(page, label)).toHaveClass(/tab-selected/);
+    const body = page.locator(`[data-tab-index="${index}"]`);
+    await expect(body).toBeVisible();
+    await expect(body).not.toBeEmpty();
+    for (const other of tabLabels.filter((l) => l !== label)) {
+      await expect(tabButton(page, other)).not.toHaveClass(/tab-selected/);
+    }
+    if (index === 3) await expect(page.locator('[data-row="version"] ion-note')).toHaveText('v1.1.2');
+  }
+});
+
+test.describe('in a light system', () => {
+  test.use({ colorScheme: 'light' });
+
+  test('the first toggle turns the window dark and removes the picture; the second brings both back', async ({ page }) => {
+    await page.goto('/');
+    expect(await backgroundImage(page)).toContain('assets/images/bg2.png');
+    await openPersonalTab(page);
+    const themeRow = page.locator('[data-row="theme"]');
+    await expect(themeRow).toContainText('明亮模式');
+    await themeRow.locator('ion-button').click();
+    await expect(themeRow).toContainText('暗黑模式');
+    await expect(page.locator('html')).toHaveClass(/theme-dark/);
+    expect(await windowBackground(page)).toBe('#001F25');
+    expect(await backgroundImage(page)).not.toContain('bg2.png');
+    await themeRow.locator('ion-button').click();
+    await expect(themeRow).toContainText('明亮模式');
+    await expect(page.locator('html')).not.toHaveClass(/theme-dark/);
+    expect(await backgroundImage(page)).toContain('assets/images/bg2.png');
+  });
+});
+
+test.describe('in a dark system', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('starts dark without the picture; the toggle shows light, its first press keeps the window dark', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveClass(/theme-dark/);
+    expect(await backgroundImage(page)).not.toContain('bg2.png');
+    await openPersonalTab(page);
+    const themeRow = page.locator('[data-row="theme"]');
+    await expect(themeRow).toContainText('明亮模式');
+    await themeRow.locator('ion-button').click();
+    await expect(themeRow).toContainText('暗黑模式');
+    await expect(page.locator('html')).toHaveClass(/theme-dark/);
+    await themeRow.locator('ion-button').click();
+    await expect(page.locator('html')).not.toHaveClass(/theme-dark/);
+    await tabButton(page, '八字').click();
+    expect(await backgroundImage(page)).toContain('assets/images/bg2.png');
+  });
+});
+
+test('choosing a script in the sheet renames everything at once and survives a reload', async ({ page }) => {
+  await page.goto('/');
+  await openPersonalTab(page);
+  const languageRow = page.locator('[data-row="language"]');
+  await expect(languageRow).toContainText('简体中文');
+
+  await languageRow.locator('ion-button').click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.locator('.sheet-title')).toHaveText('选择语言');
+  await expect(sheet.locator('ion-item')).toHaveText(['简体中文', '繁体中文']);
+  await sheet.locator('ion-item', { hasText: '繁体中文' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(languageRow).toContainText('繁體中文');
+  await expect(page.locator('ion-tab-button')).toHaveText(tabLabels);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-TW');
+
+  await page.reload();
+  await openPersonalTab(page);
+  await expect(page.locator('[data-row="language"]')).toContainText('繁體中文');
+  await page.locator('[data-row="language"] ion-button').click();
+  await expect(page.getByRole('dialog').locator('.sheet-title')).toHaveText('選擇語言');
+  await page.getByRole('dialog').locator('ion-item', { hasText: '簡體中文' }).click();
+  await expect(page.locator('[data-row="language"]')).toContainText('简体中文');
+
+  await page.reload();
+  await openPersonalTab(page);
+  await expect(page.locator('[data-row="language"]')).toContainText('简体中文');
+});
+
+test.describe('on a device set to English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the interface falls back to traditional Chinese', async ({ page }) => {
+    await page.goto('/');
+    await openPersonalTab(page);
+    await expect(page.locator('[data-row="language"]')).toContainText('繁體中文');
+  });
+});
+
+test('the sheet closes with its cancel button or a tap beside it, and changes nothing', async ({ page }) => {
+  await page.goto('/');
+  await openPersonalTab(page);
+  const languageRow = page.locator('[data-row="language"]');
+  await languageRow.locator('ion-button').click();
+  await page.getByRole('dialog').getByText('取消').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await languageRow.locator('ion-button').click();
+  await page.mouse.click(200, 100);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(languageRow).toContainText('简体中文');
+});
+
+test('"/about" shows the about page', async ({ page }) => {
+  await page.goto('/#/about');
+  await expect(page.locator('ion-title')).toHaveText('About Me');
+  await expect(page.getByText('About', { exact: true })).toBeVisible();
+});
