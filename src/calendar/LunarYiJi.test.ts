@@ -47,3 +47,17 @@ describe('the period activities', () => {
     expect(times[12].getJi()).toEqual(nextDay.getJi());
   });
 });
+
+describe('names outside the sixty pairs', () => {
+  it.each([
+    ['甲丑', '甲子'],
+    ['丙寅', '子甲'],
+    ['', ''],
+  ])('%s / %s key as "FF" and read 无 in both tables', (first, second) => {
+    expect(LunarUtil.getDayYi(first, second)).toEqual(['无']);
+    expect(LunarUtil.getDayJi(first, second)).toEqual(['无']);
+    expect(LunarUtil.getTimeYi(first, second)).toEqual(['无']);
+    expect(LunarUtil.getTimeJi(first, second)).toEqual(['无']);
+  });
+
+});
