@@ -59,5 +59,4 @@ describe('names outside the sixty pairs', () => {
     expect(LunarUtil.getTimeYi(first, second)).toEqual(['无']);
     expect(LunarUtil.getTimeJi(first, second)).toEqual(['无']);
   });
-
 });
