@@ -70,7 +70,7 @@ test('a second tab waits with a notice while the first holds the database, then 
   expect(await storedNames(second)).toEqual(['第二页', '还在第一页', '第一页']);
 });
 
-test.describe('a damaged database file', () => {
+test.describe('a database that cannot be opened', () => {
   test.use({ serviceWorkers: 'block' });
 
   /** Bytes of the pool file holding "/app_database.db", optionally overwriting its SQLite header. */
@@ -121,5 +121,11 @@ test.describe('a damaged database file', () => {
     await again.close();
 
     expect(await poolFile(blank, false)).toEqual(damaged);
+  });
+
+  test('says so on screen when the database engine cannot be loaded', async ({ page }) => {
+    await page.route('**/assets/*.wasm', (route) => route.abort('failed'));
+    await page.goto('/?e2e');
+    await expect(page.getByTestId('startup-failure-message')).toContainText('本地数据库打不开');
   });
 });

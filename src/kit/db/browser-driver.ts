@@ -82,6 +82,19 @@ class WorkerSqlConnection implements SqlConnection {
 }
 
 /**
+ * Without this the browser may evict the origin-private files, and with them every record, when
+ * the device runs short of space. Only the page (not the worker) can ask; the answer is not awaited.
+ */
+function askForPersistentStorage(): void {
+  const storage = globalThis.navigator?.storage;
+  if (!storage?.persist || !storage.persisted) return;
+  storage
+    .persisted()
+    .then((persisted) => (persisted ? true : storage.persist()))
+    .catch(() => undefined);
+}
+
+/**
  * The browser connector: starts the database worker, which waits for the tab lock, then opens the
  * file in the origin-private file system.
  */
@@ -90,6 +103,7 @@ export function browserConnector(fileName: string): SqlConnector {
     if (typeof Worker === 'undefined') {
       throw new DatabaseOpenError('this browser cannot run the database (no Web Worker support)', 'unavailable');
     }
+    askForPersistentStorage();
     const worker = new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module', name: 'database' });
     const connection = new WorkerSqlConnection(worker);
     try {

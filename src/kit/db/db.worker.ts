@@ -68,7 +68,11 @@ async function installPool(sqlite: Sqlite3): Promise<any> {
 async function open(fileName: string, lockName: string): Promise<null> {
   if (db) return null;
   await holdLock(lockName);
-  sqlite3 ??= await sqlite3InitModule();
+  try {
+    sqlite3 ??= await sqlite3InitModule();
+  } catch (error) {
+    throw new OpenFailure(`the database engine could not be loaded (${(error as Error)?.message ?? error})`, 'unavailable');
+  }
   const pool = await installPool(sqlite3);
   try {
     db = new pool.OpfsSAHPoolDb('/' + fileName);
