@@ -79,6 +79,18 @@ const CASES = [
     ji: '祈福 开光 出火 嫁娶 纳采 订盟 破土 安葬 入宅 安门 修造 动土 上梁 作灶 开市 纳财 栽种 出行 移徙 赴任 治病',
   },
   {
+    date: '2022-02-15 壬寅年 壬寅月 己亥日',
+    month: 1,
+    day: '己亥',
+    spirits: '收日 河魁 劫煞 六合 五富 不将 圣心 母仓 重日',
+    // 劫煞 in 寅月 sits with 收日 and 六合 and wins (吉胜): it forbids only 求医 治病; 收日 follows it.
+    // 重日 meets 六合: 破土 安葬 启钻 are neither forbidden nor favoured. 亥日 holds 嫁娶 firmly,
+    // though 六合 and 不将 favour it. Everything 六合, 五富, 母仓, 圣心 and 收日 favour is printed,
+    // 开光 and 斋醮 with 祈福; 治病 was never favoured, so only 嫁娶 is printed as 忌.
+    yi: '祭祀 祈福 开光 斋醮 沐浴 订盟 进人口 开市 纳财 开仓 出货财 经络 酝酿 栽种 牧养 纳畜 捕捉 会亲友 交易 立券',
+    ji: '嫁娶',
+  },
+  {
     date: '2027-03-19 丁未年 癸卯月 丁酉日',
     month: 2,
     day: '丁酉',

@@ -394,7 +394,6 @@ export function judgeDay(day: DayPoint): DayVerdict {
   for (const [name, at] of Object.entries(PARTLY_CANCELLED)) if (at(day)) present.add(name);
   if (['天德', '月德', '天德合', '月德合', '天赦'].some((d) => present.has(d))) present.add('德忌');
   const officer = officerOf(day);
-  if (officer === '开') present.add('开日');
 
   const has = (n: string) => present.has(n);
   const any = (names: string) => names.split(' ').some(has);
@@ -403,7 +402,7 @@ export function judgeDay(day: DayPoint): DayVerdict {
     day, month: day.month, stem: STEMS[stemOf(day.pillar)], branch: BRANCHES[branchOf(day.pillar)],
     has, any, deHe, deHeSheYuan: deHe || any('天赦 天愿'),
   };
-  const spirits = [...present].filter((n) => n !== '德忌' && n !== '开日');
+  const spirits = [...present].filter((n) => n !== '德忌');
   if (isAllBadDay(day)) return { spirits, yi: [], ji: [ALL_BAD] };
 
   const favoured = favours(c, officer);
