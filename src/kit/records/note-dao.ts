@@ -50,8 +50,10 @@ export class NoteDao {
     return this.db.insert('Note', noteToRow(note), { conflict: 'abort' });
   }
 
+  /** Rewrites the row of the record's `id`; fails when there is no such row, as nothing was saved. */
   async updateNote(note: Note): Promise<void> {
-    await this.db.update('Note', noteToRow(note), { where: '`id` = ?', whereArgs: [note.id], conflict: 'abort' });
+    const changed = await this.db.update('Note', noteToRow(note), { where: '`id` = ?', whereArgs: [note.id], conflict: 'abort' });
+    if (changed === 0) throw new Error(`no Note row with id ${note.id} to update`);
   }
 
   async deleteNote(note: Note): Promise<void> {

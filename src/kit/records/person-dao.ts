@@ -57,8 +57,10 @@ export class PersonDao {
     return this.db.insert('Person', personToRow(person), { conflict: 'abort' });
   }
 
+  /** Rewrites the row of the record's `id`; fails when there is no such row, as nothing was saved. */
   async updatePerson(person: Person): Promise<void> {
-    await this.db.update('Person', personToRow(person), { where: '`id` = ?', whereArgs: [person.id], conflict: 'abort' });
+    const changed = await this.db.update('Person', personToRow(person), { where: '`id` = ?', whereArgs: [person.id], conflict: 'abort' });
+    if (changed === 0) throw new Error(`no Person row with id ${person.id} to update`);
   }
 
   async deletePerson(person: Person): Promise<void> {

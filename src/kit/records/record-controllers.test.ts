@@ -98,6 +98,15 @@ describe('writes through the person controller', () => {
     expect(currentMessage.value).toBeNull();
   });
 
+  it('fails, instead of reporting it saved, an update of a person deleted meanwhile', async () => {
+    const shown = await add('已删');
+    await persons.deleteEntity(shown);
+    await persons.whenLoaded();
+    shown.name = '改名';
+    await expect(persons.updateEntity(shown)).rejects.toThrow(`no Person row with id ${shown.id} to update`);
+    expect(inspect(path, (raw) => raw.prepare('SELECT count(*) FROM Person').pluck().get())).toBe(0);
+  });
+
   it('writes a favourite only when it changes; the reloaded list carries the new flag', async () => {
     const saved = await add('甲');
     const write = vi.spyOn(persons.daoProxy, 'updateFavorite');
