@@ -234,3 +234,23 @@ test('the wheels answer the arrow keys', async ({ page }) => {
   // The month is turned, the day stays the 16th: 腊月 began on 31 December, so 15 January 2025.
   await expect(sheet(page).locator('.date-view .date-solar')).toHaveText('阳历 2025年 1月 15日 周三');
 });
+
+test('the Gregorian year wheel stops at 1900 while the lunar one loops round to 2099', async ({ page }) => {
+  await openDayTab(page, '1901-03-10T09:00:00+08:00');
+  await picker(page).locator('.picker-open').click();
+  const lunarYear = sheet(page).getByRole('spinbutton', { name: '年' });
+  await expect(lunarYear).toHaveAttribute('aria-valuetext', '1901');
+  await lunarYear.focus();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await expect(lunarYear).toHaveAttribute('aria-valuetext', '2099');
+  await sheet(page).getByRole('button', { name: '阳历' }).click();
+  const solarYear = sheet(page).getByRole('spinbutton', { name: '年' });
+  await expect(solarYear).toHaveAttribute('aria-valuetext', '2099');
+  await solarYear.focus();
+  for (let i = 0; i < 41; i++) await page.keyboard.press('PageUp');
+  await expect(solarYear).toHaveAttribute('aria-valuetext', '1900');
+  await page.keyboard.press('ArrowUp');
+  await page.waitForTimeout(400);
+  await expect(solarYear).toHaveAttribute('aria-valuetext', '1900');
+});

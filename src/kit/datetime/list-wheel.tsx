@@ -49,6 +49,8 @@ export function ListWheelScrollViewGroupItem({ list, onChanged, loop, controller
   const positionRef = useRef(position);
   const reported = useRef(controller.selectedItem);
   const animation = useRef<number | null>(null);
+  /** The item a running snap is heading for, so quick key presses add up. */
+  const snapTarget = useRef<number | null>(null);
   const wheelTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const drag = useRef<{ id: number; startY: number; startPosition: number; moved: boolean; samples: { t: number; p: number }[] } | null>(null);
   const element = useRef<HTMLDivElement>(null);
@@ -58,6 +60,7 @@ export function ListWheelScrollViewGroupItem({ list, onChanged, loop, controller
   const stopAnimation = () => {
     if (animation.current !== null) cancelAnimationFrame(animation.current);
     animation.current = null;
+    snapTarget.current = null;
   };
 
   /** Moves the drawn position and reports the centred value when it changed. */
@@ -79,6 +82,7 @@ export function ListWheelScrollViewGroupItem({ list, onChanged, loop, controller
       stopAnimation();
       const { list: current, loop: looping } = props.current;
       const end = nearest(target, current.length, looping);
+      snapTarget.current = end;
       const start = positionRef.current;
       let startTime: number | null = null;
       let frames = 0;
@@ -90,9 +94,12 @@ export function ListWheelScrollViewGroupItem({ list, onChanged, loop, controller
         const eased = 1 - (1 - t) ** 3;
         moveTo(start + (end - start) * eased);
         animation.current = t < 1 ? requestAnimationFrame(step) : null;
+        if (t >= 1) snapTarget.current = null;
       };
-      if (Math.abs(end - start) < 1e-6) moveTo(end);
-      else animation.current = requestAnimationFrame(step);
+      if (Math.abs(end - start) < 1e-6) {
+        snapTarget.current = null;
+        moveTo(end);
+      } else animation.current = requestAnimationFrame(step);
     },
     [moveTo],
   );
@@ -185,7 +192,7 @@ export function ListWheelScrollViewGroupItem({ list, onChanged, loop, controller
     const step = steps[event.key];
     if (step === undefined) return;
     event.preventDefault();
-    snapTo(Math.round(positionRef.current) + step);
+    snapTo((snapTarget.current ?? Math.round(positionRef.current)) + step);
   };
 
   const centred = nearest(position, list.length, loop);
