@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Lunar, type Solar } from '../../calendar';
 import { tr } from '../lang/translator';
@@ -25,7 +25,10 @@ export interface DateTimeSelectorProps extends DateTimeSelectorOptions {
  * selector opened afresh starts from the moment it is given.
  */
 export const DateTimeSelector = observer(function DateTimeSelector({ lunar, callback, useHour, useMinute }: DateTimeSelectorProps) {
-  const [controller] = useState(() => new DateTimeSelectorController(lunar, callback, { useHour, useMinute }));
+  // The controller keeps the first moment and options; the callback is always the latest one given.
+  const latestCallback = useRef(callback);
+  latestCallback.current = callback;
+  const [controller] = useState(() => new DateTimeSelectorController(lunar, (l) => latestCallback.current(l), { useHour, useMinute }));
   const isLunar = controller.isLunar.value;
   const options = { useHour: controller.useHour, useMinute: controller.useMinute };
   return (
