@@ -62,8 +62,11 @@ class WorkerSqlConnection implements SqlConnection {
   }
 
   async open(fileName: string): Promise<void> {
-    await this.send({ type: 'open', fileName, lockName: DATABASE_LOCK_NAME });
-    waitingForOtherTab.value = false;
+    try {
+      await this.send({ type: 'open', fileName, lockName: DATABASE_LOCK_NAME });
+    } finally {
+      waitingForOtherTab.value = false;
+    }
   }
 
   run(sql: string, args: readonly SqlValue[] = []): Promise<RunResult> {
