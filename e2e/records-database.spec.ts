@@ -46,6 +46,17 @@ test('a person added through the controller is still there after a reload', asyn
   expect(await storedNames(page)).toEqual(['李四', hostileName]);
 });
 
+test('statements issued without waiting reach the file in the order they were issued', async ({ page }) => {
+  await openApp(page);
+  const id = await addPerson(page, '排序');
+  const sort = await page.evaluate(async (id) => {
+    const dao = window.__tasmerin!.persons().daoProxy;
+    await Promise.all(Array.from({ length: 30 }, (_, i) => dao.updateSort(id!, i + 1)));
+    return (await dao.loadListFromDB())[0].sort;
+  }, id);
+  expect(sort).toBe(30);
+});
+
 test('a second tab waits with a notice while the first holds the database, then takes over', async ({ context }) => {
   const first = await context.newPage();
   await openApp(first);
