@@ -11,6 +11,7 @@ import { messagesConfig } from '../messages';
 import { darkTheme, lightTheme, themeStyleSheet } from './app-theme';
 import type { AppSettings } from './app-window';
 import { buildRoutes, INITIAL_ROUTE } from './routes';
+import { preloadTabBody } from './tab-bodies';
 
 /**
  * Starts the app: prepares the platform, creates and registers the long-lived controllers in
@@ -19,6 +20,13 @@ import { buildRoutes, INITIAL_ROUTE } from './routes';
  * that fails rejects the returned promise and nothing after it runs.
  */
 export async function main(startWindow: (settings: AppSettings) => void): Promise<void> {
+  // The database file starts opening in its worker at once, so that its WebAssembly compiles
+  // while steps 1 to 4 run on this thread; step 5 waits for it and registers it in its place.
+  const openingDatabase = DbController.create();
+  openingDatabase.catch(() => {}); // a failure is reported by step 5, unless an earlier step fails first
+  // The first tab's screen is fetched meanwhile too (the app opens on the BaZi tab).
+  preloadTabBody(0);
+
   // 1. The persistent key-value store, loaded before the language manager reads it synchronously.
   await initKeyValueStore();
 
@@ -33,7 +41,7 @@ export async function main(startWindow: (settings: AppSettings) => void): Promis
   register(new AppController({ messagesConfig }));
 
   // 5. The database: DbController.create(), awaited, then registered.
-  register(await DbController.create());
+  register(await openingDatabase);
 
   // 6. PersonDaoController for Person, with a PersonDaoProxy holding the registered DbController.
   register(new PersonDaoController(new PersonDaoProxy(find(DbController))));

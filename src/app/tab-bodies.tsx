@@ -15,7 +15,19 @@ const loaders: Loader[] = [
   () => import('../features/personal').then((m) => ({ default: m.PersonalFragment })),
 ];
 
-const bodies: LazyExoticComponent<ComponentType>[] = loaders.map((load) => lazy(load));
+// Each chunk is asked for once; a preload and the first render share the same promise.
+const loading = new Map<number, Promise<{ default: ComponentType }>>();
+const loadBody = (index: number) => {
+  let promise = loading.get(index);
+  if (!promise) {
+    promise = loaders[index]();
+    loading.set(index, promise);
+    promise.catch(() => loading.delete(index));
+  }
+  return promise;
+};
+
+const bodies: LazyExoticComponent<ComponentType>[] = loaders.map((_, index) => lazy(() => loadBody(index)));
 
 /** The body of a tab; any index outside 0 to 3 is the personal tab. */
 export function tabBody(index: number): LazyExoticComponent<ComponentType> {
@@ -24,5 +36,10 @@ export function tabBody(index: number): LazyExoticComponent<ComponentType> {
 
 /** Fetches every tab's chunk so that the first tap on a tab needs no network. */
 export function prefetchTabBodies(): void {
-  for (const load of loaders) void load().catch(() => {});
+  for (let index = 0; index < loaders.length; index++) void loadBody(index).catch(() => {});
+}
+
+/** Starts fetching one tab's chunk (the tab shown first, while start-up runs). */
+export function preloadTabBody(index: number): void {
+  void loadBody(index >= 0 && index < 3 ? index : 3).catch(() => {});
 }

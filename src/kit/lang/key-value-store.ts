@@ -57,11 +57,19 @@ class PreferencesKeyValueStore extends MemoryKeyValueStore {
 
 let store: KeyValueStore | undefined;
 
+/**
+ * Inside the Android package the native bridge puts `Capacitor` on the window before any script
+ * runs; reading it there spares the browser build from loading the Capacitor runtime at start.
+ */
+function isNativePlatform(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() ?? false;
+}
+
 /** Opens the platform's store (its default container) and loads it; resolves when it is ready. */
 export async function initKeyValueStore(): Promise<KeyValueStore> {
   if (store) return store;
-  const { Capacitor } = await import('@capacitor/core');
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     const { Preferences } = await import('@capacitor/preferences');
     const { keys } = await Preferences.keys();
     const initial: Record<string, string> = {};
