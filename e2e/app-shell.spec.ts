@@ -121,7 +121,7 @@ test.describe('on a device set to English', () => {
   });
 });
 
-test('the sheet closes with its cancel button or a tap beside it, and changes nothing', async ({ page }) => {
+test('the sheet closes with its cancel button, a tap beside it or Escape, and changes nothing', async ({ page }) => {
   await page.goto('/');
   await openPersonalTab(page);
   const languageRow = page.locator('[data-row="language"]');
@@ -130,6 +130,10 @@ test('the sheet closes with its cancel button or a tap beside it, and changes no
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await languageRow.locator('ion-button').click();
   await page.mouse.click(200, 100);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await languageRow.locator('ion-button').click();
+  await expect(page.getByRole('dialog')).toBeFocused();
+  await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(languageRow).toContainText('简体中文');
 });

@@ -1,19 +1,35 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { closeDialog, openSheets } from './dialog-stack';
 import './kit-ui.css';
 
-/** Draws the open sheets from the bottom of the screen; a modal one has a barrier that closes it. */
+/**
+ * Draws the open sheets from the bottom of the screen; a modal one has a barrier that closes it.
+ * The topmost sheet takes the keyboard focus (Escape closes it); when the last one closes, focus
+ * goes back to where it was before.
+ */
 export const DialogHost = observer(function DialogHost() {
   const sheets = openSheets.value;
+  const topSheet = useRef<HTMLDivElement>(null);
+  const focusBefore = useRef<Element | null>(null);
+  const topId = sheets.length > 0 ? sheets[sheets.length - 1].id : null;
+
   useEffect(() => {
-    if (sheets.length === 0) return;
+    if (topId === null) {
+      const previous = focusBefore.current;
+      focusBefore.current = null;
+      if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
+      return;
+    }
+    focusBefore.current ??= document.activeElement;
+    topSheet.current?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') closeDialog();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [sheets.length]);
+  }, [topId]);
+
   return (
     <>
       {sheets.map((sheet, index) => {
@@ -23,7 +39,13 @@ export const DialogHost = observer(function DialogHost() {
             {sheet.modal && (
               <div className="sheet-barrier" onClick={top ? closeDialog : undefined} aria-hidden="true" />
             )}
-            <div className="bottom-sheet" role="dialog" aria-modal={sheet.modal}>
+            <div
+              className="bottom-sheet"
+              role="dialog"
+              aria-modal={sheet.modal}
+              tabIndex={-1}
+              ref={top ? topSheet : undefined}
+            >
               {sheet.content}
             </div>
           </div>
