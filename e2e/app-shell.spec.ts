@@ -121,7 +121,7 @@ test.describe('on a device set to English', () => {
   });
 });
 
-test('the sheet closes with its cancel button, a tap beside it or Escape, and changes nothing', async ({ page }) => {
+test('the sheet closes with its cancel button, a tap beside it, Escape or back, and changes nothing', async ({ page }) => {
   await page.goto('/');
   await openPersonalTab(page);
   const languageRow = page.locator('[data-row="language"]');
@@ -135,6 +135,11 @@ test('the sheet closes with its cancel button, a tap beside it or Escape, and ch
   await expect(page.getByRole('dialog')).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The system back gesture closes the sheet and stays on the page.
+  await languageRow.locator('ion-button').click();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('[data-row="version"]')).toBeVisible();
   await expect(languageRow).toContainText('简体中文');
 });
 

@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Component, Suspense, useEffect, type ReactNode } from 'react';
 import { currentLocale } from '../kit/lang';
-import { bindNavigation, currentRoute, DialogHost, MessageView } from '../kit/ui';
+import { bindNavigation, bindSheetHistory, currentRoute, DialogHost, MessageView } from '../kit/ui';
 import type { AppRoute } from './routes';
 import { StartupFailure } from './startup-failure';
 
@@ -48,7 +48,14 @@ class RenderFailureBoundary extends Component<{ children: ReactNode }, { error: 
 
 /** The application window: the current route's page, open sheets and the transient message. */
 export function AppWindow({ settings }: { settings: AppSettings }) {
-  useEffect(() => bindNavigation(), []);
+  useEffect(() => {
+    const stopNavigation = bindNavigation();
+    const stopSheetHistory = bindSheetHistory();
+    return () => {
+      stopNavigation();
+      stopSheetHistory();
+    };
+  }, []);
   return (
     <RenderFailureBoundary>
       <IonApp>

@@ -1,6 +1,7 @@
 export { BaseDialog, SheetFrame, closeDialog, type DialogHeader } from './base-dialog';
 export { openSheets, openSheet } from './dialog-stack';
 export { DialogHost } from './dialog-host';
+export { bindSheetHistory } from './sheet-history';
 export { CardBox, CardType, PaddingBox, ListTileThemeBox } from './boxes';
 export { CollapseExpandButton, type CollapseExpandButtonProps } from './collapse-expand-button';
 export { PageViewIndicator, firstVisibleDot, MAX_VISIBLE_DOTS } from './page-view-indicator';
