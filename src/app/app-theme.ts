@@ -1,11 +1,4 @@
-import {
-  argbFromHex,
-  hexFromArgb,
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  type DynamicColor,
-} from '@material/material-color-utilities';
+import { AMBER_TONAL_SPOT_LIGHT } from './light-scheme.generated';
 
 /** The Material 3 colour roles the app's screens use, as "#RRGGBB". */
 export interface ColorScheme {
@@ -51,54 +44,14 @@ export interface AppTheme {
   colors: ColorScheme;
 }
 
-/** Flutter's `Colors.amber`, the seed of the light scheme. */
-export const AMBER_SEED = '#FFC107';
-
-/** The light theme: the Material 3 "tonal spot" scheme generated from amber (as Flutter seeds it). */
+/**
+ * The light theme: the Material 3 "tonal spot" scheme generated from amber (as Flutter seeds it).
+ * The scheme is generated ahead by tools/theme/gen-light-scheme.ts with the same
+ * material-color-utilities code (`tonalSpotScheme`), so the app does not carry the colour
+ * science library nor spend start-up time on it; a test checks that the two agree.
+ */
 export function lightTheme(): AppTheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(AMBER_SEED)), false, 0);
-  const c = (color: DynamicColor) => hexFromArgb(color.getArgb(scheme)).toUpperCase();
-  const d = MaterialDynamicColors;
-  return {
-    brightness: 'light',
-    colors: {
-      primary: c(d.primary),
-      onPrimary: c(d.onPrimary),
-      primaryContainer: c(d.primaryContainer),
-      onPrimaryContainer: c(d.onPrimaryContainer),
-      secondary: c(d.secondary),
-      onSecondary: c(d.onSecondary),
-      secondaryContainer: c(d.secondaryContainer),
-      onSecondaryContainer: c(d.onSecondaryContainer),
-      tertiary: c(d.tertiary),
-      onTertiary: c(d.onTertiary),
-      tertiaryContainer: c(d.tertiaryContainer),
-      onTertiaryContainer: c(d.onTertiaryContainer),
-      error: c(d.error),
-      onError: c(d.onError),
-      errorContainer: c(d.errorContainer),
-      onErrorContainer: c(d.onErrorContainer),
-      background: c(d.background),
-      onBackground: c(d.onBackground),
-      surface: c(d.surface),
-      onSurface: c(d.onSurface),
-      surfaceVariant: c(d.surfaceVariant),
-      onSurfaceVariant: c(d.onSurfaceVariant),
-      surfaceContainerLowest: c(d.surfaceContainerLowest),
-      surfaceContainerLow: c(d.surfaceContainerLow),
-      surfaceContainer: c(d.surfaceContainer),
-      surfaceContainerHigh: c(d.surfaceContainerHigh),
-      surfaceContainerHighest: c(d.surfaceContainerHighest),
-      outline: c(d.outline),
-      outlineVariant: c(d.outlineVariant),
-      shadow: c(d.shadow),
-      scrim: c(d.scrim),
-      inverseSurface: c(d.inverseSurface),
-      onInverseSurface: c(d.inverseOnSurface),
-      inversePrimary: c(d.inversePrimary),
-      surfaceTint: c(d.surfaceTint),
-    },
-  };
+  return { brightness: 'light', colors: { ...AMBER_TONAL_SPOT_LIGHT } };
 }
 
 /**
