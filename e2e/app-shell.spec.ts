@@ -55,6 +55,7 @@ test.describe('in a light system', () => {
     await expect(page.locator('html')).toHaveClass(/theme-dark/);
     expect(await windowBackground(page)).toBe('#001F25');
     expect(await backgroundImage(page)).not.toContain('bg2.png');
+    await expect(page.locator('meta[name="theme-color"]').first()).toHaveAttribute('content', '#001F25');
     await themeRow.locator('ion-button').click();
     await expect(themeRow).toContainText('明亮模式');
     await expect(page.locator('html')).not.toHaveClass(/theme-dark/);

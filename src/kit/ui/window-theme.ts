@@ -32,6 +32,14 @@ export function bindWindowTheme(root: HTMLElement = document.documentElement): (
     const dark = isDarkTheme();
     root.classList.toggle('theme-dark', dark);
     root.classList.toggle('ion-palette-dark', dark);
+    // The browser's own bars (status bar, address bar) take the surface colour of the theme.
+    const surface = getComputedStyle(root).getPropertyValue('--md-sys-color-surface').trim();
+    if (surface) {
+      for (const meta of document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')) {
+        meta.removeAttribute('media');
+        meta.content = surface;
+      }
+    }
   };
   apply();
   const stopMode = windowThemeMode.observe(apply);
