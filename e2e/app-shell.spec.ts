@@ -149,3 +149,17 @@ test('"/about" shows the about page', async ({ page }) => {
   await expect(page.locator('ion-title')).toHaveText('About Me');
   await expect(page.getByText('About', { exact: true })).toBeVisible();
 });
+
+test('when the choice cannot be stored, the language still switches and the user is told', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+  });
+  await openPersonalTab(page);
+  await page.locator('[data-row="language"] ion-button').click();
+  await page.getByRole('dialog').locator('ion-item', { hasText: '繁体中文' }).click();
+  await expect(page.locator('[data-row="language"]')).toContainText('繁體中文');
+  await expect(page.getByRole('status')).toContainText('保存失敗');
+});

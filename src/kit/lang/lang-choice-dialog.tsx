@@ -2,6 +2,7 @@ import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { language } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { BaseDialog, closeDialog } from '../ui/base-dialog';
+import { showMessage } from '../ui/message';
 import type { LangCode } from './lang-code';
 import type { LangManager } from './lang-manager';
 
@@ -39,8 +40,10 @@ export class LangChoiceDialog extends BaseDialog {
 
   private choose(code: LangCode): void {
     this.langManager.changeLang(code).catch((error) => {
-      // The language is switched for this run; only remembering it for the next start failed.
+      // The language is switched for this run; only remembering it for the next start failed,
+      // and the user is told so rather than finding the old language after a restart.
       console.warn('storing the language choice failed:', error);
+      showMessage({ title: 'save_result', body: 'save_fail', icon: 'error' });
     });
     closeDialog();
     this.onChanged(code);
