@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { judgeDay } from './day-rules';
+import { MAJOR_MATTERS } from './activities';
 import { pillarByName } from './ganzhi';
+import { inTableOrder } from './vocabulary';
 
 const split = (text: string) => text.split(' ').filter(Boolean);
 const sorted = (list: readonly string[]) => [...list].sort();
@@ -51,7 +53,9 @@ const CASES = [
     spirits: '除日 吉期 劫煞 五虚 土符 重日 五富 敬安 相日',
     // 劫煞 in a 季 month without 德 is 相抵: 除日's and 五富's 宜 that it forbids drop from both lists;
     // 五虚 (常例) takes 开仓 出货财; 土符 holds 栽种 and the building items; 亥日 forbids 嫁娶.
-    // Left: 沐浴 扫舍 (除日), 安香 (敬安). Page: 宜 沐浴 理发 入学 习艺 进人口, 忌 嫁娶 入宅.
+    // Left: 沐浴 扫舍 (除日), 安香 (敬安). 劫煞 still forbids 移徙 and 修造, which nothing favoured, so
+    // they are not printed, but 入宅 and 作灶 follow them and are among the seven most consulted.
+    // Page: 宜 沐浴 理发 入学 习艺 进人口, 忌 嫁娶 入宅 (入宅 without 移徙, as here).
     yi: '沐浴 安香 扫舍',
     ji: '嫁娶 破土 安葬 入宅 动土 作灶 栽种',
   },
@@ -117,6 +121,28 @@ describe('day rules on dates worked out by hand', () => {
     expect(sorted(verdict.spirits)).toEqual(sorted(split(spirits)));
     expect(verdict.yi).toEqual(split(yi));
     expect(verdict.ji).toEqual(split(ji));
+  });
+});
+
+describe('printed lists', () => {
+  const verdicts = Array.from({ length: 12 * 60 }, (_, i) => judgeDay({ month: 1 + Math.floor(i / 60), pillar: i % 60 }));
+
+  it('print each word once, in table order, never in both lists, 馀事勿取 last', () => {
+    for (const { yi, ji } of verdicts) {
+      const rest = yi.indexOf('馀事勿取');
+      expect(rest === -1 || rest === yi.length - 1).toBe(true);
+      const words = yi.filter((w) => w !== '馀事勿取');
+      expect(words).toEqual(inTableOrder(words));
+      expect(ji).toEqual(inTableOrder(ji));
+      expect(words.filter((w) => ji.includes(w))).toEqual([]);
+    }
+  });
+
+  it('print as 忌 only major matters, or 诸事不宜 alone', () => {
+    for (const { ji } of verdicts) {
+      if (ji.includes('诸事不宜')) expect(ji).toEqual(['诸事不宜']);
+      else expect(ji.filter((w) => !MAJOR_MATTERS.includes(w))).toEqual([]);
+    }
   });
 });
 

@@ -13,6 +13,11 @@ export interface DayVerdict {
   spirits: string[];
   yi: string[];
   ji: string[];
+  /**
+   * On a day that lists its 忌: a spirit that forbids nearly every matter does so as 常例, so every
+   * major matter that something favoured is printed as 忌. For the statistics in RULES.md.
+   */
+  followsJi: boolean;
 }
 
 /** How an inauspicious spirit's 忌 list is applied on a given day. */
@@ -289,6 +294,9 @@ const BAD: Readonly<Record<string, BadSpirit>> = {
   逐阵: { ji: A.YUE_YAN_JI, buji: A.YUE_YAN_BUJI, strong: true },
 };
 
+/** The spirits that forbid nearly every matter (平日 as 死神; 阴错 岁薄 逐阵 carry 月厌's list). */
+const BIG_LISTS = new Set(['月破', '死神', '收日', '劫煞', '灾煞', '月煞', '月刑', '月厌', '四废', '大时', '天吏', '阴错', '岁薄', '逐阵']);
+
 /** 百忌日: what each day stem and branch forbids, firmly. */
 const BAI_JI: Readonly<Record<string, readonly string[]>> = {
   甲: ['开仓', '出货财'], 乙: ['栽种'], 丙: ['作灶'], 丁: ['剃头'], 庚: ['经络'], 辛: ['酝酿'], 壬: ['开渠'],
@@ -403,7 +411,7 @@ export function judgeDay(day: DayPoint): DayVerdict {
     has, any, deHe, deHeSheYuan: deHe || any('天赦 天愿'),
   };
   const spirits = [...present].filter((n) => n !== '德忌');
-  if (isAllBadDay(day)) return { spirits, yi: [], ji: [ALL_BAD] };
+  if (isAllBadDay(day)) return { spirits, yi: [], ji: [ALL_BAD], followsJi: false };
 
   const favoured = favours(c, officer);
   const everFavoured = new Set([...favoured.values()].flat());
@@ -436,13 +444,15 @@ export function judgeDay(day: DayPoint): DayVerdict {
     for (const w of bajiOf(c)) yi.delete(w);
     if (wuLu) for (const w of [...yi]) if (!A.WU_LU_ALLOWED.includes(w)) yi.delete(w);
     const printed = printedYi(yi, ji, c, officer);
-    return { spirits, yi: printed.length > 0 ? [...printed, REST_NOT_TAKEN] : [], ji: [ALL_BAD] };
+    return { spirits, yi: printed.length > 0 ? [...printed, REST_NOT_TAKEN] : [], ji: [ALL_BAD], followsJi: false };
   }
 
   // 常例 first, then 相抵 against 宜 as it stands after 常例, then 吉胜, then what is held firmly.
+  let followsJi = false;
   for (const b of bad) {
     if (b.outcome.kind !== 'usual') continue;
     const level = BAD[b.name].strong || BAD[b.via].strong ? 'strong' : 'weak';
+    if (BIG_LISTS.has(b.name)) followsJi = true;
     forbid(A.plus(BAD[b.name].ji, b.outcome.extra ?? []), level);
   }
   const spared = new Set<string>();
@@ -471,7 +481,7 @@ export function judgeDay(day: DayPoint): DayVerdict {
 
   if (nothingBad) {
     const full = new Set([...everFavoured].filter((w) => !neverYi.has(w) && !bajiOf(c).includes(w)));
-    return { spirits, yi: printedYi(full, new Map(), c, officer), ji: [] };
+    return { spirits, yi: printedYi(full, new Map(), c, officer), ji: [], followsJi: false };
   }
   if (wuLu) for (const w of [...yi]) if (!A.WU_LU_ALLOWED.includes(w)) yi.delete(w);
 
@@ -481,6 +491,7 @@ export function judgeDay(day: DayPoint): DayVerdict {
     spirits,
     yi: printed.length > 0 && closes ? [...printed, REST_NOT_TAKEN] : printed,
     ji: printedJi(ji, everFavoured),
+    followsJi,
   };
 }
 
