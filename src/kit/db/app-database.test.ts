@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { closeSync, openSync, readFileSync, writeFileSync, writeSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Note } from '../records/note';
@@ -55,9 +55,17 @@ describe('opening the app database', () => {
     const path = tempPath();
     await open(path);
     expect(schemaObjects(path)).toEqual([
-      { type: 'table', name: 'Person', sql: expect.stringMatching(/^CREATE TABLE `Person` \(`name` TEXT NOT NULL, .*`favor` INTEGER NOT NULL\)$/) },
+      {
+        type: 'table',
+        name: 'Person',
+        sql: 'CREATE TABLE `Person` (`name` TEXT NOT NULL, `year` INTEGER NOT NULL, `month` INTEGER NOT NULL, `day` INTEGER NOT NULL, `hour` INTEGER NOT NULL, `minute` INTEGER NOT NULL, `gender` INTEGER NOT NULL, `id` INTEGER PRIMARY KEY AUTOINCREMENT, `sort` INTEGER NOT NULL, `favor` INTEGER NOT NULL)',
+      },
       { type: 'table', name: 'SortInfo', sql: 'CREATE TABLE `SortInfo` (`id` INTEGER NOT NULL, `sort` TEXT NOT NULL, PRIMARY KEY (`id`))' },
-      { type: 'table', name: 'Note', sql: expect.stringMatching(/^CREATE TABLE `Note` \(`content` TEXT NOT NULL, .*`pid` INTEGER NOT NULL, .*\)$/) },
+      {
+        type: 'table',
+        name: 'Note',
+        sql: 'CREATE TABLE `Note` (`content` TEXT NOT NULL, `time` INTEGER NOT NULL, `label` TEXT NOT NULL, `pid` INTEGER NOT NULL, `id` INTEGER PRIMARY KEY AUTOINCREMENT, `sort` INTEGER NOT NULL, `favor` INTEGER NOT NULL)',
+      },
       { type: 'index', name: 'index_Note_pid', sql: 'CREATE INDEX `index_Note_pid` ON `Note` (`pid`)' },
     ]);
     expect(userVersion(path)).toBe(2);
@@ -90,16 +98,30 @@ describe('opening the app database', () => {
     opened.length = 0;
     const log: string[] = [];
     opened.push(await openAppDatabase(traced(path, log)));
-    // The version read is how the steps are chosen; the only step run is the pragma.
-    expect(log).toEqual(['PRAGMA foreign_keys = ON', 'PRAGMA user_version']);
+    // The version read chooses the steps and the page check only reads; the only step run is the pragma.
+    expect(log).toEqual(['PRAGMA foreign_keys = ON', 'PRAGMA user_version', 'PRAGMA quick_check']);
   });
 
-  it('refuses, without changing a byte, a file that is not a database or is of a newer version', async () => {
+  it('refuses, without changing a byte, a file that is not a database, is damaged or is of a newer version', async () => {
     const garbage = tempPath();
     writeFileSync(garbage, 'these are my notes, not a database\n'.repeat(200));
     const newer = tempPath();
     new Database(newer).exec('CREATE TABLE Future (x); PRAGMA user_version = 3;');
-    for (const [path, reason] of [[garbage, 'damaged'], [newer, 'newer_version']] as const) {
+    // Sound header and user version, but the page holding the persons is overwritten.
+    const damagedCurrent = tempPath();
+    const app = await open(damagedCurrent);
+    for (let i = 0; i < 20; i++) await app.personDao.insertPerson(person(`p${i}`, i));
+    await app.db.close();
+    const damagedVersion1 = tempPath();
+    writeVersion1File(damagedVersion1, [['张三', 1990, 5, 17, 8, 30, 1, 10, 0]]);
+    for (const path of [damagedCurrent, damagedVersion1]) {
+      const rootPage = inspect(path, (db) => db.prepare("SELECT rootpage FROM sqlite_master WHERE name = 'Person'").pluck().get()) as number;
+      const fd = openSync(path, 'r+');
+      writeSync(fd, Buffer.from('scribbled over '.repeat(40)), 0, 600, (rootPage - 1) * 4096);
+      closeSync(fd);
+    }
+    const cases = [[garbage, 'damaged'], [newer, 'newer_version'], [damagedCurrent, 'damaged'], [damagedVersion1, 'damaged']] as const;
+    for (const [path, reason] of cases) {
       const bytes = readFileSync(path);
       const failure = await open(path).catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(DatabaseOpenError);

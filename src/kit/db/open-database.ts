@@ -41,9 +41,20 @@ function looksDamaged(error: unknown): boolean {
 }
 
 /**
+ * SQLite reads the header (and with it the user version) without touching the tables, so a file
+ * whose table pages are damaged would open and then fail every query: its persons would just seem
+ * gone. Reading every page once refuses such a file at the door, before anything is written.
+ */
+async function checkIntact(db: SqlDatabase): Promise<void> {
+  const problems = (await db.rawQuery('PRAGMA quick_check')).map((row) => String(Object.values(row)[0])).filter((line) => line !== 'ok');
+  if (problems.length > 0) throw new DatabaseOpenError(`the database file is damaged (${problems[0]})`, 'damaged');
+}
+
+/**
  * Runs the open steps on a fresh connection. Create or upgrade run in one transaction together
  * with the new user version, so a failed step leaves the file exactly as it was. A file that is
- * not a database, or whose version is newer than ours, is refused before anything is written.
+ * not a database, is damaged, or whose version is newer than ours, is refused before anything is
+ * written.
  * The connection is closed when opening fails.
  */
 export async function openDatabase(connection: SqlConnection, steps: OpenSteps): Promise<SqlDatabase> {
@@ -65,6 +76,7 @@ export async function openDatabase(connection: SqlConnection, steps: OpenSteps):
         'newer_version',
       );
     }
+    await checkIntact(db);
     if (stored < steps.version) {
       await db.transaction(async () => {
         if (stored === 0) await steps.onCreate?.(db, steps.version);
