@@ -104,10 +104,8 @@ export class GanZhi {
    * cycle, forward or backward with the luck. The first cycle (index 0) has no pillar.
    */
   static fromDaYun(yun: Yun, daYun: DaYun): GanZhi | undefined {
-    const i = daYun.getIndex();
-    if (i < 1) return undefined;
-    const month = LunarUtil.getJiaZiIndex(yun.getLunar().getMonthInGanZhiExact());
-    return GanZhi.fromLunarIndex(yun.isForward() ? month + i : month - i);
+    const k = yun.daYunJiaZiIndex(daYun.getIndex());
+    return k < 0 ? undefined : GanZhi.values[k];
   }
 
   get gan(): Gan {
