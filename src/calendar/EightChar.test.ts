@@ -1,10 +1,10 @@
 import { MakeTime, SearchSunLongitude } from 'astronomy-engine';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { changeLunarLang, LunarLang } from '../kit/almanac/lunar-model';
+import { I18n } from './I18n';
 import { Lunar } from './Lunar';
 import { Solar } from './Solar';
 
-beforeAll(() => changeLunarLang(LunarLang.chs));
+beforeAll(() => I18n.setLanguage('chs'));
 
 /** Beijing time (UTC+8) of the moment the Sun reaches `longitude` degrees, searched from a UTC date. */
 function termMoment(longitude: number, y: number, m: number, d: number): Date {
@@ -92,11 +92,12 @@ describe('EightChar against hand-derived charts', () => {
 
   it('names the ten gods in the calendar language current at the call', () => {
     const eightChar = Lunar.fromSolar(Solar.fromYmdHms(2023, 4, 1, 12, 0, 0)).getEightChar();
-    changeLunarLang(LunarLang.cht);
+    I18n.setMessages('cht', { 'ss.pianCai': '偏財', 'ss.qiSha': '七殺', 'ss.shangGuan': '傷官' });
+    I18n.setLanguage('cht');
     try {
       expect([eightChar.getYearShiShenGan(), eightChar.getMonthShiShenGan(), eightChar.getTimeShiShenGan()]).toEqual(['偏財', '七殺', '傷官']);
     } finally {
-      changeLunarLang(LunarLang.chs);
+      I18n.setLanguage('chs');
     }
   });
 });

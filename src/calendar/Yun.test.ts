@@ -1,11 +1,11 @@
 import { MakeTime, SearchSunLongitude } from 'astronomy-engine';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { changeLunarLang, LunarLang } from '../kit/almanac/lunar-model';
+import { I18n } from './I18n';
 import { Lunar } from './Lunar';
 import { Solar } from './Solar';
 import { LunarUtil } from './util/LunarUtil';
 
-beforeAll(() => changeLunarLang(LunarLang.chs));
+beforeAll(() => I18n.setLanguage('chs'));
 
 const MALE = 1;
 const FEMALE = 0;

@@ -1,11 +1,11 @@
 import { MakeTime, SearchSunLongitude } from 'astronomy-engine';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { changeLunarLang, LunarLang } from '../kit/almanac/lunar-model';
+import { I18n } from './I18n';
 import { Lunar } from './Lunar';
 import { Solar } from './Solar';
 
-beforeEach(() => changeLunarLang(LunarLang.chs));
-afterAll(() => changeLunarLang(LunarLang.chs));
+beforeEach(() => I18n.setLanguage('chs'));
+afterAll(() => I18n.setLanguage('chs'));
 
 const at = (y: number, m: number, d: number, h = 12, min = 0) => Lunar.fromSolar(Solar.fromYmdHms(y, m, d, h, min, 0));
 
@@ -51,7 +51,9 @@ describe('day officer and day god', () => {
   it('follows a switch to traditional characters', () => {
     const man = at(2024, 12, 16);
     const gouChen = at(2024, 12, 21);
-    changeLunarLang(LunarLang.cht);
+    // The traditional texts of the two names that differ (the catalogue itself is checked with the kit).
+    I18n.setMessages('cht', { 'zx.man': '滿', 'sn.gouChen': '勾陳' });
+    I18n.setLanguage('cht');
     expect([man.getZhiXing(), man.getDayTianShen(), gouChen.getDayTianShen()]).toEqual(['滿', '白虎', '勾陳']);
     // A Lunar built after the switch finds its month branch in the traditional names as well.
     expect(at(2024, 12, 21).getDayTianShen()).toBe('勾陳');

@@ -28,7 +28,7 @@ function summary(r: BzInYun) {
 
 // Man born 1990-05-15 12:00: 庚午 (yang) year, so luck runs forward from the 辛巳 month. The next
 // sectional term, 芒种 1990-06-06 06:46, is 21 days and 9 periods on: 7 years 3 months, so luck
-// starts 1997-08-25. Cycles: 0 = 1990-1996, 1 = 1997-2006 (壬午), 2 = 2007-2016 (癸未),
+// starts 1997-08-15. Cycles: 0 = 1990-1996, 1 = 1997-2006 (壬午), 2 = 2007-2016 (癸未),
 // 3 = 2017-2026 (甲申), ..., 9 = 2077-2086.
 const birth1990 = () => at(1990, 5, 15).getEightChar();
 // Woman born 2020-05-23 12:00: 庚子 (yang) year, so luck runs backward from 辛巳 to 立夏
