@@ -205,23 +205,67 @@ test('in traditional Chinese the day reads 滿日 and 開 words', async ({ page 
 });
 
 test.describe('on a narrow phone', () => {
-  test.use({ viewport: { width: 320, height: 640 } });
+  test.use({ viewport: { width: 300, height: 640 } });
 
-  test('a long leap-month line shrinks to stay on one line', async ({ page }) => {
+  test('a long leap-month line shrinks to the largest size that stays on one line', async ({ page }) => {
     // 1 April 2023 is the 11th of the leap second month.
     await openDayTab(page, '2023-04-01T12:00:00+08:00');
     const line = picker(page).locator('.picker-month-day');
     await expect(line).toHaveText('闰二月 十一日');
-    const fit = await line.evaluate((el) => ({
-      size: parseFloat(getComputedStyle(el).fontSize),
-      overflow: el.scrollWidth - el.clientWidth,
-      height: el.getBoundingClientRect().height,
-    }));
-    expect(fit.size).toBeLessThan(32);
-    expect(fit.size).toBeGreaterThanOrEqual(12);
-    expect(fit.overflow).toBeLessThanOrEqual(0);
-    expect(fit.height).toBeLessThan(2 * fit.size);
+    // The line refits once the tab is laid out and once its font is in, so wait for it to settle.
+    await expect(async () => {
+      const fit = await line.evaluate((el) => {
+        const shown = el.style.fontSize;
+        const overflowsAt = (px: number) => {
+          el.style.fontSize = `${px}px`;
+          return el.scrollWidth > el.clientWidth;
+        };
+        const size = parseFloat(getComputedStyle(el).fontSize);
+        const result = { size, fits: !overflowsAt(size), nextUpFits: !overflowsAt(size + 1), fullSizeFits: !overflowsAt(32) };
+        el.style.fontSize = shown;
+        return { ...result, height: el.getBoundingClientRect().height };
+      });
+      // At this width the headline size does not fit, so the line is smaller than 32 px, no smaller
+      // than 12 px, fits, and one pixel more would not.
+      expect(fit.fullSizeFits).toBe(false);
+      expect(fit.size).toBeLessThan(32);
+      expect(fit.size).toBeGreaterThanOrEqual(12);
+      expect(fit.fits).toBe(true);
+      expect(fit.nextUpFits).toBe(false);
+      expect(fit.height).toBeLessThan(2 * fit.size);
+    }).toPass();
   });
+});
+
+test('the page always scrolls, and the date header stays pinned at the top, 118 high, while the rest scrolls under it', async ({ page }) => {
+  await openDayTab(page, '2024-12-16T09:30:00+08:00');
+  const scroller = page.getByTestId('day-browser');
+  // Even with the periods folded away and no persons the content is taller than the screen.
+  expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  // Whatever comes beneath the header (the persons region) scrolls under it: stand in a tall block.
+  await page.locator('.day-browser-content').evaluate((el) => {
+    const below = document.createElement('div');
+    below.style.height = '2000px';
+    el.appendChild(below);
+  });
+  await page.getByRole('button', { name: '点击展开时辰宜忌' }).click();
+  await scroller.hover();
+  await page.mouse.wheel(0, 1500);
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
+  const top = (await scroller.boundingBox())!.y;
+  const box = (await header(page).boundingBox())!;
+  expect(Math.abs(box.y - top)).toBeLessThan(1);
+  expect(box.height).toBeCloseTo(118, 0);
+  await expect(picker(page)).not.toBeInViewport();
+  await expectHeader(page, '阳历 2024年 12月 16日 周一', '农历 2024年 冬月 十六日', '甲辰年 丙子月 甲寅日');
+  // The pinned card's lines all lie inside its 118 pixels.
+  const lines = await header(page).locator('.date-line').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().bottom));
+  for (const bottom of lines) expect(bottom).toBeLessThanOrEqual(box.y + box.height);
+  // Scrolled back up, the header returns to its place below the activities card.
+  await page.mouse.wheel(0, -3000);
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  const activitiesBottom = (await activities(page).boundingBox())!;
+  expect((await header(page).boundingBox())!.y).toBeGreaterThan(activitiesBottom.y + activitiesBottom.height - 1);
 });
 
 test('the wheels answer the arrow keys', async ({ page }) => {
