@@ -53,6 +53,13 @@ describe('notices', () => {
     expect(dayNotices(at(2024, 12, 16, 9, 30))).toEqual(['满日', '白虎']);
   });
 
+  it('put a special day between the term kind and the officer', () => {
+    // 22 December 2014, the winter solstice, is a 丁卯 day of a 子 month in the 午 year 甲午: the
+    // 午 year is offended by 丁卯 days; 卯 is the fourth branch from the month's 子 (平), and with
+    // 青龙 on 申 in a 子 month the god of a 卯 day is 玉堂.
+    expect(dayNotices(at(2014, 12, 22, 10, 0))).toEqual(['气令', '(年)犯师', '平日', '玉堂']);
+  });
+
   it('word lists print in brackets', () => {
     expect(wordList(['祭祀', '出行'])).toBe('[祭祀, 出行]');
     expect(wordList(['无'])).toBe('[无]');
