@@ -279,6 +279,29 @@ test('the wheels answer the arrow keys', async ({ page }) => {
   await expect(sheet(page).locator('.date-view .date-solar')).toHaveText('阳历 2025年 1月 15日 周三');
 });
 
+test('a day the newly turned month lacks becomes its first day, on the wheel and in the sheet', async ({ page }) => {
+  const wheel = (name: string) => sheet(page).getByRole('spinbutton', { name });
+  // 30 December 2024 is the 30th of 冬月; 腊月 runs from the new moon of 31 December to 28 January.
+  await openDayTab(page, '2024-12-30T09:30:00+08:00');
+  await picker(page).locator('.picker-open').click();
+  await expect(wheel('日')).toHaveAttribute('aria-valuetext', '三十');
+  await wheel('月').focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(wheel('月')).toHaveAttribute('aria-valuetext', '腊月');
+  await expect(wheel('日')).toHaveAttribute('aria-valuetext', '初一');
+  await expect(sheet(page).locator('.date-view .date-solar')).toHaveText('阳历 2024年 12月 31日 周二');
+  // On the Gregorian wheels 31 January turned to February is the 1st, not the 2nd or the 29th.
+  await page.keyboard.press('Escape');
+  await openDayTab(page, '2024-01-31T09:30:00+08:00');
+  await picker(page).locator('.picker-open').click();
+  await sheet(page).getByRole('button', { name: '阳历' }).click();
+  await wheel('月').focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(wheel('月')).toHaveAttribute('aria-valuetext', '2月');
+  await expect(wheel('日')).toHaveAttribute('aria-valuetext', '1日');
+  await expect(sheet(page).locator('.date-view .date-solar')).toHaveText('阳历 2024年 2月 1日 周四');
+});
+
 test('the Gregorian year wheel stops at 1900 while the lunar one loops round to 2099', async ({ page }) => {
   await openDayTab(page, '1901-03-10T09:00:00+08:00');
   await picker(page).locator('.picker-open').click();

@@ -103,6 +103,14 @@ describe('Gregorian wheels', () => {
     expect(last().toYmdHms()).toBe('2023-02-01 10:05:00');
   });
 
+  it('31 January turned to February becomes the 1st and its wheel jumps there', () => {
+    // Left where it was, the looping day wheel would centre position 30 of 29 days: the 2nd.
+    const { controller, last } = solarWheels(Solar.fromYmdHms(2024, 1, 31, 10, 5, 0));
+    controller.changeMonth(2);
+    expect(controller.dayScrollController.selectedItem).toBe(0);
+    expect(last().toYmdHms()).toBe('2024-02-01 10:05:00');
+  });
+
   it.each([
     [2024, 2, 29],
     [2023, 2, 28],
