@@ -84,9 +84,12 @@ test('a second tab waits with a notice while the first holds the database, then 
 test.describe('a database that cannot be opened', () => {
   test.use({ serviceWorkers: 'block' });
 
-  /** Bytes of the pool file holding "/app_database.db", optionally overwriting its SQLite header. */
-  function poolFile(page: Page, damage: boolean) {
-    return page.evaluate(async (damage) => {
+  /**
+   * Bytes of the pool file holding "/app_database.db"; with `damageAt`, first overwrites some bytes
+   * at that offset of the SQLite file (the pool keeps its own 4096-byte header in front of it).
+   */
+  function poolFile(page: Page, damageAt?: number) {
+    return page.evaluate(async (damageAt) => {
       const root = await navigator.storage.getDirectory();
       const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
       for await (const handle of (opaque as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
@@ -94,11 +97,11 @@ test.describe('a database that cannot be opened', () => {
         const file = await (handle as FileSystemFileHandle).getFile();
         const bytes = new Uint8Array(await file.arrayBuffer());
         if (new TextDecoder().decode(bytes.subarray(0, 16)) !== '/app_database.db' || bytes.length <= 4096) continue;
-        if (damage) {
+        if (damageAt !== undefined) {
           for (let attempt = 0; ; attempt++) {
             try {
               const writable = await (handle as FileSystemFileHandle).createWritable({ keepExistingData: true });
-              await writable.write({ type: 'write', position: 4096, data: new TextEncoder().encode('NOT A DATABASE ANY MORE '.repeat(8)) });
+              await writable.write({ type: 'write', position: 4096 + damageAt, data: new TextEncoder().encode('NOT A DATABASE ANY MORE '.repeat(8)) });
               await writable.close();
               break;
             } catch (error) {
@@ -111,28 +114,32 @@ test.describe('a database that cannot be opened', () => {
         return Array.from(bytes);
       }
       throw new Error('no database file in the pool');
-    }, damage);
+    }, damageAt);
   }
 
-  test('shows a clear message instead of the app and leaves the file as it was', async ({ context }) => {
-    await context.route('**/blank', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
-    const app = await context.newPage();
-    await openApp(app);
-    await addPerson(app, '会保留');
-    await app.close();
+  // The header holds the user version; the second page (this build's pages are 8192 bytes) is the
+  // root of the persons' table, which opening would not read without checking every page.
+  for (const [what, damageAt] of [['its header', 0], ['the page of its persons', 8192]] as const) {
+    test(`damaged in ${what}: shows a clear message instead of the app and leaves the file as it was`, async ({ context }) => {
+      await context.route('**/blank', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+      const app = await context.newPage();
+      await openApp(app);
+      await addPerson(app, '会保留');
+      await app.close();
 
-    const blank = await context.newPage();
-    await blank.goto('/blank');
-    const damaged = await poolFile(blank, true);
+      const blank = await context.newPage();
+      await blank.goto('/blank');
+      const damaged = await poolFile(blank, damageAt);
 
-    const again = await context.newPage();
-    await again.goto('/?e2e');
-    await expect(again.getByTestId('startup-failure-message')).toContainText('已损坏');
-    expect(await again.evaluate(() => window.__tasmerin)).toBeUndefined();
-    await again.close();
+      const again = await context.newPage();
+      await again.goto('/?e2e');
+      await expect(again.getByTestId('startup-failure-message')).toContainText('已损坏');
+      expect(await again.evaluate(() => window.__tasmerin)).toBeUndefined();
+      await again.close();
 
-    expect(await poolFile(blank, false)).toEqual(damaged);
-  });
+      expect(await poolFile(blank)).toEqual(damaged);
+    });
+  }
 
   test('says so on screen when the database engine cannot be loaded', async ({ page }) => {
     await page.route('**/assets/*.wasm', (route) => route.abort('failed'));
