@@ -35,6 +35,16 @@ test('the tab shows today: dates, pillars, yi and ji, officer and god', async ({
   await expect(notices(page)).toHaveText(['满日', '白虎']);
 });
 
+test('the day shown is the moment the app started, not the moment the tab is opened', async ({ page }) => {
+  await page.clock.install({ time: new Date('2024-12-16T09:30:00+08:00') });
+  await page.goto('/');
+  await expect(page.locator('ion-tab-button', { hasText: '今日' })).toBeVisible();
+  // At noon, two and a half hours later, the clock is in the 午 period, but the selected moment stays at 09:30.
+  await page.clock.fastForward('02:30:00');
+  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await expect(picker(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 甲寅日 己巳时');
+});
+
 test('the arrows move one day and keep the clock time', async ({ page }) => {
   await openDayTab(page, '2024-12-16T09:30:00+08:00');
   await page.getByRole('button', { name: '后一天' }).click();
