@@ -1,5 +1,5 @@
 import { MakeTime, SearchMoonPhase, SearchSunLongitude } from 'astronomy-engine';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LunarMonth } from './LunarMonth';
 import { LunarYear } from './LunarYear';
 import { J2000, Solar } from './Solar';
@@ -214,5 +214,39 @@ describe('against independent astronomy', () => {
     });
     expect(Solar.fromJulianDay(julianDays[0]).toYmd().slice(0, 7)).toBe(`${year - 1}-12`);
     expect(Solar.fromJulianDay(julianDays[30]).toYmd().slice(0, 7)).toBe(`${year + 1}-03`);
+  });
+});
+
+describe('independence of the time zone', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  /** Month tables, term moments and pillars of a few years, computed by a fresh copy of the engine. */
+  async function calendarIn(timeZone: string): Promise<{ offset: number; calendar: string[] }> {
+    process.env.TZ = timeZone;
+    vi.resetModules(); // a fresh engine, so no year comes from a cache filled in another zone
+    const { LunarYear: FreshYear } = await import('./LunarYear');
+    const { Solar: FreshSolar } = await import('./Solar');
+    const calendar: string[] = [];
+    for (const year of [1900, 1959, 1960, 2024, 2033, 2099]) {
+      const table = FreshYear.fromYear(year);
+      calendar.push(...table.getMonths().map((m) => m.toString() + m.getStartJulianDay()));
+      calendar.push(...table.getJieQiSolars().map((s) => s.toYmdHms()));
+      const lunar = FreshSolar.fromYmdHms(year, 2, 4, 23, 30, 0).getLunar();
+      calendar.push(lunar.toString(), lunar.getYearInGanZhiExact() + lunar.getMonthInGanZhiExact() + lunar.getDayInGanZhiExact());
+    }
+    return { offset: new Date(2024, 0, 1).getTimezoneOffset(), calendar };
+  }
+
+  it('gives the same months, terms and pillars whatever the zone of the process', async () => {
+    const china = await calendarIn('Asia/Shanghai');
+    for (const timeZone of ['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati']) {
+      const other = await calendarIn(timeZone);
+      expect(other.offset, timeZone).not.toBe(china.offset); // the zone really changed
+      expect(other.calendar, timeZone).toEqual(china.calendar);
+    }
   });
 });
