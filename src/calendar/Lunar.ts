@@ -175,6 +175,8 @@ export class Lunar {
   /** The lunar date and pillars of a civil moment (also reached as `solar.getLunar()`). */
   static fromSolar(solar: Solar): Lunar {
     const lunarYear = LunarYear.fromYear(solar.getYear());
+    // Days into a month are counted by Julian day numbers, not by SolarUtil.getDaysBetween: its
+    // Gregorian leap rule would count a Julian leap day before 1582 (1500-02-29) as 1 March.
     const noonJulianDay = Math.floor(solar.getJulianDay() + 0.5);
     for (const month of lunarYear.getMonths()) {
       const days = noonJulianDay - month.getStartJulianDay();
