@@ -559,7 +559,9 @@ export class Lunar {
   /**
    * The sectional term nearest to this moment: the earliest at or after it, or the latest at or
    * before it (the first in table order on equal moments). A term takes part when its name is one
-   * of the keys at the even positions 0 to 28 of the table.
+   * of the keys at the even positions 0 to 28 of the table. The candidates come from the table's
+   * own keys, not from the live `JIE_QI_IN_USE`: after a language switch the two differ until the
+   * table is re-keyed, and mixing them would leave out 惊蛰 and 芒种.
    */
   private nearestJie(forward: boolean): JieQi {
     const candidates = new Set<string>();
