@@ -20,6 +20,7 @@ export class EntityDaoController<T extends BaseEntity> extends Controller {
   readonly list = new ObservableList<T>([], 'list');
   readonly filteredList = new ObservableList<T>([], 'filteredList');
   private latestLoad: Promise<void> = Promise.resolve();
+  private loadGeneration = 0;
 
   constructor(readonly daoProxy: BaseEntityDaoProxy<T>) {
     super();
@@ -55,10 +56,17 @@ export class EntityDaoController<T extends BaseEntity> extends Controller {
     return this.latestLoad;
   }
 
-  /** Starts a reload; callers do not wait for it. A failed reload leaves the list as it was. */
+  /**
+   * Starts a reload; callers do not wait for it. A failed reload leaves the list as it was.
+   * Only the most recently started reload may assign the list: a slower, older one (the notes of
+   * the person shown before) must not overwrite the answer of a newer one that finished first.
+   */
   protected _loadListFromDB(): void {
+    const generation = ++this.loadGeneration;
     const load = this.daoProxy.loadListFromDB().then(
-      (records) => this.list.assignAll(records),
+      (records) => {
+        if (generation === this.loadGeneration) this.list.assignAll(records);
+      },
       (error: unknown) => console.error('loading the list failed:', error),
     );
     this.latestLoad = load;

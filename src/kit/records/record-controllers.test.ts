@@ -270,6 +270,32 @@ describe('notes of a person', () => {
     expect((await listed(b)).sort()).toEqual(['b1', 'edited']);
   });
 
+  it('shows the notes of the person chosen last, even when an older query answers after it', async () => {
+    const a = await add('A');
+    notes.person.value = a;
+    const n = notes.newEntityToEdit()!;
+    n.content = 'a1';
+    await notes.insertEntity(n);
+    await notes.whenLoaded();
+
+    // A's query is held back until after the switch to an unsaved person has answered.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const realFind = db.noteDao.findNotes.bind(db.noteDao);
+    vi.spyOn(db.noteDao, 'findNotes').mockImplementation(async (pid) => {
+      await held;
+      return realFind(pid);
+    });
+    notes.person.value = null;
+    notes.person.value = a;
+    const slowLoad = notes.whenLoaded();
+    notes.person.value = person('unsaved');
+    await notes.whenLoaded();
+    release();
+    await slowLoad;
+    expect(notes.list.value).toEqual([]);
+  });
+
   it('stamps every note write with the current time, whatever the caller set', async () => {
     const owner = await add('owner');
     notes.person.value = owner;
