@@ -144,6 +144,20 @@ test('the sheet closes with its cancel button, a tap beside it, Escape or back, 
   await expect(languageRow).toContainText('简体中文');
 });
 
+test('a route opened after a sheet was closed stays open, and back returns to the tab', async ({ page }) => {
+  await page.goto('/');
+  await openPersonalTab(page);
+  await page.locator('[data-row="language"] ion-button').click();
+  await page.getByRole('dialog').getByText('取消').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.evaluate(() => (location.hash = '/about'));
+  await expect(page.locator('ion-title')).toHaveText('About Me');
+  await page.waitForTimeout(300);
+  await expect(page.locator('ion-title')).toHaveText('About Me');
+  await page.goBack();
+  await expect(page.locator('[data-row="version"]')).toBeVisible();
+});
+
 test('"/about" shows the about page', async ({ page }) => {
   await page.goto('/#/about');
   await expect(page.locator('ion-title')).toHaveText('About Me');

@@ -1,5 +1,9 @@
 import { closeDialog, openSheets } from './dialog-stack';
 
+/** Whether a history entry is one that an opened sheet pushed. */
+const isSheetEntry = (state: unknown): boolean =>
+  typeof state === 'object' && state !== null && 'sheet' in state;
+
 /**
  * Lets the system back gesture (Android's back button, the browser's back) close the topmost
  * sheet, as it does in a native app: each sheet opened pushes one history entry of the same URL,
@@ -10,12 +14,19 @@ import { closeDialog, openSheets } from './dialog-stack';
  * A later back that lands on such a spent entry simply goes on back past it.
  * Returns the function that stops it.
  */
-export function bindSheetHistory(history: History = globalThis.history, target: Window = globalThis.window): () => void {
+export function bindSheetHistory(
+  history: History = globalThis.history,
+  target: Window = globalThis.window,
+  currentUrl: () => string = () => globalThis.location.href,
+): () => void {
   let entries = 0;
   let spent = 0;
+  // The address of the spent entries: a back from one lands on the page's own entry, which has it
+  // too; a popstate elsewhere is a navigation to a new route (a fragment navigation fires one).
+  let spentUrl = '';
   let closingFromBack = false;
 
-  const onPop = () => {
+  const onPop = (event: Event) => {
     if (entries > 0) {
       entries--;
       closingFromBack = true;
@@ -25,7 +36,15 @@ export function bindSheetHistory(history: History = globalThis.history, target: 
         closingFromBack = false;
       }
     } else if (spent > 0) {
-      spent--;
+      if (currentUrl() === spentUrl) {
+        spent--;
+        history.back();
+      } else {
+        // The user went on to another route; the spent entries now lie under it.
+        spent = 0;
+      }
+    } else if (isSheetEntry((event as PopStateEvent).state)) {
+      // Back from another route onto a spent entry: it looks like the page below, so go past it.
       history.back();
     }
   };
@@ -36,7 +55,10 @@ export function bindSheetHistory(history: History = globalThis.history, target: 
       history.pushState({ sheet: entries }, '');
     }
     if (entries > sheets.length) {
-      if (!closingFromBack) spent += entries - sheets.length;
+      if (!closingFromBack) {
+        spent += entries - sheets.length;
+        spentUrl = currentUrl();
+      }
       entries = sheets.length;
     }
   });
