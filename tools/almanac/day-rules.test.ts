@@ -105,6 +105,34 @@ const CASES = [
     ji: '诸事不宜',
   },
   {
+    date: '2024-09-17 甲辰年 癸酉月 甲申日',
+    month: 8,
+    day: '甲申',
+    spirits: '闭日 血支 游祸 天马 五富 圣心 王日 月空 不将 五离 鸣吠',
+    // 闭日 in a 仲 month without 德合赦愿 is 常例: 天马's, 王日's and 不将's 出行 移徙 赴任 会亲友 嫁娶
+    // fall, and 五富's 开市; 五离 (no 德, 三合 or 六合) takes 立券 交易; 游祸 holds 祈福 解除 求医 治病
+    // firmly; 甲日 takes 开仓 出货财. Left: 祭祀 (圣心), 裁衣 (王日), 破土 安葬 (鸣吠, with the burial
+    // words), 补垣 塞穴 筑堤 (闭日), the rest of 五富 and of 除神. 修造 is forbidden but nothing favoured
+    // it, so only its most consulted 作灶 is printed; 入宅 follows the forbidden 移徙.
+    // Page: 宜 嫁娶 出行 伐木 拆卸 修造 动土 移徙 安葬 破土 修坟 立碑 (a later convention).
+    yi: '祭祀 沐浴 裁衣 破土 安葬 成服 除服 入殓 移柩 补垣 塞穴 筑堤 扫舍 纳财 经络 酝酿 栽种 牧养 剃头 整手足甲 纳畜 行丧',
+    ji: '祈福 开光 出火 嫁娶 入宅 动土 作灶 开市 出行 移徙 赴任 治病 交易 立券',
+  },
+  {
+    date: '2020-02-21 庚子年 戊寅月 甲午日',
+    month: 1,
+    day: '甲午',
+    spirits: '定日 时阴 死气 天马 临日 民日 时德 三合 复日 鸣吠',
+    // No 德 on a 甲 day in 寅月: 死气 is 常例 (解除 求医 治病 栽种) and so is 复日, without 六合 (破土 安葬
+    // 启钻). 甲日 holds 开仓 出货财 and 午日 盖屋. Everything else 时德, 民日, 三合, 天马 and 临日 favour
+    // stays, with the derived words of 祈福, 移徙 and 修造. 忌 prints what 鸣吠 (破土 安葬, so 入殓
+    // 行丧), 民日 (栽种) and 时德 (治病) favoured; 启钻 was never favoured.
+    yi:
+      '祭祀 祈福 求嗣 开光 斋醮 出火 嫁娶 纳采 问名 冠笄 订盟 进人口 裁衣 入宅 安门 修造 起基 动土 上梁 竖柱 ' +
+      '作灶 造仓 开市 纳财 经络 酝酿 牧养 安碓磑 出行 移徙 纳畜 会亲友 赴任 词讼 交易 立券',
+    ji: '破土 安葬 入殓 栽种 治病 行丧',
+  },
+  {
     date: '2026-03-01 丙午年 庚寅月 甲戌日 (正月甲戌, 阴阳大会)',
     month: 1,
     day: '甲戌',
