@@ -31,7 +31,6 @@ type Outcome =
   | { kind: 'follow'; spirit: string }; // 从X论: weighed by spirit X's clause
 
 interface Ctx {
-  day: DayPoint;
   month: number;
   stem: string;
   branch: string;
@@ -305,9 +304,9 @@ const BAI_JI: Readonly<Record<string, readonly string[]>> = {
 };
 
 /** Named days by month (1..12), from the 月厌, 月建 and 月破 entries of 卷十. */
-function namedDays(spec: string): (day: DayPoint) => boolean {
+function namedDays(list: string): (day: DayPoint) => boolean {
   const byMonth = new Map<number, Set<number>>();
-  for (const part of spec.split(/\s+/).filter(Boolean)) {
+  for (const part of list.split(/\s+/).filter(Boolean)) {
     const [m, name] = part.split(':');
     const set = byMonth.get(Number(m)) ?? new Set<number>();
     set.add(pillarByName(name));
@@ -407,7 +406,7 @@ export function judgeDay(day: DayPoint): DayVerdict {
   const any = (names: string) => names.split(' ').some(has);
   const deHe = any('天德 月德 天德合 月德合');
   const c: Ctx = {
-    day, month: day.month, stem: STEMS[stemOf(day.pillar)], branch: BRANCHES[branchOf(day.pillar)],
+    month: day.month, stem: STEMS[stemOf(day.pillar)], branch: BRANCHES[branchOf(day.pillar)],
     has, any, deHe, deHeSheYuan: deHe || any('天赦 天愿'),
   };
   const spirits = [...present].filter((n) => n !== '德忌');
