@@ -17,12 +17,20 @@ const loaders: Loader[] = [
 
 // Each chunk is asked for once; a preload and the first render share the same promise.
 const loading = new Map<number, Promise<{ default: ComponentType }>>();
+// The screens whose chunk has arrived. A lazy component suspends on its first render even when its
+// chunk is already here, and React holds back what a resolving boundary reveals for a moment (up to
+// 300 ms, so that content does not pop in piece by piece): a screen already loaded is drawn
+// directly instead.
+const loaded = new Map<number, ComponentType>();
 const loadBody = (index: number) => {
   let promise = loading.get(index);
   if (!promise) {
     promise = loaders[index]();
     loading.set(index, promise);
-    promise.catch(() => loading.delete(index));
+    promise.then(
+      (module) => loaded.set(index, module.default),
+      () => loading.delete(index),
+    );
   }
   return promise;
 };
@@ -30,8 +38,9 @@ const loadBody = (index: number) => {
 const bodies: LazyExoticComponent<ComponentType>[] = loaders.map((_, index) => lazy(() => loadBody(index)));
 
 /** The body of a tab; any index outside 0 to 3 is the personal tab. */
-export function tabBody(index: number): LazyExoticComponent<ComponentType> {
-  return Number.isInteger(index) && index >= 0 && index < 3 ? bodies[index] : bodies[3];
+export function tabBody(index: number): ComponentType {
+  const position = Number.isInteger(index) && index >= 0 && index < 3 ? index : 3;
+  return loaded.get(position) ?? bodies[position];
 }
 
 /** Fetches every tab's chunk so that the first tap on a tab needs no network. */
