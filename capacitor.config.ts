@@ -10,9 +10,7 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
     webContentsDebuggingEnabled: false,
   },
-  plugins: {
-    Preferences: { group: 'TasmerinPreferences' },
-  },
+  // The Preferences plugin keeps its default container: the language choice is its only entry.
 };
 
 export default config;

@@ -136,6 +136,7 @@ describe('key translation', () => {
     ['zh_TW', { a: 'tw-a', b: 'tw-b' }],
     ['zh_HK', { a: 'hk-a', hk: 'hk' }],
     ['he_IL', { a: 'he-a' }],
+    ['he_US', { a: 'he-us-a' }],
   ]);
   const fallbackLocale = Locale.parse('zh_TW');
 
@@ -146,7 +147,7 @@ describe('key translation', () => {
     ['last table of the language misses: fallback', 'zh_MO', 'b', 'tw-b'],
     ['last table of the language, not the first one', 'zh_MO', 'only_cn', 'only_cn'],
     ['other language: fallback', 'en_US', 'a', 'tw-a'],
-    ['deprecated language code', 'iw_IL', 'a', 'he-a'],
+    ['deprecated language code: its own table, not the last of the language', 'iw_IL', 'a', 'he-a'],
     ['unknown key shows itself', 'zh_CN', 'no_such_key', 'no_such_key'],
   ])('%s', (_, locale, key, text) => {
     expect(translate(key, { keys, locale: Locale.parse(locale), fallbackLocale })).toBe(text);

@@ -17,13 +17,18 @@ export interface TranslationSetup {
  */
 export function translate(key: string, { keys, locale, fallbackLocale }: TranslationSetup): string {
   if (locale === null) return key;
-  const own = keys.get(locale.toString());
-  if (own && key in own) return own[key];
+  const exact = keys.get(locale.toString());
+  if (exact && key in exact) return exact[key];
+  // Codes are compared in their current form, so "iw_IL" finds the table registered as "he_IL".
+  let own = exact;
   let sameLanguage: Readonly<Record<string, string>> | undefined;
   for (const [text, table] of keys) {
     const tableLocale = Locale.parse(text);
-    if (tableLocale && tableLocale.sameLanguageAs(locale)) sameLanguage = table;
+    if (!tableLocale || !tableLocale.sameLanguageAs(locale)) continue;
+    sameLanguage = table;
+    if (!own && tableLocale.sameAs(locale)) own = table;
   }
+  if (own && own !== exact && key in own) return own[key];
   if (sameLanguage && key in sameLanguage) return sameLanguage[key];
   if (fallbackLocale) {
     const fallback = keys.get(fallbackLocale.toString());
