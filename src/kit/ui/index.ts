@@ -17,3 +17,4 @@ export {
   type ThemeMode,
 } from './window-theme';
 export { currentRoute, navigateTo, goBack, bindNavigation } from './navigation';
+export { svgIcon } from './svg-icon';
