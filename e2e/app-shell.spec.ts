@@ -112,6 +112,19 @@ test('choosing a script in the sheet renames everything at once and survives a r
   await expect(page.locator('[data-row="language"]')).toContainText('简体中文');
 });
 
+test('a message key in neither catalogue shows itself, in either script', async ({ page }) => {
+  await page.goto('/?e2e');
+  await expect(page.locator('ion-title')).toHaveText('Tasmerin');
+  const tr = (key: string) =>
+    page.evaluate((k) => (window as unknown as { __tasmerinShell: { tr(key: string): string } }).__tasmerinShell.tr(k), key);
+  expect([await tr('no_such_key'), await tr('hour')]).toEqual(['no_such_key', '时']);
+  await openPersonalTab(page);
+  await page.locator('[data-row="language"] ion-button').click();
+  await page.getByRole('dialog').locator('ion-item', { hasText: '繁体中文' }).click();
+  await expect(page.locator('[data-row="language"]')).toContainText('繁體中文');
+  expect([await tr('no_such_key'), await tr('hour')]).toEqual(['no_such_key', '時']);
+});
+
 test.describe('on a device set to English', () => {
   test.use({ locale: 'en-US' });
 

@@ -9,6 +9,7 @@ import { DatabaseWaitNotice } from '../kit/db/database-wait-notice';
 import { AppWindow, type AppSettings } from './app-window';
 import { main } from './startup';
 import { StartupFailure } from './startup-failure';
+import { exposeShellForTests } from './test-hook';
 
 const root = createRoot(document.getElementById('root')!);
 
@@ -17,6 +18,7 @@ function startWindow(settings: AppSettings): void {
   style.id = 'app-theme';
   style.textContent = settings.themeStyleSheet;
   document.head.append(style);
+  exposeShellForTests();
   root.render(
     <StrictMode>
       <AppWindow settings={settings} />
