@@ -98,6 +98,7 @@ test('choosing a script in the sheet renames everything at once and survives a r
   await expect(languageRow).toContainText('繁體中文');
   await expect(page.locator('ion-tab-button')).toHaveText(tabLabels);
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-TW');
+  expect(await languageRow.locator('ion-label').evaluate((el) => getComputedStyle(el).fontFamily)).toContain('CJK TC');
 
   await page.reload();
   await openPersonalTab(page);
@@ -128,10 +129,12 @@ test('a message key in neither catalogue shows itself, in either script', async 
 test.describe('on a device set to English', () => {
   test.use({ locale: 'en-US' });
 
-  test('the interface falls back to traditional Chinese', async ({ page }) => {
+  test('the interface falls back to traditional Chinese, drawn with traditional glyphs', async ({ page }) => {
     await page.goto('/');
     await openPersonalTab(page);
     await expect(page.locator('[data-row="language"]')).toContainText('繁體中文');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zh-TW');
+    expect(await page.locator('[data-row="language"] ion-label').evaluate((el) => getComputedStyle(el).fontFamily)).toContain('CJK TC');
   });
 });
 

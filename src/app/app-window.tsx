@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Component, Suspense, useEffect, type ReactNode } from 'react';
-import { currentLocale } from '../kit/lang';
+import { shownLocale } from '../kit/lang';
 import { bindNavigation, bindSheetHistory, currentRoute, DialogHost, MessageView } from '../kit/ui';
 import type { AppRoute } from './routes';
 import { StartupFailure } from './startup-failure';
@@ -27,9 +27,9 @@ const RoutedPage = observer(function RoutedPage({ routes, initialRoute }: { rout
   );
 });
 
-/** Keeps `<html lang>` on the interface language, so the fonts pick the right glyph forms. */
+/** Keeps `<html lang>` on the language of the texts shown, so the fonts pick the right glyph forms. */
 const DocumentLanguage = observer(function DocumentLanguage() {
-  const locale = currentLocale.value;
+  const locale = shownLocale();
   useEffect(() => {
     if (locale) document.documentElement.lang = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
   }, [locale]);

@@ -55,6 +55,19 @@ export function updateLocale(locale: Locale): void {
   currentLocale.value = locale;
 }
 
+/**
+ * The locale whose texts the window shows: the current one when a table of its language is
+ * registered, else the fallback locale (an English device reads the traditional Chinese texts).
+ */
+export function shownLocale(): Locale | null {
+  const locale = currentLocale.value;
+  if (locale === null) return null;
+  for (const text of tables.value.keys()) {
+    if (Locale.parse(text)?.sameLanguageAs(locale)) return locale;
+  }
+  return fallback.value ?? locale;
+}
+
 /** Translates a message key in the window's current locale (see `translate`). */
 export function tr(key: string): string {
   return translate(key, { keys: tables.value, locale: currentLocale.value, fallbackLocale: fallback.value });
