@@ -14,3 +14,15 @@ test('when the database cannot open, start-up stops on a failure screen that say
   await failure.getByRole('button', { name: '重试' }).click();
   await expect(page.locator('ion-tab-button')).toHaveCount(4);
 });
+
+test.describe('in a dark system', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the failure screen is dark too', async ({ context, page }) => {
+    await context.route('**/*.wasm', (route) => route.abort('failed'));
+    await page.goto('/');
+    const failure = page.getByRole('alert');
+    await expect(failure).toHaveCSS('background-color', 'rgb(0, 31, 37)');
+    await expect(failure).toHaveCSS('color', 'rgb(166, 238, 255)');
+  });
+});
