@@ -42,7 +42,8 @@ export default defineConfig({
     contentSecurityPolicy(),
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // The app registers the worker itself once its first screen is up (see main.tsx).
+      injectRegister: false,
       manifest: {
         name: 'Tasmerin',
         short_name: 'Tasmerin',

@@ -26,10 +26,27 @@ function startWindow(settings: AppSettings): void {
   );
 }
 
+/**
+ * Registers the service worker that keeps the app working offline. On a first visit it fetches
+ * and stores every file of the app, so it waits until the first screen is drawn rather than
+ * compete with start-up for the network and the processor.
+ */
+function registerServiceWorkerWhenIdle(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 500));
+  idle(() => {
+    navigator.serviceWorker.register('./sw.js', { scope: './' }).catch((error: unknown) => {
+      console.warn('service worker registration failed:', error);
+    });
+  });
+}
+
 // Until the window starts, the root shows the notice of a database held by another tab, if any.
 root.render(<DatabaseWaitNotice />);
 
-main(startWindow).catch((error: unknown) => {
-  console.error('start-up failed:', error);
-  root.render(<StartupFailure error={error} />);
-});
+main(startWindow)
+  .catch((error: unknown) => {
+    console.error('start-up failed:', error);
+    root.render(<StartupFailure error={error} />);
+  })
+  .finally(registerServiceWorkerWhenIdle);
