@@ -5,6 +5,7 @@ import { LunarTime } from './LunarTime';
 import { LunarYear, dateKey, dateTimeKey } from './LunarYear';
 import { Solar } from './Solar';
 import { LunarUtil } from './util/LunarUtil';
+import { mod } from './util/numbers';
 
 /** Position of this year's Lichun in the term table, and of next year's (key "LI_CHUN"). */
 const LI_CHUN_POSITION = 4;
@@ -30,10 +31,6 @@ const FIXED_TERM_NAMES: ReadonlyMap<string, string> = new Map([
 /** The name of a term-table key: a fixed key's name, or the key itself. */
 function termName(key: string): string {
   return FIXED_TERM_NAMES.get(key) ?? key;
-}
-
-function mod(value: number, divisor: number): number {
-  return ((value % divisor) + divisor) % divisor;
 }
 
 /**

@@ -1,9 +1,6 @@
 import { Lunar } from './Lunar';
 import { LunarUtil } from './util/LunarUtil';
-
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
-}
+import { pad2 } from './util/numbers';
 
 /**
  * One two-hour period of a lunar date, named by its branch: zi runs 23:00-00:59, chou 01:00-02:59,

@@ -2,6 +2,7 @@ import { LunarMonth } from './LunarMonth';
 import { Solar, J2000 } from './Solar';
 import { ShouXingUtil } from './util/ShouXingUtil';
 import { LunarUtil } from './util/LunarUtil';
+import { mod } from './util/numbers';
 
 /** Mean synodic month in days, the step between successive new-moon searches. */
 const SYNODIC_MONTH = 29.5306;
@@ -56,10 +57,6 @@ export function dateTimeKey(solar: Solar): number {
 /** Rounds to the nearest integer, halves away from zero (Math.round rounds -2.5 to -2). */
 function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
-}
-
-function mod(value: number, divisor: number): number {
-  return ((value % divisor) + divisor) % divisor;
 }
 
 /**

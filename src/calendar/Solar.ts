@@ -2,6 +2,7 @@ import { I18n } from './I18n';
 import { Lunar } from './Lunar';
 import { SolarMonth } from './SolarMonth';
 import { SolarUtil, isSkippedDate, skippedDateError } from './util/SolarUtil';
+import { pad2 } from './util/numbers';
 
 /** Julian day of 2000-01-01 12:00:00 (J2000). */
 export const J2000 = 2451545;
@@ -287,6 +288,3 @@ function lastDayOfMonth(year: number, month: number): number {
   return SolarUtil.getDaysOfMonth(year, month);
 }
 
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
-}
