@@ -26,6 +26,8 @@ export const LIU_HE_YI = list('会亲友 订盟 嫁娶 进人口 经络 酝酿 �
 export const WU_FU_YI = list('经络 酝酿 开市 立券 交易 纳财 开仓 出货财 栽种 牧养 纳畜');
 export const JIE_SHEN_YI = list('词讼 解除 沐浴 剃头 整手足甲 求医 治病');
 export const CHU_SHEN_YI = list('解除 沐浴 剃头 整手足甲 求医 治病 扫舍');
+export const MU_CANG_YI = list('纳财 栽种 牧养 纳畜');
+export const WANG_RI_YI = list('会亲友 出行 赴任 裁衣');
 
 // ---- officers 宜 (卷十, with their same-place aliases)
 export const OFFICER_YI: Readonly<Record<string, readonly string[]>> = {
@@ -98,11 +100,28 @@ export const WU_LU_ALLOWED = list('祭祀 解除 沐浴 剃头 整手足甲 扫�
 /** 铺注条例: on 德合赦愿, 月恩, 四相 or 时德 days these are not printed as 忌 unless held firmly. */
 export const NOT_PRINTED_ON_DE_DAYS = list('进人口 安床 经络 酝酿 开市 立券 交易 纳财 开仓 出货财');
 
-/** Matters whose prohibition is printed (when something favoured them, or when most consulted). */
+/** The major matters: a 宜 holding six of them is full (minor items are then left out). */
 export const MAJOR_MATTERS = list(
   '嫁娶 纳采 订盟 安葬 破土 入殓 行丧 启钻 入宅 移徙 出火 安床 开市 立券 交易 纳财 动土 修造 上梁 作灶 安门 掘井 出行 赴任 祈福 祭祀 开光 栽种 伐木 词讼 治病',
 );
-export const MOST_CONSULTED = list('嫁娶 安葬 入宅 开市 动土 破土 作灶');
+/** The four core matters, printed as 忌 whenever forbidden. */
+export const CORE_MATTERS = list('嫁娶 安葬 入宅 开市');
+/** Breaking ground: printed as 忌 only when held firmly (土府 土符 地囊 四废 ...). */
+export const GROUND_BREAKING = list('动土 破土');
+/** What a restricted day still allows (止不忌, 余事不注): left out of a full 宜. */
+export const MINOR_ITEMS = list('沐浴 扫舍 整手足甲 理发');
+
+/**
+ * How a weighed word is written: the book's 整容剃头 as 理发, its 苫盖 (weighed as 盖屋, printed
+ * only as the 午日 百忌 item) as 造屋, the words printed almanacs use.
+ */
+export const PRINTED_AS: Readonly<Record<string, string>> = { 剃头: '理发', 盖屋: '造屋' };
+/**
+ * Weighed but never printed as 宜: 问名 goes with 纳采 (纳采问名 is one item), 词讼 is only ever
+ * forbidden, 酝酿 is printed in neither list, and 修祠宇 (weighed as 造庙) is repair, not 造庙.
+ */
+export const NEVER_YI = list('问名 词讼 酝酿 造庙');
+export const NEVER_JI = list('酝酿');
 
 /**
  * 相抵 pairing (铺注条例): an activity spared on one side carries its companions with it. Each entry
@@ -112,8 +131,12 @@ export const OFFSET_COMPANIONS: readonly (readonly [string, readonly string[]])[
   const pairs: [string, readonly string[]][] = [
     ['订盟', list('冠笄 纳采 问名 嫁娶 进人口')],
     ['嫁娶', list('冠笄 订盟 纳采 问名 进人口 移徙 安床')],
+    // 开市 立券 交易 take the granary with them; a spirit that forbids it by name still does.
+    ...list('开市 立券 交易').map((w): [string, readonly string[]] => [w, list('开仓 出货财')]),
   ];
-  const groups = ['移徙 安床', '解除 剃头 整手足甲', '修造 动土 竖柱 上梁 盖屋', '开市 立券 交易 纳财', '牧养 纳畜', '安葬 启钻'];
+  const groups = [
+    '祈福 求嗣', '移徙 安床', '解除 剃头 整手足甲', '修造 动土 竖柱 上梁 盖屋', '开市 立券 交易 纳财', '牧养 纳畜', '安葬 启钻',
+  ];
   for (const g of groups.map(list)) for (const w of g) pairs.push([w, g.filter((x) => x !== w)]);
   return pairs;
 })();

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { judgeDay } from './day-rules';
-import { MAJOR_MATTERS } from './activities';
-import { pillarByName } from './ganzhi';
+import { BRANCHES, STEMS, branchOf, pillarByName, stemOf } from './ganzhi';
 import { inTableOrder } from './vocabulary';
 
 const split = (text: string) => text.split(' ').filter(Boolean);
 const sorted = (list: readonly string[]) => [...list].sort();
 
 // Dates from almanac pages whose spirits the rules reproduce (sources in the design notes). Month m
-// is the solar month from 寅 = 1. Expected lists are worked out by hand from the book's clauses; the
-// published lists are quoted where they differ, because popular almanacs follow later conventions.
+// is the solar month from 寅 = 1. Expected lists are worked out by hand from the book's clauses and
+// the printing rules (RULES.md); the published lists are quoted where they differ, because popular
+// almanacs follow later conventions. The printed 忌 is the core matters (嫁娶 安葬 入宅 开市) when
+// forbidden, 动土 破土 when held firmly, and the day's 百忌 item; other forbidden words only leave 宜.
 const CASES = [
   {
     date: '2024-09-18 甲辰年 癸酉月 乙酉日',
@@ -19,10 +20,12 @@ const CASES = [
     // 月建 in 酉月 follows 月刑 (自刑); 月刑 in 酉月 with 月德合 is 相抵: what 月德合, 益后, 除神 and
     // 鸣吠 favour and 月刑/月建 forbid is printed in neither list. 土府 holds 修造 动土 破土 栽种 firmly,
     // 乙日 forbids 栽种 and 酉日 会亲友. What survives is 祭祀 (益后, 月德合) and 沐浴 扫舍 (除神).
-    // 厌对 and 五离 are lifted by 月德合. Printed 忌: the major matters still forbidden that something
-    // favoured (破土 by 鸣吠, 修造/安门/作灶/动土/栽种 by 月德合). Page: 宜 祭祀 出行 扫舍 馀事勿取.
+    // 厌对 and 五离 are lifted by 月德合. No core matter is forbidden: 嫁娶 安葬 移徙 are favoured by
+    // 月德合 and cancel against 月刑 (相抵), and 开市, forbidden only in that weak way, is not printed on
+    // a 德 day. Printed 忌: 破土 动土 (held by 土府) and the 百忌 items 栽种 (乙) and 会亲友 (酉).
+    // Page: 宜 祭祀 出行 扫舍 馀事勿取, 忌 诸事不宜.
     yi: '祭祀 沐浴 扫舍',
-    ji: '破土 安门 修造 动土 作灶 栽种',
+    ji: '破土 动土 栽种 会亲友',
   },
   {
     date: '2024-09-21 甲辰年 癸酉月 戊子日',
@@ -30,10 +33,12 @@ const CASES = [
     day: '戊子',
     spirits: '平日 死神 河魁 天吏 阳德 往亡 玉宇 民日 时德',
     // 平日 in 酉月 without 月德 (庚) is 常例, and 天吏 follows 平日: 时德's and 民日's 宜 fall except what
-    // 平日 never forbids. Left: 祭祀 (时德), 沐浴 (子日), 造庙 (玉宇), 平治道涂 修饰垣墙 (平日).
-    // Page: 宜 祭祀 沐浴 修饰垣墙 平治道涂 馀事勿取, 忌 诸事不宜 (the page's 诸事不宜 is a display habit).
-    yi: '祭祀 沐浴 造庙 平治道涂 修饰垣墙',
-    ji: '祈福 开光 出火 嫁娶 纳采 订盟 破土 安葬 入宅 安门 修造 动土 上梁 作灶 开市 纳财 栽种 出行 移徙 赴任 治病 交易 立券',
+    // 平日 never forbids. Left: 祭祀 (时德), 沐浴 (子日), 平治道涂 修饰垣墙 (平日); 玉宇's 修祠宇 (造庙) is
+    // not printed. Of the twenty-odd matters forbidden, 忌 prints the core four (入宅 with 移徙, 开市
+    // forbidden as 常例 so not hidden on this 时德 day) and 戊日's 置产; 动土 破土 are forbidden but
+    // not held by an earth spirit. Page: 宜 祭祀 沐浴 修饰垣墙 平治道涂 馀事勿取, 忌 诸事不宜.
+    yi: '祭祀 沐浴 平治道涂 修饰垣墙',
+    ji: '嫁娶 安葬 入宅 开市 置产',
   },
   {
     date: '2020-06-13 庚子年 壬午月 丁亥日',
@@ -42,9 +47,10 @@ const CASES = [
     spirits: '执日 小耗 劫煞 四穷 复日 重日 五富 福生 无禄',
     // 劫煞 in 午月 without 月德 (丙) or 月德合 (辛) is 常例; 丁亥 is 无禄 (no 天德 or 月德 to lift it),
     // so 宜 keeps only its short list: 祭祀 (福生) and 沐浴 (亥日); 捕捉 of 执日 is not on it.
-    // Page: 宜 祭祀 沐浴 捕捉 结网 畋猎 取渔 馀事勿取.
+    // 忌: 劫煞 forbids 嫁娶 安葬 开市 and 移徙 (so 入宅); 丁日's 剃头 prints as 理发; 亥日's 嫁娶 is
+    // already there. Page: 宜 祭祀 沐浴 捕捉 结网 畋猎 取渔 馀事勿取, 忌 开市 交易 嫁娶 订婚 安葬 行丧.
     yi: '祭祀 沐浴 馀事勿取',
-    ji: '祈福 开光 嫁娶 破土 安葬 入宅 动土 作灶 开市 纳财 栽种 交易 立券',
+    ji: '嫁娶 安葬 入宅 开市 理发',
   },
   {
     date: '2021-10-18 辛丑年 戊戌月 己亥日',
@@ -53,11 +59,11 @@ const CASES = [
     spirits: '除日 吉期 劫煞 五虚 土符 重日 五富 敬安 相日',
     // 劫煞 in a 季 month without 德 is 相抵: 除日's and 五富's 宜 that it forbids drop from both lists;
     // 五虚 (常例) takes 开仓 出货财; 土符 holds 栽种 and the building items; 亥日 forbids 嫁娶.
-    // Left: 沐浴 扫舍 (除日), 安香 (敬安). 劫煞 still forbids 移徙 and 修造, which nothing favoured, so
-    // they are not printed, but 入宅 and 作灶 follow them and are among the seven most consulted.
-    // Page: 宜 沐浴 理发 入学 习艺 进人口, 忌 嫁娶 入宅 (入宅 without 移徙, as here).
+    // Left: 沐浴 扫舍 (除日), 安香 (敬安). 忌: 嫁娶 (亥日, and 劫煞), 安葬 (劫煞, 重日) and 移徙, which
+    // nothing favoured, so 劫煞 forbids them, and 入宅 with 移徙; 开市 is favoured by 五富 and cancels.
+    // 土符 holds 破土 动土. 己日 has no 百忌 word. Page: 宜 沐浴 理发 入学 习艺 进人口, 忌 嫁娶 入宅.
     yi: '沐浴 安香 扫舍',
-    ji: '嫁娶 破土 安葬 入宅 动土 作灶 栽种',
+    ji: '嫁娶 破土 安葬 入宅 动土',
   },
   {
     date: '2026-09-24 丙午年 丁酉月 辛丑日',
@@ -65,10 +71,11 @@ const CASES = [
     day: '辛丑',
     spirits: '定日 时阴 死气 五墓 复日 母仓 三合 金堂',
     // No 德 in 酉月 on a 辛 day, so 死气, 五墓 and 复日 are 常例: 五墓 removes 三合's marriage and
-    // building items; 辛日 forbids 酝酿 and 丑日 冠笄. Left: 造庙 (金堂), 裁衣 (三合, 复日), 造仓 经络
-    // 安碓磑 会亲友 (三合), 纳财 (三合, 母仓).
-    yi: '造庙 裁衣 造仓 纳财 经络 安碓磑 会亲友',
-    ji: '嫁娶 纳采 订盟 破土 安葬 入宅 安门 修造 动土 上梁 作灶 开市 栽种 交易 立券',
+    // building items; 辛日 forbids 酝酿 and 丑日 冠笄. 三合 on an 丑 day (墓库) gives its whole list.
+    // Left: 裁衣 (三合, 复日), 造仓 经络 安碓磑 会亲友 (三合), 纳财 (三合, 母仓); 金堂's 造庙 is not
+    // printed. 忌: 嫁娶 安葬 开市 移徙 (五墓, no 德 to hide 开市), 入宅, and 冠笄; 酝酿 is never printed.
+    yi: '裁衣 造仓 纳财 经络 安碓磑 会亲友',
+    ji: '嫁娶 冠笄 安葬 入宅 开市',
   },
   {
     date: '2018-10-18 戊戌年 壬戌月 癸未日',
@@ -76,11 +83,11 @@ const CASES = [
     day: '癸未',
     spirits: '收日 河魁 月刑 五虚 触水龙 天恩 母仓 四相 不将 玉宇',
     // 收日 in 戌月 follows 月刑, which without 德合 is 常例 with the long list: of all that 四相, 母仓,
-    // 天恩 and 不将 favour only 祭祀 (四相), 造庙 (玉宇) and 捕捉 (收日) remain. 未日 forbids 求医 治病.
-    // The forbidden commerce is not hidden on this 四相 day, because 月刑 forbids it as 常例.
-    // Page: 宜 祭祀 作灶 纳财 捕捉 畋猎 馀事勿取, 忌 动土 破土 开市 安葬.
-    yi: '祭祀 造庙 捕捉',
-    ji: '祈福 开光 出火 嫁娶 纳采 订盟 破土 安葬 入宅 安门 修造 动土 上梁 作灶 开市 纳财 栽种 出行 移徙 赴任 治病',
+    // 天恩 and 不将 favour only 祭祀 (四相) and 捕捉 (收日) remain (玉宇's 造庙 is not printed).
+    // 忌: the core four, 开市 not hidden on this 四相 day because 月刑 forbids it as 常例; the 百忌
+    // items 求医 治病 (未) and 词讼 (癸). Page: 宜 祭祀 作灶 纳财 捕捉 畋猎 馀事勿取, 忌 动土 破土 开市 安葬.
+    yi: '祭祀 捕捉',
+    ji: '嫁娶 安葬 入宅 开市 求医 治病 词讼',
   },
   {
     date: '2022-02-15 壬寅年 壬寅月 己亥日',
@@ -90,8 +97,9 @@ const CASES = [
     // 劫煞 in 寅月 sits with 收日 and 六合 and wins (吉胜): it forbids only 求医 治病; 收日 follows it.
     // 重日 meets 六合: 破土 安葬 启钻 are neither forbidden nor favoured. 亥日 holds 嫁娶 firmly,
     // though 六合 and 不将 favour it. Everything 六合, 五富, 母仓, 圣心 and 收日 favour is printed,
-    // 开光 and 斋醮 with 祈福; 治病 was never favoured, so only 嫁娶 is printed as 忌.
-    yi: '祭祀 祈福 开光 斋醮 沐浴 订盟 进人口 开市 纳财 开仓 出货财 经络 酝酿 栽种 牧养 纳畜 捕捉 会亲友 交易 立券',
+    // 开光 and 斋醮 with 祈福, except 酝酿 (never printed) and 沐浴 (亥日): with nine major matters the
+    // 宜 is full and leaves the minor items out. 治病 is forbidden but not printed: only 嫁娶 is.
+    yi: '祭祀 祈福 开光 斋醮 订盟 进人口 开市 纳财 开仓 出货财 经络 栽种 牧养 纳畜 捕捉 会亲友 交易 立券',
     ji: '嫁娶',
   },
   {
@@ -112,11 +120,13 @@ const CASES = [
     // 闭日 in a 仲 month without 德合赦愿 is 常例: 天马's, 王日's and 不将's 出行 移徙 赴任 会亲友 嫁娶
     // fall, and 五富's 开市; 五离 (no 德, 三合 or 六合) takes 立券 交易; 游祸 holds 祈福 解除 求医 治病
     // firmly; 甲日 takes 开仓 出货财. Left: 祭祀 (圣心), 裁衣 (王日), 破土 安葬 (鸣吠, with the burial
-    // words), 补垣 塞穴 筑堤 (闭日), the rest of 五富 and of 除神. 修造 is forbidden but nothing favoured
-    // it, so only its most consulted 作灶 is printed; 入宅 follows the forbidden 移徙.
-    // Page: 宜 嫁娶 出行 伐木 拆卸 修造 动土 移徙 安葬 破土 修坟 立碑 (a later convention).
-    yi: '祭祀 沐浴 裁衣 破土 安葬 成服 除服 入殓 移柩 补垣 塞穴 筑堤 扫舍 纳财 经络 酝酿 栽种 牧养 剃头 整手足甲 纳畜 行丧',
-    ji: '祈福 开光 出火 嫁娶 入宅 动土 作灶 开市 出行 移徙 赴任 治病 交易 立券',
+    // words but not 行丧, which is only ever forbidden), 补垣 塞穴 筑堤 (闭日), the rest of 五富 (酝酿
+    // not printed) and of 除神. That is six major matters (祭祀 破土 安葬 入殓 纳财 栽种), so 除神's
+    // 沐浴 扫舍 剃头 整手足甲 are left out. 忌: 嫁娶 开市 and 移徙 (so 入宅) from 闭日; 安葬 is not
+    // forbidden; the 百忌 items 开仓 出货财 (甲) and 安床 (申).
+    // Page: 宜 嫁娶 出行 伐木 拆卸 修造 动土 移徙 安葬 破土 修坟 立碑, 忌 掘井 祈福 安床 开市 入宅 挂匾 开光.
+    yi: '祭祀 裁衣 破土 安葬 成服 除服 入殓 移柩 补垣 塞穴 筑堤 纳财 经络 栽种 牧养 纳畜',
+    ji: '嫁娶 安床 入宅 开市 开仓 出货财',
   },
   {
     date: '2020-02-21 庚子年 戊寅月 甲午日',
@@ -124,13 +134,15 @@ const CASES = [
     day: '甲午',
     spirits: '定日 时阴 死气 天马 临日 民日 时德 三合 复日 鸣吠',
     // No 德 on a 甲 day in 寅月: 死气 is 常例 (解除 求医 治病 栽种) and so is 复日, without 六合 (破土 安葬
-    // 启钻). 甲日 holds 开仓 出货财 and 午日 盖屋. Everything else 时德, 民日, 三合, 天马 and 临日 favour
-    // stays, with the derived words of 祈福, 移徙 and 修造. 忌 prints what 鸣吠 (破土 安葬, so 入殓
-    // 行丧), 民日 (栽种) and 时德 (治病) favoured; 启钻 was never favoured.
+    // 启钻). 甲日 holds 开仓 出货财 and 午日 盖屋. 三合 on a 午 day (帝旺) favours what 王日 does: 会亲友
+    // 出行 赴任 裁衣, so nothing favours 嫁娶 造仓 经络 安碓磑 today. Everything else 时德, 民日, 天马 and
+    // 临日 favour stays, with 开光 斋醮 (祈福), 出火 入宅 (移徙), 起基 (动土) and 拆卸 (修造); 修造 no
+    // longer brings 安门 or 作灶; 问名 and 词讼 are not printed in 宜. 忌: only 安葬 of the core four is
+    // forbidden; 破土 is not held firmly; 午日's 苫盖 prints as 造屋, 甲日's 开仓 出货财.
     yi:
-      '祭祀 祈福 求嗣 开光 斋醮 出火 嫁娶 纳采 问名 冠笄 订盟 进人口 裁衣 入宅 安门 修造 起基 动土 上梁 竖柱 ' +
-      '作灶 造仓 开市 纳财 经络 酝酿 牧养 安碓磑 出行 移徙 纳畜 会亲友 赴任 词讼 交易 立券',
-    ji: '破土 安葬 入殓 栽种 治病 行丧',
+      '祭祀 祈福 求嗣 开光 斋醮 出火 纳采 冠笄 订盟 进人口 裁衣 入宅 修造 起基 动土 上梁 竖柱 拆卸 ' +
+      '开市 纳财 牧养 出行 移徙 纳畜 会亲友 赴任 交易 立券',
+    ji: '安葬 造屋 开仓 出货财',
   },
   {
     date: '2026-03-01 丙午年 庚寅月 甲戌日 (正月甲戌, 阴阳大会)',
@@ -143,8 +155,58 @@ const CASES = [
   },
 ] as const;
 
+// Dates where one printing rule or one reading of the book decides the lists, worked by hand.
+const RULE_CASES = [
+  {
+    date: '2023-06-11 癸卯年 戊午月 庚子日: 月破 without 德 in 午月 is grade 下, printed with a 忌 line',
+    month: 5,
+    day: '庚子',
+    spirits: '破日 月破 厌对 灾煞 解神 五虚 鸣吠对',
+    // 月破 in 子午 months without 月德 (丙) or 月德合 (辛) is 诸事皆忌, and 灾煞 follows it: what 月破
+    // never forbids stays if favoured, here 解除 沐浴 求医 治病 (解神, 破日, 子日) and 破屋 坏垣 (破日).
+    // That is grade 下 (诸事皆忌 for want of a 德); only in 卯酉 months is 月破 最下. So 忌 counts all
+    // else as forbidden and prints the core four (入宅 with 移徙) and 庚日's 经络; no earth spirit.
+    yi: '沐浴 破屋 坏垣 解除 求医 治病 馀事勿取',
+    ji: '嫁娶 安葬 入宅 开市 经络',
+  },
+  {
+    date: '2023-03-03 癸卯年 甲寅月 庚申日: 四废 with 月破 is 最下, printed 诸事不宜',
+    month: 1,
+    day: '庚申',
+    spirits: '破日 月破 驿马 解神 普护 四废 五离 鸣吠 八专',
+    // 月破 in 寅月 alone is 常例, but 庚申 is a 春 四废 day, and 四废 with 月破 is 诸事皆忌 even with 德:
+    // 忌 reads 诸事不宜. 宜 keeps what 四废 never forbids and something favours: 祭祀 (普护), 沐浴 剃头
+    // 整手足甲 扫舍 (解神, 除神), 破屋 坏垣 (破日); 剃头 prints as 理发.
+    yi: '祭祀 沐浴 破屋 坏垣 扫舍 理发 整手足甲 馀事勿取',
+    ji: '诸事不宜',
+  },
+  {
+    date: '2023-01-11 壬寅年 癸丑月 己巳日: 三合 on a 巳 day (长生) favours what 母仓 does',
+    month: 12,
+    day: '己巳',
+    spirits: '定日 时阴 死气 厌对 九坎 三合 复日 重日',
+    // 巳 is the 长生 of the 巳酉丑 triad, so 三合 gives 纳财 栽种 牧养 纳畜 instead of its long list
+    // (会亲友 订盟 纳采 ... 修造 动土 ... 立券 交易 would otherwise stand). 定日 gives 冠笄, 复日 裁衣.
+    // No 德: 死气 (解除 求医 治病 栽种), 厌对 (嫁娶), 复日 and 重日 (破土 安葬 启钻) are 常例; 九坎 holds
+    // 栽种 firmly; 巳日 forbids 出行. 忌: 嫁娶 安葬 and the 百忌 item 出行; 破土 only weakly.
+    yi: '冠笄 裁衣 纳财 牧养 纳畜',
+    ji: '嫁娶 安葬 出行',
+  },
+  {
+    date: '2023-11-26 癸卯年 癸亥月 戊子日 (十月戊子, 岁薄): 月厌\'s list strikes 宜 but forbids nothing',
+    month: 10,
+    day: '戊子',
+    spirits: '除日 吉期 大时 天马 要安 官日 岁薄',
+    // 大时 in a 孟 month forbids only military items. 岁薄 takes 月厌's list out of 宜 (解除 剃头 整手足甲
+    // 求医 治病 of 除日, 出行 赴任 移徙 of 除日, 天马 and 官日), leaving 沐浴 扫舍 (除日, 子日) and 安香
+    // (要安); the day's 忌 stay its own, and nothing else forbids anything but 戊日's 置产.
+    yi: '沐浴 安香 扫舍',
+    ji: '置产',
+  },
+] as const;
+
 describe('day rules on dates worked out by hand', () => {
-  it.each(CASES)('$date', ({ month, day, spirits, yi, ji }) => {
+  it.each([...CASES, ...RULE_CASES])('$date', ({ month, day, spirits, yi, ji }) => {
     const verdict = judgeDay({ month, pillar: pillarByName(day) });
     expect(sorted(verdict.spirits)).toEqual(sorted(split(spirits)));
     expect(verdict.yi).toEqual(split(yi));
@@ -152,8 +214,15 @@ describe('day rules on dates worked out by hand', () => {
   });
 });
 
+/** 百忌日 (卷三十五) as printed; 辛日's 酝酿 is never printed, 己 子 辰 戌 have no word. */
+const BAI_JI_PRINTED: Readonly<Record<string, string>> = {
+  甲: '开仓 出货财', 乙: '栽种', 丙: '作灶', 丁: '理发', 戊: '置产', 庚: '经络', 壬: '开渠', 癸: '词讼',
+  丑: '冠笄', 寅: '祭祀', 卯: '掘井', 巳: '出行', 午: '造屋', 未: '求医 治病', 申: '安床', 酉: '会亲友', 亥: '嫁娶',
+};
+
 describe('printed lists', () => {
-  const verdicts = Array.from({ length: 12 * 60 }, (_, i) => judgeDay({ month: 1 + Math.floor(i / 60), pillar: i % 60 }));
+  const days = Array.from({ length: 12 * 60 }, (_, i) => ({ month: 1 + Math.floor(i / 60), pillar: i % 60 }));
+  const verdicts = days.map(judgeDay);
 
   it('print each word once, in table order, never in both lists, 馀事勿取 last', () => {
     for (const { yi, ji } of verdicts) {
@@ -166,10 +235,26 @@ describe('printed lists', () => {
     }
   });
 
-  it('print as 忌 only major matters, or 诸事不宜 alone', () => {
-    for (const { ji } of verdicts) {
+  it('print as 忌 the core matters, breaking ground where an earth spirit holds it, and the day\'s 百忌 item', () => {
+    const core = split('嫁娶 安葬 入宅 开市');
+    days.forEach(({ pillar }, i) => {
+      const { ji, spirits } = verdicts[i];
       if (ji.includes('诸事不宜')) expect(ji).toEqual(['诸事不宜']);
-      else expect(ji.filter((w) => !MAJOR_MATTERS.includes(w))).toEqual([]);
+      if (ji.length === 0 || ji.includes('诸事不宜')) return;
+      const baiJi = split([BAI_JI_PRINTED[STEMS[stemOf(pillar)]] ?? '', BAI_JI_PRINTED[BRANCHES[branchOf(pillar)]] ?? ''].join(' '));
+      expect(ji).toEqual(expect.arrayContaining(baiJi));
+      const earthHeld = spirits.some((s) => ['建日', '土符', '地囊', '四废'].includes(s));
+      const ground: string[] = ji.filter((w) => w === '动土' || w === '破土');
+      expect(ground).toEqual(earthHeld ? ['破土', '动土'] : []);
+      expect(ji.filter((w) => !core.includes(w) && !baiJi.includes(w) && !ground.includes(w))).toEqual([]);
+    });
+  });
+
+  it('never print the words kept out of a list, and 拆卸 only beside 修造', () => {
+    for (const { yi, ji } of verdicts) {
+      expect(yi.filter((w) => split('问名 词讼 酝酿 造庙 作灶 安门 行丧 剃头').includes(w))).toEqual([]);
+      expect(ji.filter((w) => w === '酝酿' || w === '剃头')).toEqual([]);
+      if (yi.includes('拆卸')) expect(yi).toContain('修造');
     }
   });
 });
@@ -197,7 +282,8 @@ describe('whole-day rules', () => {
     expect(judgeDay({ month: 3, pillar: pillarByName('壬申') }).yi).not.toContain('馀事勿取');
     for (let month = 1; month <= 12; month++) {
       const yi = judgeDay({ month, pillar: pillarByName('癸亥') }).yi;
-      const allowed = split('祭祀 解除 沐浴 剃头 整手足甲 扫舍 修饰垣墙 平治道涂 破屋 坏垣 拆卸 伐木 馀事勿取');
+      // 剃头 is printed as 理发; 拆卸 now goes with 修造, which 无禄 never lets through.
+      const allowed = split('祭祀 解除 沐浴 理发 整手足甲 扫舍 修饰垣墙 平治道涂 破屋 坏垣 伐木 馀事勿取');
       expect(yi.filter((w) => !allowed.includes(w))).toEqual([]);
     }
   });

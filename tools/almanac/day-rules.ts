@@ -6,18 +6,13 @@
 import * as A from './activities';
 import { BRANCHES, STEMS, branchOf, pillarByName, stemOf } from './ganzhi';
 import { type DayPoint, groupOf, monthIn, officerOf, spiritsOf } from './day-spirits';
-import { ALL_BAD, REST_NOT_TAKEN, inTableOrder } from './vocabulary';
+import { ALL_BAD, NOTHING, REST_NOT_TAKEN, WORDS, inTableOrder } from './vocabulary';
 
 export interface DayVerdict {
   /** Spirits present (officer as "建日", aliases, located spirits), for tests and the rules note. */
   spirits: string[];
   yi: string[];
   ji: string[];
-  /**
-   * On a day that lists its 忌: a spirit that forbids nearly every matter does so as 常例, so every
-   * major matter that something favoured is printed as 忌. For the statistics in RULES.md.
-   */
-  followsJi: boolean;
 }
 
 /** How an inauspicious spirit's 忌 list is applied on a given day. */
@@ -27,7 +22,7 @@ type Outcome =
   | { kind: 'only'; items: readonly string[] } // 吉胜: only these items stay forbidden
   | { kind: 'all' } // 诸事皆忌
   | { kind: 'none' } // not forbidden on this day
-  | { kind: 'neither' } // 不忌亦不注宜: struck from both lists
+  | { kind: 'neither' } // 不忌亦不注宜: struck from 宜, forbidding nothing
   | { kind: 'follow'; spirit: string }; // 从X论: weighed by spirit X's clause
 
 interface Ctx {
@@ -47,7 +42,7 @@ interface BadSpirit {
   ji: readonly string[];
   /** Items it never forbids; on a 诸事皆忌 outcome only these may stay in 宜. */
   buji?: readonly string[];
-  /** One of the big-list spirits whose 常例 makes the day 从忌不从宜. */
+  /** One of the big-list spirits: what it forbids as 常例 is forbidden strongly. */
   strong?: boolean;
   /** 犹忌: forbidden whatever 德 are present (may depend on the day). */
   firm?: boolean | ((c: Ctx) => boolean);
@@ -286,19 +281,22 @@ const BAD: Readonly<Record<string, BadSpirit>> = {
     outcome: (c) => (c.has('天愿') ? only() : usual),
   },
   触水龙: { ji: ['取渔', '乘船', '渡水'], firm: true },
-  // ---- pseudo-spirits for the partly cancelled days of §月厌/月建: they carry that spirit's 忌 as 常例
+  // ---- pseudo-spirits for the partly cancelled days of 月厌 and 月建. 阳错 and 阴错 carry that
+  // spirit's 忌 as 常例. On 岁薄 and 逐阵 the 铺注条例 strikes 宜 by 月厌's list while "所忌仍从本日":
+  // the day's 忌 stay its own, so the list only takes words out of 宜.
   阳错: { ji: A.JIAN_JI, strong: true },
   阴错: { ji: A.YUE_YAN_JI, buji: A.YUE_YAN_BUJI, strong: true },
-  岁薄: { ji: A.YUE_YAN_JI, buji: A.YUE_YAN_BUJI, strong: true },
-  逐阵: { ji: A.YUE_YAN_JI, buji: A.YUE_YAN_BUJI, strong: true },
+  岁薄: { ji: A.YUE_YAN_JI, outcome: () => ({ kind: 'neither' }) },
+  逐阵: { ji: A.YUE_YAN_JI, outcome: () => ({ kind: 'neither' }) },
 };
 
-/** The spirits that forbid nearly every matter (平日 as 死神; 阴错 岁薄 逐阵 carry 月厌's list). */
-const BIG_LISTS = new Set(['月破', '死神', '收日', '劫煞', '灾煞', '月煞', '月刑', '月厌', '四废', '大时', '天吏', '阴错', '岁薄', '逐阵']);
-
-/** 百忌日: what each day stem and branch forbids, firmly. */
+/**
+ * 百忌日 (卷三十五 附录): what each day stem and branch forbids, firmly. 己 (破券), 子 (问卜), 辰 (哭泣)
+ * and 戌 (乞狗) forbid nothing we have a word for. 午's 苫盖 is weighed as 盖屋 and printed as 造屋.
+ */
 const BAI_JI: Readonly<Record<string, readonly string[]>> = {
-  甲: ['开仓', '出货财'], 乙: ['栽种'], 丙: ['作灶'], 丁: ['剃头'], 庚: ['经络'], 辛: ['酝酿'], 壬: ['开渠'],
+  甲: ['开仓', '出货财'], 乙: ['栽种'], 丙: ['作灶'], 丁: ['剃头'], 戊: ['置产'], 庚: ['经络'], 辛: ['酝酿'],
+  壬: ['开渠'], 癸: ['词讼'],
   丑: ['冠笄'], 寅: ['祭祀'], 卯: ['掘井'], 巳: ['出行'], 午: ['盖屋'], 未: ['求医', '治病'], 申: ['安床'],
   酉: ['会亲友'], 亥: ['嫁娶'],
 };
@@ -352,11 +350,15 @@ function favours(c: Ctx, officer: string): Map<string, readonly string[]> {
   for (const de of ['天德', '月德', '天德合', '月德合', '天赦']) if (c.has(de)) add(de, A.DE_YI);
   if (c.has('天愿')) add('天愿', A.TIAN_YUAN_YI);
   for (const s of ['月恩', '四相', '时德']) if (c.has(s)) add(s, A.YUE_EN_YI);
-  if (c.has('母仓')) add('母仓', ['纳财', '栽种', '牧养', '纳畜', ...(enSiKai ? ['造仓'] : [])]);
-  if (c.has('王日')) add('王日', ['会亲友', '出行', '赴任', '裁衣']);
+  if (c.has('母仓')) add('母仓', [...A.MU_CANG_YI, ...(enSiKai ? ['造仓'] : [])]);
+  if (c.has('王日')) add('王日', A.WANG_RI_YI);
   for (const s of ['官日', '守日', '相日']) if (c.has(s)) add(s, ['赴任']);
   if (c.has('民日')) add('民日', A.MIN_RI_YI);
-  if (c.has('三合')) add('三合', A.SAN_HE_YI);
+  // 卷十: on 辰戌丑未 days (墓库) 三合 favours its own list, on 寅申巳亥 days (长生) what 母仓 favours,
+  // on 子午卯酉 days (帝旺) what 王日 favours.
+  if (c.has('三合')) {
+    add('三合', '辰戌丑未'.includes(c.branch) ? A.SAN_HE_YI : '寅申巳亥'.includes(c.branch) ? A.MU_CANG_YI : A.WANG_RI_YI);
+  }
   if (c.has('临日')) add('临日', ['赴任', '词讼']);
   if (c.has('驿马')) add('驿马', ['出行', '移徙', '求医', '治病']);
   if (c.has('天马')) add('天马', ['出行', '移徙']);
@@ -410,13 +412,13 @@ export function judgeDay(day: DayPoint): DayVerdict {
     has, any, deHe, deHeSheYuan: deHe || any('天赦 天愿'),
   };
   const spirits = [...present].filter((n) => n !== '德忌');
-  if (isAllBadDay(day)) return { spirits, yi: [], ji: [ALL_BAD], followsJi: false };
+  if (isAllBadDay(day)) return { spirits, yi: [], ji: [ALL_BAD] };
 
   const favoured = favours(c, officer);
   const everFavoured = new Set([...favoured.values()].flat());
   const yi = new Set(everFavoured);
-  const ji = new Map<string, 'weak' | 'strong' | 'firm'>();
-  const forbid = (items: readonly string[], level: 'weak' | 'strong' | 'firm') => {
+  const ji = new Map<string, Level>();
+  const forbid = (items: readonly string[], level: Level) => {
     for (const w of items) {
       const was = ji.get(w);
       if (!was || rank(level) > rank(was)) ji.set(w, level);
@@ -438,20 +440,24 @@ export function judgeDay(day: DayPoint): DayVerdict {
   if (allBad.length > 0 && !nothingBad) {
     // 诸事皆忌: only what every such spirit lets through, if something favours it.
     const through = allBad.map((b) => new Set(BAD[b.via].buji ?? []));
-    for (const w of [...yi]) if (!through.every((s) => s.has(w))) yi.delete(w);
-    for (const b of bad) if (firmOf(b.name)) for (const w of BAD[b.name].ji) yi.delete(w);
-    for (const w of bajiOf(c)) yi.delete(w);
+    const held = [...bad.filter((b) => firmOf(b.name)).flatMap((b) => BAD[b.name].ji), ...bajiOf(c)];
+    for (const w of [...yi]) if (!through.every((s) => s.has(w)) || held.includes(w)) yi.delete(w);
     if (wuLu) for (const w of [...yi]) if (!A.WU_LU_ALLOWED.includes(w)) yi.delete(w);
+    // Every activity not let through counts as forbidden; what is held firmly stays firm.
+    for (const w of WEIGHED) if (!yi.has(w)) ji.set(w, 'strong');
+    for (const w of held) ji.set(w, 'firm');
     const printed = printedYi(yi, ji, c, officer);
-    return { spirits, yi: printed.length > 0 ? [...printed, REST_NOT_TAKEN] : [], ji: [ALL_BAD], followsJi: false };
+    return {
+      spirits,
+      yi: printed.length > 0 ? [...printed, REST_NOT_TAKEN] : [],
+      ji: allBad.some((b) => isLowestGrade(b.via, c)) ? [ALL_BAD] : printedJi(ji, c),
+    };
   }
 
   // 常例 first, then 相抵 against 宜 as it stands after 常例, then 吉胜, then what is held firmly.
-  let followsJi = false;
   for (const b of bad) {
     if (b.outcome.kind !== 'usual') continue;
     const level = BAD[b.name].strong || BAD[b.via].strong ? 'strong' : 'weak';
-    if (BIG_LISTS.has(b.name)) followsJi = true;
     forbid(A.plus(BAD[b.name].ji, b.outcome.extra ?? []), level);
   }
   const spared = new Set<string>();
@@ -480,32 +486,47 @@ export function judgeDay(day: DayPoint): DayVerdict {
 
   if (nothingBad) {
     const full = new Set([...everFavoured].filter((w) => !neverYi.has(w) && !bajiOf(c).includes(w)));
-    return { spirits, yi: printedYi(full, new Map(), c, officer), ji: [], followsJi: false };
+    return { spirits, yi: printedYi(full, new Map(), c, officer), ji: [] };
   }
   if (wuLu) for (const w of [...yi]) if (!A.WU_LU_ALLOWED.includes(w)) yi.delete(w);
 
   const printed = printedYi(yi, ji, c, officer);
   const closes = wuLu || officer === '破';
-  return {
-    spirits,
-    yi: printed.length > 0 && closes ? [...printed, REST_NOT_TAKEN] : printed,
-    ji: printedJi(ji, everFavoured),
-    followsJi,
-  };
+  return { spirits, yi: printed.length > 0 && closes ? [...printed, REST_NOT_TAKEN] : printed, ji: printedJi(ji, c) };
 }
 
-const rank = (level: 'weak' | 'strong' | 'firm') => ({ weak: 0, strong: 1, firm: 2 })[level];
+/**
+ * The book's lowest grade, 最下 ("凶叠大凶, 虽德亦诸事皆忌"), the only clause-made 诸事皆忌 printed as
+ * 诸事不宜: 月破 or 月厌 deciding it in a 卯酉 month (where they fall together with 灾煞), or 四废 with
+ * 月破. Grade 下 (诸事皆忌 only for want of a 德) prints its 宜 and a 忌 line like any other day.
+ */
+function isLowestGrade(via: string, c: Ctx): boolean {
+  return via === '四废' || ((via === '月破' || via === '月厌') && monthIn(c.month, '卯酉'));
+}
+
+type Level = 'weak' | 'strong' | 'firm';
+
+const rank = (level: Level) => ({ weak: 0, strong: 1, firm: 2 })[level];
 
 function bajiOf(c: Ctx): string[] {
   return [...(BAI_JI[c.stem] ?? []), ...(BAI_JI[c.branch] ?? [])];
 }
 
-/** Words derived from a parent activity (the vocabulary's modern words); printed only for days. */
+/** Words derived from a parent activity (the vocabulary's modern words); printed only in a day's 宜. */
 const DERIVED: readonly (readonly [string, readonly string[]])[] = [
   ['开光', ['祈福']], ['斋醮', ['祈福']],
-  ['入殓', ['安葬']], ['移柩', ['安葬']], ['成服', ['安葬']], ['除服', ['安葬']], ['行丧', ['安葬']],
-  ['出火', ['移徙']], ['安门', ['修造']], ['作灶', ['修造']], ['起基', ['动土']], ['拆卸', ['破屋', '坏垣']],
+  ['入殓', ['安葬']], ['移柩', ['安葬']], ['成服', ['安葬']], ['除服', ['安葬']],
+  ['出火', ['移徙']], ['起基', ['动土']], ['拆卸', ['修造']],
 ];
+
+/** The activities the rules weigh: every word but the derived ones (入宅 included) and the meta words. */
+const WEIGHED = WORDS.filter(
+  (w) => !DERIVED.some(([d]) => d === w) && !['入宅', ALL_BAD, REST_NOT_TAKEN, NOTHING].includes(w),
+);
+
+/** Printed forms, in table order, less the words a list never prints. */
+const printedWords = (list: Iterable<string>, never: readonly string[]): string[] =>
+  inTableOrder([...list].map((w) => A.PRINTED_AS[w] ?? w).filter((w) => !never.includes(w)));
 
 function printedYi(yi: Set<string>, ji: Map<string, unknown>, c: Ctx, officer: string): string[] {
   const out = new Set(yi);
@@ -517,20 +538,19 @@ function printedYi(yi: Set<string>, ji: Map<string, unknown>, c: Ctx, officer: s
   if (c.stem === '壬') out.delete('掘井');
   for (const [word, parents] of DERIVED) if (parents.every((p) => out.has(p)) && !ji.has(word)) out.add(word);
   if (out.has('移徙') && !ji.has('修造')) out.add('入宅');
-  return inTableOrder(out);
+  const printed = printedWords(out, A.NEVER_YI);
+  // A 宜 full of major matters leaves out what even a restricted day allows.
+  const full = printed.filter((w) => A.MAJOR_MATTERS.includes(w)).length >= 6;
+  return full ? printed.filter((w) => !A.MINOR_ITEMS.includes(w)) : printed;
 }
 
-function printedJi(ji: Map<string, unknown>, everFavoured: Set<string>): string[] {
-  const forbidden = new Set(ji.keys());
-  const favoured = new Set(everFavoured);
-  for (const [word, parents] of DERIVED) {
-    if (parents.some((p) => forbidden.has(p))) forbidden.add(word);
-    if (parents.every((p) => favoured.has(p))) favoured.add(word);
-  }
-  if (forbidden.has('移徙')) forbidden.add('入宅');
-  if (favoured.has('移徙')) favoured.add('入宅');
-  const shown = [...forbidden].filter(
-    (w) => A.MAJOR_MATTERS.includes(w) && (favoured.has(w) || A.MOST_CONSULTED.includes(w)),
-  );
-  return inTableOrder(shown);
+/**
+ * The 忌 line: the core matters whenever forbidden (入宅 with 移徙), breaking ground only when held
+ * firmly, and the day's 百忌 item. Everything else forbidden is only kept out of 宜.
+ */
+function printedJi(ji: Map<string, Level>, c: Ctx): string[] {
+  const shown = A.CORE_MATTERS.filter((w) => ji.has(w));
+  if (ji.has('移徙')) shown.push('入宅');
+  shown.push(...A.GROUND_BREAKING.filter((w) => ji.get(w) === 'firm'), ...bajiOf(c));
+  return printedWords(shown, A.NEVER_JI);
 }

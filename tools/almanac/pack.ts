@@ -74,7 +74,7 @@ function asSource(name: string, table: string, recordStart: RegExp): string {
 }
 
 export function dayTableSource(): string {
-  return HEADER('宜/忌 of every day pillar in every month pillar', 'day rules (卷四–六, 卷九, 卷十)') +
+  return HEADER('宜/忌 of every day pillar in every month pillar', 'day rules (卷四–六, 卷九, 卷十, 卷三十五)') +
     '\n' + asSource('DAY_YI_JI', buildDayTable(), /[0-9A-F]{2}=/g);
 }
 
