@@ -1,4 +1,6 @@
 import { CHS_MESSAGES } from './I18nMessages';
+import { AlmanacUtil } from './util/AlmanacUtil';
+import { FestivalUtil } from './util/FestivalUtil';
 import { LunarUtil } from './util/LunarUtil';
 import { SolarUtil } from './util/SolarUtil';
 
@@ -26,9 +28,28 @@ const ARRAY_TABLES: Record<string, () => ArrayTables> = {
     CHANG_SHENG: LunarUtil.CHANG_SHENG,
   }),
   SolarUtil: () => ({ WEEK: SolarUtil.WEEK }),
+  AlmanacUtil: () => ({
+    SHA: AlmanacUtil.SHA,
+    PENG_ZU_GAN: AlmanacUtil.PENG_ZU_GAN,
+    PENG_ZU_ZHI: AlmanacUtil.PENG_ZU_ZHI,
+    TAI_SHEN: AlmanacUtil.TAI_SHEN,
+    XI_SHEN_FANG_WEI: AlmanacUtil.XI_SHEN_FANG_WEI,
+    FU_SHEN_FANG_WEI: AlmanacUtil.FU_SHEN_FANG_WEI,
+    CAI_SHEN_FANG_WEI: AlmanacUtil.CAI_SHEN_FANG_WEI,
+    YANG_GUI_SHEN_FANG_WEI: AlmanacUtil.YANG_GUI_SHEN_FANG_WEI,
+    YIN_GUI_SHEN_FANG_WEI: AlmanacUtil.YIN_GUI_SHEN_FANG_WEI,
+    NA_YIN: AlmanacUtil.NA_YIN,
+    XIU: AlmanacUtil.XIU,
+    XIU_QI_YAO: AlmanacUtil.XIU_QI_YAO,
+    XIU_ANIMAL: AlmanacUtil.XIU_ANIMAL,
+    XIU_LUCK: AlmanacUtil.XIU_LUCK,
+    SHEN_SHA: AlmanacUtil.SHEN_SHA,
+  }),
+  FestivalUtil: () => ({ NAMES: FestivalUtil.NAMES }),
 };
 const STRING_DICTIONARIES: Record<string, () => DictionaryTables<string>> = {
   LunarUtil: () => ({ SHI_SHEN_GAN: LunarUtil.SHI_SHEN_GAN }),
+  AlmanacUtil: () => ({ LABELS: AlmanacUtil.LABELS }),
 };
 const NUMBER_DICTIONARIES: Record<string, () => DictionaryTables<number>> = {
   LunarUtil: () => ({ ZHI_TIAN_SHEN_OFFSET: LunarUtil.ZHI_TIAN_SHEN_OFFSET }),

@@ -2,8 +2,8 @@
 // kit's "chs" catalogue, one source for both. Keys are group prefix + "." + name; the tables of
 // `LunarUtil` and `SolarUtil` refer to them as placeholders ("{tg.jia}").
 //
-// Only the groups that a name table reads are here. The traditional catalogue is the same key
-// set (src/kit/almanac/messages/messages-cht.ts).
+// Only the groups that a name table or the almanac page reads are here. The traditional catalogue
+// is the same key set (src/kit/almanac/messages/messages-cht.ts).
 
 const GROUPS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   // Heavenly stems.
@@ -51,10 +51,28 @@ const GROUPS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
     xiaZhi: '夏至', xiaoShu: '小暑', daShu: '大暑', liQiu: '立秋', chuShu: '处暑', baiLu: '白露',
     qiuFen: '秋分', hanLu: '寒露', shuangJiang: '霜降', liDong: '立冬', xiaoXue: '小雪', daXue: '大雪',
   },
-  // The twelve day gods (of the star-lore group, only these are printed).
+  // The twelve day gods, then the spirits (神煞) that the almanac page lists for a day.
   sn: {
     qingLong: '青龙', mingTang: '明堂', tianXing: '天刑', zhuQue: '朱雀', jinKui: '金匮', tianDe: '天德',
     baiHu: '白虎', yuTang: '玉堂', tianLao: '天牢', xuanWu: '玄武', siMing: '司命', gouChen: '勾陈',
+    baoGuang: '宝光',
+    tianDeHe: '天德合', yueDe: '月德', yueDeHe: '月德合', tianShe: '天赦', tianYuan: '天愿', yueKong: '月空',
+    tianEn: '天恩', muCang: '母仓', yueEn: '月恩', siXiang: '四相', shiDe: '时德', yangDe: '阳德', yinDe: '阴德',
+    wangRi: '王日', guanRi: '官日', shouRi: '守日', xiangRi: '相日', minRi: '民日', sanHe: '三合', liuHe: '六合',
+    linRi: '临日', tianMa: '天马', yiMa: '驿马', tianHou: '天后', tianWu: '天巫', fuDe: '福德', jiQi: '吉期',
+    shiYin: '时阴', tianXi: '天喜', tianYi: '天医', shiYang: '时阳', shengQi: '生气', wuFu: '五富',
+    tianCang: '天仓', buJiang: '不将', liuYi: '六仪', yaoAn: '要安', yuYu: '玉宇', jinTang: '金堂',
+    jingAn: '敬安', puHu: '普护', fuSheng: '福生', shengXin: '圣心', yiHou: '益后', xuShi: '续世',
+    jieShen: '解神', wuHe: '五合', chuShen: '除神', mingFei: '鸣吠', mingFeiDui: '鸣吠对',
+    yueJian: '月建', xiaoShi: '小时', tuHu: '土府', yuePo: '月破', daHao: '大耗', tianGang: '天罡',
+    heKui: '河魁', siShen: '死神', siQi: '死气', xiaoHao: '小耗', xueZhi: '血支', tianGou: '天狗',
+    jieSha: '劫煞', zaiSha: '灾煞', tianHuo: '天火', yueSha: '月煞', yueXu: '月虚', yueXing: '月刑',
+    yueHai: '月害', yueYan: '月厌', diHuo: '地火', daShi: '大时', daBai: '大败', xianChi: '咸池',
+    tianLi: '天吏', zhiSi: '致死', youHuo: '游祸', tianZei: '天贼', wuXu: '五虚', tuFu: '土符',
+    diNang: '地囊', siFei: '四废', siJi: '四忌', siQiong: '四穷', siHao: '四耗', wuMu: '五墓',
+    jiuKong: '九空', jiuKan: '九坎', jiuJiao: '九焦', yanDui: '厌对', zhaoYao: '招摇', wangWang: '往亡',
+    guiJi: '归忌', xueJi: '血忌', fuRi: '复日', chongRi: '重日', baZhuan: '八专', baFeng: '八风',
+    chuShuiLong: '触水龙', wuLu: '无禄', wuLi: '五离',
   },
   // Ten gods.
   ss: {
@@ -210,8 +228,69 @@ const GROUPS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
     duanYi: '断蚁',
     guiXiu: '归岫',
   },
-  // Of the general symbols, only "none" is printed (the empty activity list).
-  s: { none: '无' },
+  // General symbols: "none" for an empty activity list, 吉 and 凶 for a verdict.
+  s: { none: '无', goodLuck: '吉', badLuck: '凶' },
+  // Directions, and the two places of the fetus god (outside the room, inside it).
+  ps: {
+    dong: '东', nan: '南', xi: '西', bei: '北', zhong: '中',
+    zhengDong: '正东', zhengNan: '正南', zhengXi: '正西', zhengBei: '正北',
+    dongBei: '东北', dongNan: '东南', xiBei: '西北', xiNan: '西南', wai: '外', fangNei: '房内',
+  },
+  // What the fetus god (胎神) occupies.
+  ts: {
+    zhan: '占', men: '门', daMen: '大门', dui: '碓', mo: '磨', ce: '厕', chu: '厨', zao: '灶', lu: '炉',
+    cangKu: '仓库', fang: '房', chuang: '床', xi: '栖', jiXi: '鸡栖',
+  },
+  // The 彭祖百忌 sayings, named by what they forbid: ten of the day stems, twelve of the day branches.
+  pz: {
+    kaiCang: '甲不开仓财物耗散', zaiZhi: '乙不栽植千株不长', xiuZao: '丙不修灶必见灾殃',
+    tiTou: '丁不剃头头必生疮', shouTian: '戊不受田田主不祥', poQuan: '己不破券二比并亡',
+    jingLuo: '庚不经络织机虚张', heJiang: '辛不合酱主人不尝', yangShui: '壬不泱水更难提防',
+    ciSong: '癸不词讼理弱敌强',
+    wenBu: '子不问卜自惹祸殃', guanDai: '丑不冠带主不还乡', jiSi: '寅不祭祀神鬼不尝',
+    chuanJing: '卯不穿井水泉不香', kuQi: '辰不哭泣必主重丧', yuanXing: '巳不远行财物伏藏',
+    shanGai: '午不苫盖屋主更张', fuYao: '未不服药毒气入肠', anChuang: '申不安床鬼祟入房',
+    huiKe: '酉不会客醉坐颠狂', chiQuan: '戌不吃犬作怪上床', jiaQu: '亥不嫁娶不利新郎',
+  },
+  // The five elements, and the sun and moon of the seven luminaries (七曜) of the lunar mansions.
+  wx: { jin: '金', mu: '木', shui: '水', huo: '火', tu: '土', ri: '日', yue: '月' },
+  // The first two characters of the thirty na yin (纳音) names; the element follows them.
+  ny: {
+    haiZhong: '海中', luZhong: '炉中', daLin: '大林', luPang: '路旁', jianFeng: '剑锋', shanTou: '山头',
+    jianXia: '涧下', chengTou: '城头', baiLa: '白蜡', yangLiu: '杨柳', quanZhong: '泉中', wuShang: '屋上',
+    piLi: '霹雳', songBo: '松柏', changLiu: '长流', shaZhong: '沙中', shanXia: '山下', pingDi: '平地',
+    biShang: '壁上', jinBo: '金箔', fuDeng: '覆灯', tianHe: '天河', daYi: '大驿', chaiChuan: '钗钏',
+    sangZhe: '桑柘', daXi: '大溪', tianShang: '天上', shiLiu: '石榴', daHai: '大海',
+  },
+  // The 28 lunar mansions (二十八宿). 尾 is "tail" and 胃 "vei" beside 危 "wei"; 壁 is "qiang" beside 毕 "bi".
+  xx: {
+    jiao: '角', kang: '亢', di: '氐', fang: '房', xin: '心', tail: '尾', ji: '箕',
+    dou: '斗', niu: '牛', nv: '女', xu: '虚', wei: '危', shi: '室', qiang: '壁',
+    kui: '奎', lou: '娄', vei: '胃', mao: '昴', bi: '毕', zi: '觜', can: '参',
+    jing: '井', gui: '鬼', liu: '柳', xing: '星', zhang: '张', yi: '翼', zhen: '轸',
+  },
+  // The animals of the 28 mansions.
+  dw: {
+    jiao: '蛟', long: '龙', he: '貉', tu: '兔', huLi: '狐', hu: '虎', bao: '豹',
+    xie: '獬', niu: '牛', fu: '蝠', shu: '鼠', yan: '燕', zhu: '猪', xu: '貐',
+    lang: '狼', gou: '狗', zhi: '雉', ji: '鸡', wu: '乌', hou: '猴', yuan: '猿',
+    han: '犴', yang: '羊', zhang: '獐', ma: '马', lu: '鹿', she: '蛇', yin: '蚓',
+  },
+  // Festivals and named days.
+  jr: {
+    chunJie: '春节', yuanXiao: '元宵节', longTou: '龙抬头', duanWu: '端午节', qiXi: '七夕节',
+    zhongYuan: '中元节', zhongQiu: '中秋节', chongYang: '重阳节', hanYi: '寒衣节', xiaYuan: '下元节',
+    laBa: '腊八节', xiaoNian: '小年', chuXi: '除夕', qingMing: '清明节', dongZhi: '冬至节',
+    yuanDan: '元旦', fuNv: '妇女节', wuYi: '劳动节', qingNian: '青年节', erTong: '儿童节',
+    jianDang: '建党节', jianJun: '建军节', jiaoShi: '教师节', guoQing: '国庆节',
+  },
+  // Words of the almanac page: its row labels and the words that join its facts.
+  hl: {
+    chongSha: '冲煞', pengZu: '彭祖百忌', taiShen: '胎神占方', jiShenFangWei: '吉神方位', naYin: '纳音',
+    xingXiu: '星宿', jiShenYiQu: '吉神宜趋', xiongShaYiJi: '凶煞宜忌', jieQi: '节气',
+    chong: '冲', sha: '煞', xiShen: '喜神', fuShen: '福神', caiShen: '财神', yangGuiShen: '阳贵神',
+    yinGuiShen: '阴贵神', ju: '距', haiYou: '还有', tian: '天',
+  },
 };
 
 /** The sixty pairs: "jz." + stem name + capitalised branch name → stem text + branch text. */

@@ -4,12 +4,24 @@ import { JieQi } from './JieQi';
 import { LunarTime } from './LunarTime';
 import { LunarYear, dateKey, dateTimeKey } from './LunarYear';
 import { Solar } from './Solar';
+import { DAY_SHEN_SHA } from './data/day-shen-sha';
+import { AlmanacUtil } from './util/AlmanacUtil';
+import { FestivalUtil } from './util/FestivalUtil';
 import { LunarUtil } from './util/LunarUtil';
-import { mod } from './util/numbers';
+import { ShenShaTable } from './util/ShenShaTable';
+import { mod, sexagenaryIndex } from './util/numbers';
 
 /** Position of this year's Lichun in the term table, and of next year's (key "LI_CHUN"). */
 const LI_CHUN_POSITION = 4;
 const NEXT_LI_CHUN_POSITION = 28;
+
+/** The day spirits of every day pillar in every month branch. */
+const SHEN_SHA = new ShenShaTable(DAY_SHEN_SHA);
+
+/** Positions in the term table of 清明 and of the two winter solstices (the year's and December's). */
+const QING_MING_POSITION = 8;
+const DONG_ZHI_POSITION = 1;
+const NEXT_DONG_ZHI_POSITION = 25;
 
 /** Hours at which the 13 two-hour periods of a day start: early zi, chou ... hai, late zi. */
 const PERIOD_START_HOURS = [0, 1, 3, 5, 7, 9, 11, 13, 15, 17, 19, 21, 23];
@@ -485,12 +497,8 @@ export class Lunar {
 
   /** The term whose moment falls on this date, or null. */
   getCurrentJieQi(): JieQi | null {
-    const date = dateKey(this.solar);
-    const dates = this.lunarYear.getJieQiDateKeys();
-    for (let i = 0; i < dates.length; i++) {
-      if (dates[i] === date) return new JieQi(termName(this.termKeys[i]), this.lunarYear.getJieQiSolars()[i]);
-    }
-    return null;
+    const i = this.currentTermPosition();
+    return i < 0 ? null : new JieQi(termName(this.termKeys[i]), this.lunarYear.getJieQiSolars()[i]);
   }
 
   /** The nearest sectional term at or before this moment. */
@@ -533,6 +541,172 @@ export class Lunar {
     return LunarUtil.TIAN_SHEN[((this.dayZhiIndex + offset) % 12) + 1];
   }
 
+  // ---- The almanac page (黄历) -----------------------------------------------------------
+  // Facts of the day take the plain day pillar (it turns at midnight, as the day's 宜/忌 do).
+
+  /** The branch the day clashes (冲): the one opposite the day branch, 申 on a 寅 day. */
+  getDayChong(): string {
+    return LunarUtil.CHONG[this.dayZhiIndex];
+  }
+
+  /** The stem of the clashed pillar: the one the day stem overcomes, four stems on (甲 → 戊, 癸 → 丁). */
+  getDayChongGan(): string {
+    return LunarUtil.CHONG_GAN[this.dayGanIndex];
+  }
+
+  /** The animal of the clashed branch: 猴 on a 寅 day. */
+  getDayChongShengXiao(): string {
+    return LunarUtil.SHENGXIAO[((this.dayZhiIndex + 6) % 12) + 1];
+  }
+
+  /** The sha (煞) direction of the day branch's 三合 group: 北 on a 寅 day, so a 甲寅 day reads 冲猴(戊申)煞北. */
+  getDaySha(): string {
+    return AlmanacUtil.SHA[this.dayZhiIndex];
+  }
+
+  /** The 彭祖百忌 saying of the day stem (甲不开仓财物耗散). */
+  getPengZuGan(): string {
+    return AlmanacUtil.PENG_ZU_GAN[this.dayGanIndex];
+  }
+
+  /** The 彭祖百忌 saying of the day branch (子不问卜自惹祸殃). */
+  getPengZuZhi(): string {
+    return AlmanacUtil.PENG_ZU_ZHI[this.dayZhiIndex];
+  }
+
+  /** Where the fetus god (胎神) is on this day: 占门碓外东南 on a 甲子 day. */
+  getDayTaiShen(): string {
+    return AlmanacUtil.TAI_SHEN[this.dayPillar()];
+  }
+
+  /** The direction of the god of joy (喜神) by the day stem: 东北 on a 甲 day. */
+  getDayXiShenFangWei(): string {
+    return AlmanacUtil.XI_SHEN_FANG_WEI[this.dayGanIndex];
+  }
+
+  /** The direction of the god of blessing (福神) by the day stem: 东南 on a 甲 day. */
+  getDayFuShenFangWei(): string {
+    return AlmanacUtil.FU_SHEN_FANG_WEI[this.dayGanIndex];
+  }
+
+  /** The direction of the god of wealth (财神) by the day stem: 东北 on a 甲 day. */
+  getDayCaiShenFangWei(): string {
+    return AlmanacUtil.CAI_SHEN_FANG_WEI[this.dayGanIndex];
+  }
+
+  /** The direction of the day noble (阳贵神) by the day stem: 西南 on a 甲 day. */
+  getDayYangGuiShenFangWei(): string {
+    return AlmanacUtil.YANG_GUI_SHEN_FANG_WEI[this.dayGanIndex];
+  }
+
+  /** The direction of the night noble (阴贵神) by the day stem: 东北 on a 甲 day. */
+  getDayYinGuiShenFangWei(): string {
+    return AlmanacUtil.YIN_GUI_SHEN_FANG_WEI[this.dayGanIndex];
+  }
+
+  /** The na yin (纳音) of the plain year pillar (甲辰 覆灯火). */
+  getYearNaYin(): string {
+    return naYin(this.yearGanIndex, this.yearZhiIndex);
+  }
+
+  /** The na yin of the year pillar that turns at the moment of Lichun. */
+  getYearNaYinExact(): string {
+    return naYin(this.yearGanIndexExact, this.yearZhiIndexExact);
+  }
+
+  /** The na yin of the plain month pillar. */
+  getMonthNaYin(): string {
+    return naYin(this.monthGanIndex, this.monthZhiIndex);
+  }
+
+  /** The na yin of the month pillar that turns at the moment of the sectional term. */
+  getMonthNaYinExact(): string {
+    return naYin(this.monthGanIndexExact, this.monthZhiIndexExact);
+  }
+
+  /** The na yin of the plain day pillar. */
+  getDayNaYin(): string {
+    return naYin(this.dayGanIndex, this.dayZhiIndex);
+  }
+
+  /** The na yin of the day pillar that turns at 23:00. */
+  getDayNaYinExact(): string {
+    return naYin(this.dayGanIndexExact, this.dayZhiIndexExact);
+  }
+
+  /** The lunar mansion (宿) keeping this date: 角 to 轸. */
+  getXiu(): string {
+    return AlmanacUtil.XIU[this.xiuIndex()];
+  }
+
+  /** The luminary (七曜) of the day's mansion: 木 金 土 日 月 火 or 水 (毕 is a 月 mansion: 毕月乌). */
+  getXiuQiYao(): string {
+    return AlmanacUtil.XIU_QI_YAO[this.xiuIndex()];
+  }
+
+  /** The animal of the day's mansion: 乌 for 毕. */
+  getXiuAnimal(): string {
+    return AlmanacUtil.XIU_ANIMAL[this.xiuIndex()];
+  }
+
+  /** Whether the day's mansion is lucky: 吉 or 凶. */
+  getXiuLuck(): string {
+    return AlmanacUtil.XIU_LUCK[this.xiuIndex()];
+  }
+
+  /**
+   * The auspicious spirits present on the day (吉神宜趋), in the order the almanac prints them. They
+   * are those of the rules behind `getDayYi`: the day pillar and the month of that pillar, which
+   * turns at the instant of the sectional term.
+   */
+  getDayJiShen(): string[] {
+    return this.shenSha('good');
+  }
+
+  /** The inauspicious spirits present on the day (凶煞宜忌), chosen like `getDayJiShen`. */
+  getDayXiongSha(): string[] {
+    return this.shenSha('bad');
+  }
+
+  /**
+   * The festivals and named days on this date, lunar ones first (春节 … 除夕, on months that are
+   * not leap months; 除夕 is the last day of the year, the 29th or the 30th), then 清明 and 冬至 on
+   * the days of those terms, then the Gregorian days kept in China (元旦 … 国庆节) from the year each
+   * was first kept.
+   */
+  getFestivals(): string[] {
+    const names: number[] = [];
+    if (this.month > 0) {
+      const lunar = FestivalUtil.LUNAR.get(`${this.month}-${this.day}`);
+      if (lunar !== undefined) names.push(lunar);
+    }
+    if (Math.abs(this.month) === 12 && this.day >= 29) {
+      const next = this.next(1);
+      if (next.getMonth() === 1 && next.getDay() === 1) names.push(FestivalUtil.CHU_XI);
+    }
+    const term = this.currentTermPosition();
+    if (term === QING_MING_POSITION) names.push(FestivalUtil.QING_MING);
+    if (term === DONG_ZHI_POSITION || term === NEXT_DONG_ZHI_POSITION) names.push(FestivalUtil.DONG_ZHI);
+    const solar = FestivalUtil.SOLAR.get(`${this.solar.getMonth()}-${this.solar.getDay()}`);
+    if (solar !== undefined && this.solar.getYear() >= FestivalUtil.SOLAR_SINCE.get(solar)!) names.push(solar);
+    return names.map((i) => FestivalUtil.NAMES[i]);
+  }
+
+  /**
+   * The first solar term on a later date than this one (a term later today does not count: on a
+   * term day `getCurrentJieQi` names it), for example 冬至 from 18 December 2024.
+   */
+  getNextJieQi(): JieQi {
+    const date = dateKey(this.solar);
+    const dates = this.lunarYear.getJieQiDateKeys();
+    let best = -1;
+    for (let i = 0; i < dates.length; i++) {
+      if (dates[i] > date && (best < 0 || dates[i] < dates[best])) best = i;
+    }
+    if (best < 0) throw new Error(`no solar term after ${this.solar.toYmd()}`);
+    return new JieQi(termName(this.termKeys[best]), this.lunarYear.getJieQiSolars()[best]);
+  }
+
   /** The two-hour periods of this lunar date: 13 entries, early zi (00:00) first, late zi (23:00) last. */
   getTimes(): LunarTime[] {
     return PERIOD_START_HOURS.map((h) => LunarTime.fromYmdHms(this.year, this.month, this.day, h, 0, 0));
@@ -542,6 +716,24 @@ export class Lunar {
   getEightChar(): EightChar {
     if (!this.eightChar) this.eightChar = new EightChar(this);
     return this.eightChar;
+  }
+
+  /** Position 0..59 of the plain day pillar in the sixty-pair cycle. */
+  private dayPillar(): number {
+    return sexagenaryIndex(this.dayGanIndex, this.dayZhiIndex);
+  }
+
+  private xiuIndex(): number {
+    return AlmanacUtil.getXiuIndex(Math.floor(this.solar.getJulianDay() + 0.5));
+  }
+
+  private shenSha(part: 'good' | 'bad'): string[] {
+    return SHEN_SHA.indexes(part, this.dayPillar(), this.monthZhiIndexExact).map((i) => AlmanacUtil.SHEN_SHA[i]);
+  }
+
+  /** Position in the term table of the term falling on this date, or -1. */
+  private currentTermPosition(): number {
+    return this.lunarYear.getJieQiDateKeys().indexOf(dateKey(this.solar));
   }
 
   /** Re-keys the term table when the calendar-term language changed since it was keyed. */
@@ -575,6 +767,11 @@ export class Lunar {
     if (best < 0) throw new Error(`no sectional term ${forward ? 'after' : 'before'} ${this.solar.toYmdHms()}`);
     return new JieQi(termName(this.termKeys[best]), this.lunarYear.getJieQiSolars()[best]);
   }
+}
+
+/** The na yin of the pillar of a stem and a branch; each pair of pillars shares one. */
+function naYin(stem: number, branch: number): string {
+  return AlmanacUtil.NA_YIN[sexagenaryIndex(stem, branch) >> 1];
 }
 
 /** Branch of the month in sectional-term interval `index` (0 is the yin month). */

@@ -1,13 +1,15 @@
-// Writes the packed 宜/忌 tables into the engine's data folder: npm run gen:yiji
+// Writes the packed 宜/忌 tables and the day spirits' table into the engine's data folder: npm run gen:yiji
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { dayTableSource, timeTableSource } from './pack';
+import { shenShaTableSource } from './shen-sha';
 
 const dataDir = join(dirname(fileURLToPath(import.meta.url)), '../../src/calendar/data');
 for (const [file, source] of [
   ['day-yi-ji.ts', dayTableSource()],
   ['time-yi-ji.ts', timeTableSource()],
+  ['day-shen-sha.ts', shenShaTableSource()],
 ] as const) {
   writeFileSync(join(dataDir, file), source);
   console.log(`${file}: ${Buffer.byteLength(source)} bytes`);

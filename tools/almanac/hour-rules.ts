@@ -15,8 +15,11 @@ export interface HourVerdict {
 /** The twelve day/hour gods in order; 青龙 明堂 金匮 宝光 玉堂 司命 are 黄道. */
 export const HOUR_GODS = ['青龙', '明堂', '天刑', '朱雀', '金匮', '宝光', '白虎', '玉堂', '天牢', '玄武', '司命', '勾陈'];
 const YELLOW = new Set(['青龙', '明堂', '金匮', '宝光', '玉堂', '司命']);
-/** Branch of the 青龙 hour by day branch: 寅申→子, 卯酉→寅, 辰戌→辰, 巳亥→午, 子午→申, 丑未→戌. */
-const QING_LONG = [8, 10, 0, 2, 4, 6, 8, 10, 0, 2, 4, 6];
+/**
+ * Branch of the 青龙 hour by day branch: 寅申→子, 卯酉→寅, 辰戌→辰, 巳亥→午, 子午→申, 丑未→戌. The same
+ * table read with the month branch places the 青龙 day of a month (卷七 黄道黑道).
+ */
+export const QING_LONG = [8, 10, 0, 2, 4, 6, 8, 10, 0, 2, 4, 6];
 
 /** Branch punished by each branch (日刑: 子刑卯, 卯刑子, 寅刑巳, 巳刑申, 申刑寅, 丑刑戌, 戌刑未, 未刑丑, the rest themselves). */
 const PUNISHES = '卯戌巳子辰申午丑寅酉未亥';

@@ -57,7 +57,7 @@ const HEADER = (what: string, rules: string) =>
   ].join('\n');
 
 /** Splits the table text into lines of whole records so the file stays readable in a diff. */
-function asSource(name: string, table: string, recordStart: RegExp): string {
+export function asSource(name: string, table: string, recordStart: RegExp): string {
   const starts = [...table.matchAll(recordStart)].map((m) => m.index!);
   const lines: string[] = [];
   let line = '';

@@ -7,3 +7,8 @@ export function mod(value: number, divisor: number): number {
 export function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
+
+/** Position 0..59 in the sixty-pair cycle of the pair of stem 0..9 and branch 0..11 (same parity). */
+export function sexagenaryIndex(stem: number, branch: number): number {
+  return mod(6 * stem - 5 * branch, 60);
+}

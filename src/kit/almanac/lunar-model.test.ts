@@ -87,8 +87,12 @@ describe('changeLunarLang', () => {
 describe('the catalogues', () => {
   // The almanac keeps these simplified forms in its traditional texts.
   const KEPT_SIMPLIFIED = ['jq.xiaoMan', 'sx.pig', 'sn.jinKui'];
-  // The branch 丑 is no simplified form: alone, the converter reads it as 醜 (ugly).
-  const NOT_CONVERTIBLE = ['dz.chou'];
+  // Alone, the converter misreads these: the branch 丑 as 醜 (ugly), 占 (occupy) as 佔, the mansion 斗
+  // as 鬥 (fight), the verdict 凶 as 兇 (murderous), and 冲 (clash, which almanacs write 沖) as 衝.
+  const MISREAD: Readonly<Record<string, string>> = {
+    'dz.chou': '丑', 'ts.zhan': '占', 'xx.dou': '斗', 'pz.guanDai': '丑不冠帶主不還鄉', 's.badLuck': '凶',
+    'hl.chong': '沖', 'hl.chongSha': '沖煞', 'hl.taiShen': '胎神占方',
+  };
   const toTraditional = OpenCC.Converter({ from: 'cn', to: 'tw' });
 
   it('hold the same keys', () => {
@@ -99,7 +103,8 @@ describe('the catalogues', () => {
     const unlike = Object.keys(messagesChs)
       .filter((key) => messagesCht[key] !== toTraditional(messagesChs[key]))
       .sort();
-    expect(unlike).toEqual([...KEPT_SIMPLIFIED, ...NOT_CONVERTIBLE].sort());
-    for (const key of [...KEPT_SIMPLIFIED, ...NOT_CONVERTIBLE]) expect(messagesCht[key]).toBe(messagesChs[key]);
+    expect(unlike).toEqual([...KEPT_SIMPLIFIED, ...Object.keys(MISREAD)].sort());
+    for (const key of KEPT_SIMPLIFIED) expect(messagesCht[key]).toBe(messagesChs[key]);
+    for (const [key, text] of Object.entries(MISREAD)) expect(messagesCht[key]).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 import { messagesChs } from './messages-chs';
 import { ACTIVITY_TERMS_CHT } from './activity-terms-cht';
+import { ALMANAC_TERMS_CHT } from './almanac-terms-cht';
 
 // The traditional forms of the terms whose characters differ from simplified Chinese. Not every
 // simplified form is replaced: the almanac keeps 小满 (jq.xiaoMan), 猪 (sx.pig) and 金匮
@@ -35,5 +36,6 @@ const TRADITIONAL_FORMS: Readonly<Record<string, string>> = {
 export const messagesCht: Readonly<Record<string, string>> = Object.freeze({
   ...messagesChs,
   ...ACTIVITY_TERMS_CHT,
+  ...ALMANAC_TERMS_CHT,
   ...TRADITIONAL_FORMS,
 });
