@@ -331,3 +331,75 @@ test('the Gregorian year wheel stops at 1900 while the lunar one loops round to 
   await page.waitForTimeout(400);
   await expect(solarYear).toHaveAttribute('aria-valuetext', '1900');
 });
+
+const huangLi = (page: Page) => page.locator('.huang-li-card');
+const huangLiRow = (page: Page, label: string) => huangLi(page).locator('.huang-li-row', { has: page.locator('dt', { hasText: label }) });
+
+test('the almanac page shows its first four rows, all nine expanded, and follows the arrows', async ({ page }) => {
+  await openDayTab(page, '2024-12-16T09:30:00+08:00');
+  await expect(huangLi(page).locator('h2')).toHaveText('黄历');
+  await expect(huangLi(page).locator('dt')).toHaveText(['冲煞', '彭祖百忌', '胎神占方', '吉神方位']);
+  await expect(huangLiRow(page, '冲煞').locator('dd')).toHaveText('冲猴(戊申)煞北');
+  await expect(huangLiRow(page, '彭祖百忌').locator('.huang-li-item')).toHaveText(['甲不开仓财物耗散', '寅不祭祀神鬼不尝']);
+  await expect(huangLiRow(page, '胎神占方').locator('dd')).toHaveText('占门炉外东北');
+  await expect(huangLiRow(page, '吉神方位').locator('.huang-li-item')).toHaveText(['喜神东北', '福神东南', '财神东北', '阳贵神西南', '阴贵神东北']);
+
+  await page.getByRole('button', { name: '点击展开黄历' }).click();
+  await expect(huangLi(page).locator('dt')).toHaveText(['冲煞', '彭祖百忌', '胎神占方', '吉神方位', '纳音', '星宿', '吉神宜趋', '凶煞宜忌', '节气']);
+  await expect(huangLiRow(page, '纳音').locator('.huang-li-item')).toHaveText(['甲辰 覆灯火', '丙子 涧下水', '甲寅 大溪水']);
+  await expect(huangLiRow(page, '星宿').locator('dd')).toHaveText('心月狐 凶');
+  await expect(huangLiRow(page, '凶煞宜忌').locator('.huang-li-item')).toHaveText(['五虚', '归忌', '八专', '八风', '白虎']);
+  await expect(huangLiRow(page, '吉神宜趋').locator('.huang-li-item').first()).toHaveText('月恩');
+  await expect(huangLiRow(page, '节气').locator('dd')).toHaveText('距 冬至 还有 5 天');
+
+  // 17 December is an 乙卯 day: the page turns with the day and stays expanded.
+  await page.getByRole('button', { name: '后一天' }).click();
+  await expect(huangLiRow(page, '冲煞').locator('dd')).toHaveText('冲鸡(己酉)煞西');
+  await expect(huangLiRow(page, '胎神占方').locator('dd')).toHaveText('碓磨门外正东');
+  await expect(huangLiRow(page, '吉神方位').locator('.huang-li-item')).toHaveText(['喜神西北', '福神东南', '财神东北', '阳贵神西南', '阴贵神正北']);
+  await expect(huangLiRow(page, '节气').locator('dd')).toHaveText('距 冬至 还有 4 天');
+
+  await page.getByRole('button', { name: '点击收起黄历' }).click();
+  await expect(huangLi(page).locator('dt')).toHaveCount(4);
+});
+
+test('on a term day the page gives the moment, and the selector card carries the festival beside the term', async ({ page }) => {
+  await openDayTab(page, '2024-12-20T09:30:00+08:00');
+  await expect(picker(page).locator('.festival-chip')).toHaveCount(0);
+  await page.getByRole('button', { name: '点击展开黄历' }).click();
+  await page.getByRole('button', { name: '后一天' }).click();
+  await expect(picker(page).locator('.small-label')).toHaveText('冬至');
+  await expect(picker(page).locator('.festival-chip')).toHaveText(['冬至节']);
+  // 冬至 2024 falls at 17:20:19 Beijing time.
+  await expect(huangLiRow(page, '节气').locator('.huang-li-item')).toHaveText(['冬至 17:20', '距 小寒 还有 15 天']);
+});
+
+test('the picker moves the page to the chosen day; festivals show beside the date', async ({ page }) => {
+  // 10 February 2024 is 春节, the 甲辰 day; 9 February, 除夕, the 癸卯 day of the almanacs' example.
+  await openDayTab(page, '2024-02-10T09:30:00+08:00');
+  await expect(picker(page).locator('.festival-chip')).toHaveText(['春节']);
+  await expect(huangLiRow(page, '冲煞').locator('dd')).toHaveText('冲狗(戊戌)煞南');
+  await picker(page).locator('.picker-open').click();
+  await sheet(page).getByRole('button', { name: '阳历' }).click();
+  await sheet(page).getByRole('spinbutton', { name: '日' }).focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(sheet(page).locator('.date-view .date-solar')).toHaveText('阳历 2024年 2月 9日 周五');
+  await sheet(page).getByRole('button', { name: '确认' }).click();
+  await expect(picker(page).locator('.festival-chip')).toHaveText(['除夕']);
+  await expect(huangLiRow(page, '冲煞').locator('dd')).toHaveText('冲鸡(丁酉)煞西');
+});
+
+test('in traditional Chinese the almanac page reads 黃曆 and 沖', async ({ page }) => {
+  await openDayTab(page, '2024-12-16T09:30:00+08:00');
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await page.getByRole('button', { name: '选择语言' }).click();
+  await page.locator('[data-lang="cht"]').click();
+  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await expect(huangLi(page).locator('h2')).toHaveText('黃曆');
+  await expect(huangLiRow(page, '沖煞').locator('dd')).toHaveText('沖猴(戊申)煞北');
+  await expect(huangLiRow(page, '彭祖百忌').locator('.huang-li-item')).toHaveText(['甲不開倉財物耗散', '寅不祭祀神鬼不嘗']);
+  await page.getByRole('button', { name: '點擊展開黃曆' }).click();
+  await expect(huangLiRow(page, '納音').locator('.huang-li-item')).toHaveText(['甲辰 覆燈火', '丙子 澗下水', '甲寅 大溪水']);
+  await expect(huangLiRow(page, '凶煞宜忌').locator('.huang-li-item')).toHaveText(['五虛', '歸忌', '八專', '八風', '白虎']);
+  await expect(huangLiRow(page, '節氣').locator('dd')).toHaveText('距 冬至 還有 5 天');
+});

@@ -205,6 +205,10 @@ describe('festivals and named days', () => {
   ])('%s: %j', (date, festivals) => {
     expect(on(date).getFestivals()).toEqual(festivals);
   });
+
+  it('are the same from the Gregorian date', () => {
+    expect(Solar.fromYmd(2001, 10, 1).getFestivals()).toEqual(['中秋节', '国庆节']);
+  });
 });
 
 describe('the next solar term', () => {

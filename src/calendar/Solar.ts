@@ -267,6 +267,11 @@ export class Solar {
     return Lunar.fromSolar(this);
   }
 
+  /** The festivals and named days on this date, lunar and Gregorian (see `Lunar.getFestivals`). */
+  getFestivals(): string[] {
+    return this.getLunar().getFestivals();
+  }
+
   /** The date as "YYYY-MM-DD", the year padded with zeros to at least four characters. */
   toYmd(): string {
     return `${String(this.year).padStart(4, '0')}-${pad2(this.month)}-${pad2(this.day)}`;

@@ -123,4 +123,8 @@ export const chs: Readonly<Record<string, string>> = {
   // The day picker's step buttons (read out by screen readers).
   previous_day: '前一天',
   next_day: '后一天',
+  // The day tab's almanac page.
+  huang_li: '黄历',
+  collapse_huang_li: '点击收起黄历',
+  expand_huang_li: '点击展开黄历',
 };

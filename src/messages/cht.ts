@@ -123,4 +123,8 @@ export const cht: Readonly<Record<string, string>> = {
   // The day picker's step buttons (read out by screen readers).
   previous_day: '前一天',
   next_day: '後一天',
+  // The day tab's almanac page.
+  huang_li: '黃曆',
+  collapse_huang_li: '點擊收起黃曆',
+  expand_huang_li: '點擊展開黃曆',
 };

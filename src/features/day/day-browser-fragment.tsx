@@ -4,6 +4,7 @@ import { AppController } from '../../kit/app';
 import { DateView, DateYiJiCard, LunarDatePicker } from '../../kit/datetime';
 import { find } from '../../kit/state/registry';
 import { CardBox, CardType } from '../../kit/ui/boxes';
+import { HuangLiCard } from './huang-li-card';
 import { SliverPersistentBox } from './sliver-persistent-box';
 import './day-browser.css';
 
@@ -41,13 +42,24 @@ const SelectedDayActivities = observer(function SelectedDayActivities({ app }: {
   );
 });
 
+const SelectedDayHuangLi = observer(function SelectedDayHuangLi({ app }: { app: AppController }) {
+  return (
+    <HuangLiCard
+      lunar={app.selectedLunar.value}
+      expanded={app.huangLiExpanded.value}
+      onCollapse={() => app.collapseHuangLi()}
+      onExpand={() => app.expandHuangLi()}
+    />
+  );
+});
+
 const SelectedDateCard = observer(function SelectedDateCard({ app }: { app: AppController }) {
   return <DateCard lunar={app.selectedLunar.value} />;
 });
 
 /**
- * The day tab: the day selector, the day's activities with its periods and notices, the date
- * header that stays pinned while the rest scrolls under it, and the persons region. The selected
+ * The day tab: the day selector, the day's activities with its periods and notices, its almanac
+ * page, the date header that stays pinned while the rest scrolls under it, and the persons region. The selected
  * day belongs to AppController, so it survives switching tabs.
  */
 export function DayBrowserFragment() {
@@ -57,6 +69,7 @@ export function DayBrowserFragment() {
       <div className="day-browser-content">
         <SelectedDateSelector app={app} />
         <SelectedDayActivities app={app} />
+        <SelectedDayHuangLi app={app} />
         <SliverPersistentBox
           first={<SelectedDateCard app={app} />}
           second={<SelectedDateCard app={app} />}

@@ -28,6 +28,8 @@ export class AppController extends Controller {
   readonly pageController = new PageController();
   readonly showPersonsInDay = new Observable(false, 'showPersonsInDay');
   readonly timesExpanded = new Observable(false, 'timesExpanded');
+  /** Whether the day tab's almanac page shows all its rows or only the first four. */
+  readonly huangLiExpanded = new Observable(false, 'huangLiExpanded');
   /** The user's last explicit choice; starts at light while the window follows the system. */
   readonly themeMode = new Observable<ThemeMode>('light', 'themeMode');
   /** Set when the user picks a language: true for simplified Chinese, false for any other. */
@@ -68,6 +70,14 @@ export class AppController extends Controller {
 
   collapseTimes(): void {
     this.timesExpanded.value = false;
+  }
+
+  expandHuangLi(): void {
+    this.huangLiExpanded.value = true;
+  }
+
+  collapseHuangLi(): void {
+    this.huangLiExpanded.value = false;
   }
 
   /** Switches light and dark; the first toggle always gives dark, whatever the system showed. */

@@ -75,6 +75,21 @@ export function JieQiView({ lunar }: { lunar: Lunar }) {
   return <SmallLabel text={jieQi.getName()} style={SmallLabelStyle.primary} />;
 }
 
+/** The festivals and named days of the date (春节, 清明节, 国庆节 …) as chips, or nothing on other days. */
+export function FestivalChips({ lunar }: { lunar: Lunar }) {
+  const names = lunar.getFestivals();
+  if (names.length === 0) return null;
+  return (
+    <span className="festival-chips">
+      {names.map((name) => (
+        <span key={name} className="festival-chip">
+          {name}
+        </span>
+      ))}
+    </span>
+  );
+}
+
 /** The Gregorian, lunar and pillar lines of a day. */
 export function DateView({ lunar, showHour }: { lunar: Lunar; showHour: boolean }) {
   return (

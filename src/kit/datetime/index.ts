@@ -15,6 +15,7 @@ export {
   DateLunarView,
   DateGanZhiView,
   JieQiView,
+  FestivalChips,
   SmallLabel,
   SmallLabelStyle,
   solarLine,

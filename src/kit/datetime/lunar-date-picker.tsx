@@ -6,7 +6,7 @@ import { Lunar, Solar } from '../../calendar';
 import { tr } from '../lang/translator';
 import { Observable } from '../state/observable';
 import { BaseDialog, closeDialog } from '../ui/base-dialog';
-import { DateGanZhiView, DateSolarView, DateView, JieQiView } from './date-views';
+import { DateGanZhiView, DateSolarView, DateView, FestivalChips, JieQiView } from './date-views';
 import { DateTimeSelector } from './date-time-selector';
 import './lunar-date-picker.css';
 
@@ -123,6 +123,7 @@ export function LunarDatePicker({ lunar, solar, onChange }: LunarDatePickerProps
           <DateSolarView solar={solar} showLabel={false} />
         </IonButton>
         <JieQiView lunar={lunar} />
+        <FestivalChips lunar={lunar} />
       </div>
       <div className="picker-step-row">
         <IonButton fill="clear" className="picker-prev" aria-label={tr('previous_day')} onClick={() => onChange(lunar.next(-1))}>
