@@ -1,6 +1,7 @@
 // Day tab: time from a tap on the next-day arrow to the new day painted, on the built app in
-// headless chromium with the CPU slowed down four times. The time runs from the click event to
-// the first frame after the new month-and-day line is in the page.
+// headless chromium with the CPU slowed down four times, with the almanac page folded, then
+// expanded, then with the periods expanded too. The time runs from the click event to the first
+// frame after the new month-and-day line is in the page.
 import { openApp } from '../browser';
 import { median, type BenchSuite } from '../harness';
 
@@ -36,9 +37,16 @@ const suite: BenchSuite = async (report) => {
     };
 
     report({ name: 'day tab: next-day tap to new day painted (4x throttled)', value: await measure(), unit: 'ms', budget: 100 });
+    await page.getByRole('button', { name: '点击展开黄历' }).click();
+    report({
+      name: 'day tab: the same with the almanac page expanded',
+      value: await measure(),
+      unit: 'ms',
+      budget: 100,
+    });
     await page.getByRole('button', { name: '点击展开时辰宜忌' }).click();
     report({
-      name: 'day tab: the same with the twelve periods expanded',
+      name: 'day tab: the same with the almanac page and the twelve periods expanded',
       value: await measure(),
       unit: 'ms',
       budget: 100,
