@@ -7,13 +7,26 @@ import { mod } from './numbers';
 // ("占门碓外东南" → "{ts.zhan}{ts.men}{ts.dui}{ps.wai}{ps.dongNan}"), so `I18n` rewrites it into
 // the current calendar language like every other name table.
 
+/** Simplified text → key of every catalogue group, by group prefix; read once. */
+let wordsByGroup: Map<string, Map<string, string>> | null = null;
+
 /** Simplified text → key, for the catalogue keys of the given groups. */
 function wordsOf(groups: readonly string[]): Map<string, string> {
+  if (!wordsByGroup) {
+    wordsByGroup = new Map();
+    for (const [key, text] of Object.entries(CHS_MESSAGES)) {
+      const group = key.slice(0, key.indexOf('.'));
+      let words = wordsByGroup.get(group);
+      if (!words) wordsByGroup.set(group, (words = new Map()));
+      words.set(text, key);
+    }
+  }
   const words = new Map<string, string>();
-  for (const [key, text] of Object.entries(CHS_MESSAGES)) {
-    if (!groups.includes(key.slice(0, key.indexOf('.')))) continue;
-    if (words.has(text)) throw new Error(`${text} is both ${words.get(text)} and ${key}`);
-    words.set(text, key);
+  for (const group of groups) {
+    for (const [text, key] of wordsByGroup.get(group) ?? []) {
+      if (words.has(text)) throw new Error(`${text} is both ${words.get(text)} and ${key}`);
+      words.set(text, key);
+    }
   }
   return words;
 }
@@ -22,7 +35,7 @@ function wordsOf(groups: readonly string[]): Map<string, string> {
  * The placeholders of a simplified text, read word by word from the catalogue entries of the
  * groups, the longest word first at each place; a text with a word the groups lack is an error.
  */
-export function placeholdersOf(text: string, groups: readonly string[], words = wordsOf(groups)): string {
+function placeholdersOf(text: string, groups: readonly string[], words: Map<string, string>): string {
   let out = '';
   for (let at = 0; at < text.length; ) {
     let length = text.length - at;
@@ -34,10 +47,12 @@ export function placeholdersOf(text: string, groups: readonly string[], words = 
   return out;
 }
 
-const table = (texts: readonly string[], ...groups: string[]): string[] => {
+/** A name table written in simplified Chinese, as placeholders of the groups' keys (see `placeholdersOf`). */
+export function placeholderTable(texts: readonly string[], ...groups: string[]): string[] {
   const words = wordsOf(groups);
   return texts.map((t) => placeholdersOf(t, groups, words));
-};
+}
+
 const chars = (text: string): string[] => [...text];
 
 /** Branch index of each of the twelve branch characters. */
@@ -76,13 +91,13 @@ export class AlmanacUtil {
    * The sha (煞) direction by day branch: the direction opposite the branch's 三合 group, whose
    * middle branch it clashes (申子辰 煞南, 寅午戌 煞北, 亥卯未 煞西, 巳酉丑 煞东), as the almanacs print it.
    */
-  static readonly SHA: readonly string[] = table(chars('南东北西南东北西南东北西'), 'ps');
+  static readonly SHA: readonly string[] = placeholderTable(chars('南东北西南东北西南东北西'), 'ps');
 
   /**
    * The 彭祖百忌 sayings of the ten day stems (甲 first), from the almanac tradition's 彭祖百忌日.
    * 《协纪辨方书》 卷十 lists the same taboos as 百忌日.
    */
-  static readonly PENG_ZU_GAN: readonly string[] = table(
+  static readonly PENG_ZU_GAN: readonly string[] = placeholderTable(
     [
       '甲不开仓财物耗散', '乙不栽植千株不长', '丙不修灶必见灾殃', '丁不剃头头必生疮', '戊不受田田主不祥',
       '己不破券二比并亡', '庚不经络织机虚张', '辛不合酱主人不尝', '壬不泱水更难提防', '癸不词讼理弱敌强',
@@ -91,7 +106,7 @@ export class AlmanacUtil {
   );
 
   /** The 彭祖百忌 sayings of the twelve day branches (子 first). */
-  static readonly PENG_ZU_ZHI: readonly string[] = table(
+  static readonly PENG_ZU_ZHI: readonly string[] = placeholderTable(
     [
       '子不问卜自惹祸殃', '丑不冠带主不还乡', '寅不祭祀神鬼不尝', '卯不穿井水泉不香', '辰不哭泣必主重丧',
       '巳不远行财物伏藏', '午不苫盖屋主更张', '未不服药毒气入肠', '申不安床鬼祟入房', '酉不会客醉坐颠狂',
@@ -106,7 +121,7 @@ export class AlmanacUtil {
    * to the day branch's (子午 碓, 丑未 厕, 寅申 炉, 卯酉 门, 辰戌 栖, 巳亥 床); the direction goes round
    * the room outside for 44 days and inside it (房内) for 16.
    */
-  static readonly TAI_SHEN: readonly string[] = table(
+  static readonly TAI_SHEN: readonly string[] = placeholderTable(
     [
       '占门碓外东南', '碓磨厕外东南', '厨灶炉外正南', '仓库门外正南', '房床栖外正南', // 甲子 – 戊辰
       '占门床外正南', '占碓磨外正南', '厨灶厕外西南', '仓库炉外西南', '房床门外西南', // 己巳 – 癸酉
@@ -129,13 +144,13 @@ export class AlmanacUtil {
    * 喜神 by day stem: the direction of its branch (甲己 寅, 乙庚 戌, 丙辛 申, 丁壬 午, 戊癸 辰), the
    * 喜神 of 《钦定协纪辨方书》 卷七 (甲己在艮, 乙庚在乾, 丙辛在坤, 丁壬在离, 戊癸在巽).
    */
-  static readonly XI_SHEN_FANG_WEI: readonly string[] = table(byBranch('寅戌申午辰寅戌申午辰'), 'ps');
+  static readonly XI_SHEN_FANG_WEI: readonly string[] = placeholderTable(byBranch('寅戌申午辰寅戌申午辰'), 'ps');
 
   /**
    * 福神 by day stem, after the almanac tradition's rhyme: 甲乙东南是福神, 丙丁正东是堪宜,
    * 戊北己南庚辛坤, 壬在乾方癸在西.
    */
-  static readonly FU_SHEN_FANG_WEI: readonly string[] = table(
+  static readonly FU_SHEN_FANG_WEI: readonly string[] = placeholderTable(
     ['东南', '东南', '正东', '正东', '正北', '正南', '西南', '西南', '西北', '正西'],
     'ps',
   );
@@ -144,7 +159,7 @@ export class AlmanacUtil {
    * 财神 by day stem, after the almanac tradition's rhyme: 甲乙东北是财神, 丙丁向在西南寻,
    * 戊己正北坐方位, 庚辛正东去安身, 壬癸原来正南坐.
    */
-  static readonly CAI_SHEN_FANG_WEI: readonly string[] = table(
+  static readonly CAI_SHEN_FANG_WEI: readonly string[] = placeholderTable(
     ['东北', '东北', '西南', '西南', '正北', '正北', '正东', '正东', '正南', '正南'],
     'ps',
   );
@@ -153,16 +168,16 @@ export class AlmanacUtil {
    * 阳贵神 by day stem: the direction of the day (阳) 天乙贵人 (甲未 乙申 丙酉 丁亥 戊丑 己子 庚丑
    * 辛寅 壬卯 癸巳), 《钦定协纪辨方书》 卷七 天乙贵人.
    */
-  static readonly YANG_GUI_SHEN_FANG_WEI: readonly string[] = table(byBranch('未申酉亥丑子丑寅卯巳'), 'ps');
+  static readonly YANG_GUI_SHEN_FANG_WEI: readonly string[] = placeholderTable(byBranch('未申酉亥丑子丑寅卯巳'), 'ps');
 
   /** 阴贵神 by day stem: the direction of the night (阴) 天乙贵人 (甲丑 乙子 丙亥 丁酉 戊未 己申 庚未 辛午 壬巳 癸卯). */
-  static readonly YIN_GUI_SHEN_FANG_WEI: readonly string[] = table(byBranch('丑子亥酉未申未午巳卯'), 'ps');
+  static readonly YIN_GUI_SHEN_FANG_WEI: readonly string[] = placeholderTable(byBranch('丑子亥酉未申未午巳卯'), 'ps');
 
   /**
    * The thirty na yin (纳音) names, one for each pair of pillars (甲子乙丑 海中金 first), as
    * 《三命通会》 卷一 论纳音取象 gives them.
    */
-  static readonly NA_YIN: readonly string[] = table(
+  static readonly NA_YIN: readonly string[] = placeholderTable(
     [
       '海中金', '炉中火', '大林木', '路旁土', '剑锋金', '山头火', '涧下水', '城头土', '白蜡金', '杨柳木',
       '泉中水', '屋上土', '霹雳火', '松柏木', '长流水', '沙中金', '山下火', '平地木', '壁上土', '金箔金',
@@ -197,22 +212,22 @@ export class AlmanacUtil {
   static readonly SHEN_SHA_XIONG_START = AlmanacUtil.SHEN_SHA_NAMES.indexOf('月建');
 
   /** The spirit names of `SHEN_SHA_NAMES` as placeholders, by the same positions. */
-  static readonly SHEN_SHA: readonly string[] = table(AlmanacUtil.SHEN_SHA_NAMES, 'sn');
+  static readonly SHEN_SHA: readonly string[] = placeholderTable(AlmanacUtil.SHEN_SHA_NAMES, 'sn');
 
   /** The 28 lunar mansions (二十八宿) from 角, the eastern palace first. */
-  static readonly XIU: readonly string[] = table(chars('角亢氐房心尾箕斗牛女虚危室壁奎娄胃昴毕觜参井鬼柳星张翼轸'), 'xx');
+  static readonly XIU: readonly string[] = placeholderTable(chars('角亢氐房心尾箕斗牛女虚危室壁奎娄胃昴毕觜参井鬼柳星张翼轸'), 'xx');
 
   /**
    * The luminary (七曜) of each mansion: 木金土日月火水 in turn from 角, so a mansion keeps its weekday
    * (日 Sunday, 月 Monday, 火 Tuesday, 水 Wednesday, 木 Thursday, 金 Friday, 土 Saturday).
    */
-  static readonly XIU_QI_YAO: readonly string[] = table(chars('木金土日月火水'.repeat(4)), 'wx');
+  static readonly XIU_QI_YAO: readonly string[] = placeholderTable(chars('木金土日月火水'.repeat(4)), 'wx');
 
   /** The animal of each mansion (角木蛟, 亢金龙, ... 轸水蚓), the 禽星 of the almanac tradition. */
-  static readonly XIU_ANIMAL: readonly string[] = table(chars('蛟龙貉兔狐虎豹獬牛蝠鼠燕猪貐狼狗雉鸡乌猴猿犴羊獐马鹿蛇蚓'), 'dw');
+  static readonly XIU_ANIMAL: readonly string[] = placeholderTable(chars('蛟龙貉兔狐虎豹獬牛蝠鼠燕猪貐狼狗雉鸡乌猴猿犴羊獐马鹿蛇蚓'), 'dw');
 
   /** Whether each mansion's day is lucky (吉) or unlucky (凶), by the 二十八宿值日 verses of the 通书. */
-  static readonly XIU_LUCK: readonly string[] = table(chars('吉凶凶吉凶吉吉吉凶凶凶凶吉吉凶吉吉凶吉凶吉吉凶凶凶吉凶吉'), 's');
+  static readonly XIU_LUCK: readonly string[] = placeholderTable(chars('吉凶凶吉凶吉吉吉凶凶凶凶吉吉凶吉吉凶吉凶吉吉凶凶凶吉凶吉'), 's');
 
   /**
    * The mansion (0 角 … 27 轸) that keeps the day of Julian day number `julianDayNumber`. The

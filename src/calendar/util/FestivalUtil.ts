@@ -1,4 +1,4 @@
-import { placeholdersOf } from './AlmanacUtil';
+import { placeholderTable } from './AlmanacUtil';
 
 // The festivals and named days the almanac page marks: the traditional lunar festivals, the two
 // solar terms kept as festivals, and the fixed Gregorian days of the calendar in China.
@@ -47,7 +47,7 @@ export class FestivalUtil {
   private constructor() {}
 
   /** Names of every festival and named day, as placeholders; the lookups below give positions in it. */
-  static readonly NAMES: readonly string[] = ALL.map((name) => placeholdersOf(name, ['jr']));
+  static readonly NAMES: readonly string[] = placeholderTable(ALL, 'jr');
 
   /** Position of the lunar festival on "month-day" (month 1 to 12, never a leap month), if any. */
   static readonly LUNAR: ReadonlyMap<string, number> = positionsOn(LUNAR);
