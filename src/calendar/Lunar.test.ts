@@ -233,6 +233,15 @@ describe('solar terms', () => {
       expect(at(2024, 2, 1).getMonthInChinese()).toBe('臘');
     });
 
+    it('names the term of the day in the new language', () => {
+      const lunar = at(2024, 3, 5);
+      expect(lunar.getCurrentJieQi()!.getName()).toBe('惊蛰');
+      I18n.setMessages('cht', { 'jq.jingZhe': '驚蟄' });
+      I18n.setLanguage('cht');
+      const term = lunar.getCurrentJieQi()!;
+      expect([term.getName(), term.isJie()]).toEqual(['驚蟄', true]);
+    });
+
     it('still finds the nearest sectional terms before and after the table is re-keyed', () => {
       // Jingzhe 2024 is 03-05 10:23 and Mangzhong 06-05 12:10 (UTC+8, published).
       const beforeJingZhe = at(2024, 3, 1);

@@ -497,6 +497,8 @@ export class Lunar {
 
   /** The term whose moment falls on this date, or null. */
   getCurrentJieQi(): JieQi | null {
+    // Named in the current language: a day selected before a switch of script shows its term in the new one.
+    this.followLanguage();
     const i = this.currentTermPosition();
     return i < 0 ? null : new JieQi(termName(this.termKeys[i]), this.lunarYear.getJieQiSolars()[i]);
   }
@@ -694,9 +696,11 @@ export class Lunar {
 
   /**
    * The first solar term on a later date than this one (a term later today does not count: on a
-   * term day `getCurrentJieQi` names it), for example 冬至 from 18 December 2024.
+   * term day `getCurrentJieQi` names it), for example 冬至 from 18 December 2024. Named in the
+   * current calendar language, also when it changed after this value was built.
    */
   getNextJieQi(): JieQi {
+    this.followLanguage();
     const date = dateKey(this.solar);
     const dates = this.lunarYear.getJieQiDateKeys();
     let best = -1;

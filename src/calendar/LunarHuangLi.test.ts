@@ -227,6 +227,13 @@ describe('the next solar term', () => {
     expect([next.getName(), next.getSolar().toYmd(), next.getSolar().subtract(l.getSolar())]).toEqual([name, termDate, days]);
   });
 
+  it('is named in the language of the moment it is asked for', () => {
+    const l = on('2024-02-20');
+    I18n.setMessages('cht', { 'jq.jingZhe': '驚蟄' });
+    I18n.setLanguage('cht');
+    expect(l.getNextJieQi().getName()).toBe('驚蟄');
+  });
+
   it('falls at the moment astronomy-engine finds for the sun, to the minute in UTC+8', () => {
     const next = on('2024-12-18').getNextJieQi();
     const found = SearchSunLongitude(270, MakeTime(new Date(Date.UTC(2024, 11, 15))), 20)!;
