@@ -39,9 +39,9 @@ function placeholdersOf(text: string, groups: readonly string[], words: Map<stri
   let out = '';
   for (let at = 0; at < text.length; ) {
     let length = text.length - at;
-    while (length > 0 && !words.has(text.substr(at, length))) length--;
+    while (length > 0 && !words.has(text.slice(at, at + length))) length--;
     if (length === 0) throw new Error(`no calendar term for "${text.slice(at)}" in ${groups.join(', ')}`);
-    out += `{${words.get(text.substr(at, length))}}`;
+    out += `{${words.get(text.slice(at, at + length))}}`;
     at += length;
   }
   return out;
@@ -55,7 +55,7 @@ export function placeholderTable(texts: readonly string[], ...groups: string[]):
 
 const chars = (text: string): string[] => [...text];
 
-/** Branch index of each of the twelve branch characters. */
+/** The twelve branches in order, 子 first. */
 const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
 
 /**

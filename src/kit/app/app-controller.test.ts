@@ -112,5 +112,11 @@ describe('AppController operations', () => {
     expect([app.tabIndex.peek(), app.timesExpanded.peek(), app.showPersonsInDay.peek()]).toEqual([2, true, true]);
     app.collapseTimes();
     expect(app.timesExpanded.peek()).toBe(false);
+    // The almanac page folds on its own, whatever the periods do.
+    expect(app.huangLiExpanded.peek()).toBe(false);
+    app.expandHuangLi();
+    expect([app.huangLiExpanded.peek(), app.timesExpanded.peek()]).toEqual([true, false]);
+    app.collapseHuangLi();
+    expect(app.huangLiExpanded.peek()).toBe(false);
   });
 });
