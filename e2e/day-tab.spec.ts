@@ -193,11 +193,13 @@ test('the selected day and the expanded periods survive switching tabs', async (
   await openDayTab(page, '2024-12-16T09:30:00+08:00');
   await page.getByRole('button', { name: '后一天' }).click();
   await page.getByRole('button', { name: '点击展开时辰宜忌' }).click();
+  await page.getByRole('button', { name: '点击展开黄历' }).click();
   await page.locator('ion-tab-button', { hasText: '我的' }).click();
   await expect(page.getByTestId('day-browser')).toHaveCount(0);
   await page.locator('ion-tab-button', { hasText: '今日' }).click();
   await expectHeader(page, '阳历 2024年 12月 17日 周二', '农历 2024年 冬月 十七日', '甲辰年 丙子月 乙卯日');
   await expect(activities(page).getByRole('tab')).toHaveCount(12);
+  await expect(page.locator('.huang-li-card dt')).toHaveCount(9);
 });
 
 test('in traditional Chinese the day reads 滿日 and 開 words', async ({ page }) => {
