@@ -56,8 +56,9 @@ export function lightTheme(): AppTheme {
 
 /**
  * The fixed dark theme. Roles the design leaves open take what a Material 3 scheme derives for
- * them: the surface containers are the surface lifted by its tint (as raised surfaces were drawn
- * before containers existed), the highest one the surface variant.
+ * them: the surface containers are the surface lifted by its tint, by the shares Material gave its
+ * five elevation levels (5, 8, 11 and 14 %), so every surface keeps the scheme's own hue. The
+ * surface variant is the design's neutral grey; it stays a role for outlines, not a fill.
  */
 export function darkTheme(): AppTheme {
   const surface = '#001F25';
@@ -91,7 +92,7 @@ export function darkTheme(): AppTheme {
       surfaceContainerLow: mix(surface, tint, 0.05),
       surfaceContainer: mix(surface, tint, 0.08),
       surfaceContainerHigh: mix(surface, tint, 0.11),
-      surfaceContainerHighest: '#42474E',
+      surfaceContainerHighest: mix(surface, tint, 0.14),
       outline: '#8C9198',
       outlineVariant: '#42474E',
       shadow: '#000000',
@@ -103,6 +104,16 @@ export function darkTheme(): AppTheme {
     },
   };
 }
+
+/**
+ * Colours the screens name outright rather than take from a scheme role (a grey for inactive
+ * marks and wheel rules, the tab bar's amber, a success green); the same in both themes.
+ */
+export const NAMED_COLORS = {
+  grey: '#9E9E9E',
+  'amber-800': '#FF8F00',
+  green: '#4CAF50',
+} as const;
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (ch) => `-${ch.toLowerCase()}`);
 
@@ -130,10 +141,16 @@ function ionColor(name: string, base: string, contrast: string): string[] {
   ];
 }
 
-/** The CSS custom properties of a theme: Material roles (--md-sys-color-*) and Ionic's variables. */
+/**
+ * The CSS custom properties of a theme: Material roles (--md-sys-color-*), the named colours
+ * (--app-color-*) and Ionic's variables. Stylesheets elsewhere take their colours from these.
+ */
 export function themeVariables(theme: AppTheme): string[] {
   const c = theme.colors;
   const lines = Object.entries(c).map(([role, hex]) => `--md-sys-color-${kebab(role)}: ${hex};`);
+  // Shadows and the scrim are drawn translucent: rgba(var(--md-sys-color-shadow-rgb), 0.3).
+  lines.push(`--md-sys-color-shadow-rgb: ${rgb(c.shadow)};`, `--md-sys-color-scrim-rgb: ${rgb(c.scrim)};`);
+  lines.push(...Object.entries(NAMED_COLORS).map(([name, hex]) => `--app-color-${name}: ${hex};`));
   const steps: string[] = [];
   for (let step = 50; step <= 950; step += 50) {
     const stepColor = mix(c.background, c.onBackground, step / 1000);

@@ -6,6 +6,7 @@ import { Locale } from '../lang/locale';
 import { setUpTranslations } from '../lang/translator';
 import { DateTimeSelectorController, LunarTimeSelectorController, SolarTimeSelectorController } from './date-time-selector-controller';
 import { getHourText } from './lunar-hour-selector';
+import { isAtFirstWheelDay, isAtLastWheelDay } from './wheel-list';
 
 beforeAll(() => {
   setUpTranslations({ keys: new Map([['zh_CN', chs]]), locale: Locale.parse('zh_CN'), fallbackLocale: null });
@@ -148,6 +149,39 @@ describe('mode and reporting', () => {
     controller.onChangeLunar(next);
     expect(controller.lunar).toBe(next);
     expect(seen).toEqual([next]);
+  });
+
+  it.each([
+    // 1 to 30 January 1900 fall in lunar 1899, which the lunar year wheel lacks; the lunar new
+    // year of 1900 is 31 January. Lunar 2099 runs to 8 February 2100, past the Gregorian wheels.
+    ['1900-01-01', false],
+    ['1900-01-30', false],
+    ['1900-01-31', true],
+    ['2024-12-16', true],
+    ['2099-12-31', true],
+    ['2100-01-15', true],
+    // Outside both, the lunar wheels the selector normally opens on.
+    ['1899-12-31', true],
+  ])('on %s the selector opens on the lunar wheels: %s', (ymd, lunarMode) => {
+    const [y, m, d] = ymd.split('-').map(Number);
+    const controller = new DateTimeSelectorController(Lunar.fromSolar(Solar.fromYmdHms(y, m, d, 9, 30, 0)), () => {});
+    expect(controller.isLunar.peek()).toBe(lunarMode);
+  });
+});
+
+describe('ends of the wheels', () => {
+  it.each([
+    ['1899-12-31', true, false],
+    ['1900-01-01', true, false],
+    ['1900-01-02', false, false],
+    ['2099-12-30', false, false],
+    ['2099-12-31', false, true],
+    ['2100-01-01', false, true],
+  ])('%s: at the first day %s, at the last day %s', (ymd, first, last) => {
+    const [y, m, d] = ymd.split('-').map(Number);
+    const solar = Solar.fromYmdHms(y, m, d, 23, 59, 59);
+    expect(isAtFirstWheelDay(solar)).toBe(first);
+    expect(isAtLastWheelDay(solar)).toBe(last);
   });
 });
 

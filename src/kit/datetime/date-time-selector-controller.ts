@@ -9,6 +9,8 @@ import {
   SolarMonthWheelList,
   WheelList,
   YearWheelList,
+  isOnLunarWheels,
+  isOnSolarWheels,
 } from './wheel-list';
 import { WheelScrollController } from './wheel-scroll-controller';
 
@@ -17,14 +19,20 @@ export interface DateTimeSelectorOptions {
   useMinute?: boolean;
 }
 
-/** Holds the selector's mode (lunar or Gregorian) and the moment last chosen. */
+/**
+ * Holds the selector's mode (lunar or Gregorian) and the moment last chosen. It starts on the
+ * lunar wheels, unless only the Gregorian ones hold the moment's year (January 1900 before the
+ * lunar new year): then on those, so that the wheels open on the day shown.
+ */
 export class DateTimeSelectorController {
-  readonly isLunar = new Observable(true, 'isLunar');
+  readonly isLunar: Observable<boolean>;
   lunar: Lunar;
   readonly useHour: boolean;
   readonly useMinute: boolean;
 
   constructor(lunar: Lunar, private readonly callback: (lunar: Lunar) => void, options: DateTimeSelectorOptions = {}) {
+    const onGregorianOnly = !isOnLunarWheels(lunar) && isOnSolarWheels(lunar.getSolar());
+    this.isLunar = new Observable(!onGregorianOnly, 'isLunar');
     this.lunar = lunar;
     this.useHour = options.useHour ?? false;
     this.useMinute = options.useMinute ?? false;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { timeOutline } from 'ionicons/icons';
@@ -10,9 +10,27 @@ import { CardBox, CardType } from '../ui/boxes';
 import { CollapseExpandButton } from '../ui/collapse-expand-button';
 import './date-yiji.css';
 
+/**
+ * The pieces of a printed word list, one per word with the bracket or comma that clings to it:
+ * ["[a,", "b,", "c]"]. Joined by single spaces they read "[a, b, c]".
+ */
+export function wordListItems(words: readonly string[]): string[] {
+  return words.map((word, i) => (i === 0 ? '[' : '') + word + (i === words.length - 1 ? ']' : ','));
+}
+
 /** A word list as the almanac prints it: "[a, b, c]". */
 export function wordList(words: readonly string[]): string {
-  return `[${words.join(', ')}]`;
+  return wordListItems(words).join(' ');
+}
+
+/** Texts that may wrap only at the spaces between them, never inside one. */
+function Unbroken({ texts, className }: { texts: readonly string[]; className: string }) {
+  return texts.map((text, i) => (
+    <Fragment key={i}>
+      {i > 0 && ' '}
+      <span className={className}>{text}</span>
+    </Fragment>
+  ));
 }
 
 function YiJiRow({ badge, words, kind }: { badge: string; words: readonly string[]; kind: 'yi' | 'ji' }) {
@@ -21,7 +39,9 @@ function YiJiRow({ badge, words, kind }: { badge: string; words: readonly string
       <span className="yiji-badge" aria-hidden="true">
         {badge}
       </span>
-      <span className="yiji-words">{wordList(words)}</span>
+      <span className="yiji-words">
+        <Unbroken texts={wordListItems(words)} className="yiji-word" />
+      </span>
     </div>
   );
 }
@@ -66,18 +86,37 @@ export function DateNoticesView({ lunar }: { lunar: Lunar }) {
 
 /** "01:00-02:59 乙丑 牛 冲 (己未)羊" over the period's own yi and ji. */
 export function LunarTimeView({ time }: { time: LunarTime }) {
-  const line = `${time.getMinHm()}-${time.getMaxHm()} ${time.getGanZhi()} ${time.getShengXiao()} ${tr('chong')} ${time.getChongDesc()}`;
+  // The span, the pillar, the animal and the clash each stay whole on a narrow line.
+  const parts = [`${time.getMinHm()}-${time.getMaxHm()}`, time.getGanZhi(), time.getShengXiao(), `${tr('chong')} ${time.getChongDesc()}`];
   return (
     <div className="lunar-time-view">
-      <div className="lunar-time-line text-titleMedium">{line}</div>
+      <div className="lunar-time-line text-titleMedium">
+        <Unbroken texts={parts} className="lunar-time-part" />
+      </div>
       <YiJiView yi={time.getYi()} ji={time.getJi()} />
     </div>
   );
 }
 
+/** Scrolls a horizontal bar, alone and never the page around it, so that one of its items is centred. */
+function centreInBar(bar: HTMLElement, item: HTMLElement, behavior: ScrollBehavior): void {
+  const barBox = bar.getBoundingClientRect();
+  const itemBox = item.getBoundingClientRect();
+  const offset = itemBox.left - barBox.left + bar.scrollLeft;
+  bar.scrollTo({ left: offset - (bar.clientWidth - itemBox.width) / 2, behavior });
+}
+
+const TAB_KEYS: Record<string, (index: number, count: number) => number> = {
+  ArrowLeft: (i) => Math.max(0, i - 1),
+  ArrowRight: (i, n) => Math.min(n - 1, i + 1),
+  Home: () => 0,
+  End: (_, n) => n - 1,
+};
+
 /**
  * The twelve periods of the day from the early zi period (00:00) to the hai period; the late zi
- * period from 23:00 belongs to the next day's page. Tabs and pages move together.
+ * period from 23:00 belongs to the next day's page. Tabs and pages move together. Where the tabs
+ * do not all fit, the bar scrolls: by touch, by a mouse wheel, and to each tab chosen.
  */
 export function DateTimesTab({ lunar }: { lunar: Lunar }) {
   const times = lunar.getTimes().slice(0, 12);
@@ -86,26 +125,56 @@ export function DateTimesTab({ lunar }: { lunar: Lunar }) {
   const tabBar = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    // Keep the chosen tab in view by scrolling the bar alone, never the page around it.
     const bar = tabBar.current;
     const tab = bar?.children[index] as HTMLElement | undefined;
-    if (bar && tab) bar.scrollTo({ left: tab.offsetLeft - (bar.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
+    if (bar && tab) centreInBar(bar, tab, 'smooth');
   }, [index]);
+
+  useEffect(() => {
+    // A mouse wheel turns vertically; over the bar it moves the tabs until they reach an end,
+    // and only then scrolls the page.
+    const bar = tabBar.current;
+    if (!bar) return;
+    const onWheel = (event: WheelEvent) => {
+      const delta = Math.abs(event.deltaX) > Math.abs(event.deltaY) ? event.deltaX : event.deltaY;
+      const room = delta > 0 ? bar.scrollWidth - bar.clientWidth - bar.scrollLeft : bar.scrollLeft;
+      if (delta === 0 || room < 1) return;
+      event.preventDefault();
+      bar.scrollLeft += delta;
+    };
+    bar.addEventListener('wheel', onWheel, { passive: false });
+    return () => bar.removeEventListener('wheel', onWheel);
+  }, []);
+
+  const choose = (i: number) => {
+    setIndex(i);
+    swiper.current?.slideTo(i);
+  };
 
   return (
     <div className="date-times-tab">
-      <div className="times-tab-bar" role="tablist" ref={tabBar}>
+      <div
+        className="times-tab-bar"
+        role="tablist"
+        ref={tabBar}
+        onKeyDown={(event) => {
+          const move = TAB_KEYS[event.key];
+          if (!move) return;
+          event.preventDefault();
+          const next = move(index, times.length);
+          choose(next);
+          (tabBar.current?.children[next] as HTMLElement | undefined)?.focus();
+        }}
+      >
         {times.map((time, i) => (
           <button
             key={i}
             type="button"
             role="tab"
             aria-selected={i === index}
+            tabIndex={i === index ? 0 : -1}
             className="times-tab"
-            onClick={() => {
-              setIndex(i);
-              swiper.current?.slideTo(i);
-            }}
+            onClick={() => choose(i)}
           >
             {time.getGan()}
             {time.getZhi()}
@@ -120,6 +189,7 @@ export function DateTimesTab({ lunar }: { lunar: Lunar }) {
       >
         {times.map((time, i) => (
           <SwiperSlide key={i} role="tabpanel" aria-hidden={i !== index}>
+            {/* A page holds its period whole: what does not fit its height scrolls inside it. */}
             <CardBox type={CardType.filled} className="time-page-card">
               <div style={{ padding: 8 }}>
                 <LunarTimeView time={time} />

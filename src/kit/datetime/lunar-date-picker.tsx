@@ -1,13 +1,14 @@
 import { useLayoutEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon } from '@ionic/react';
-import { arrowBack, arrowForward } from 'ionicons/icons';
+import { arrowBack, arrowForward, calendarOutline, chevronDown } from 'ionicons/icons';
 import { Lunar, Solar } from '../../calendar';
 import { tr } from '../lang/translator';
 import { Observable } from '../state/observable';
 import { BaseDialog, closeDialog } from '../ui/base-dialog';
 import { DateGanZhiView, DateSolarView, DateView, FestivalChips, JieQiView } from './date-views';
 import { DateTimeSelector } from './date-time-selector';
+import { isAtFirstWheelDay, isAtLastWheelDay } from './wheel-list';
 import './lunar-date-picker.css';
 
 /** The day chosen in one opening of the picker sheet; it starts at the day the sheet opened on. */
@@ -111,28 +112,49 @@ export interface LunarDatePickerProps {
   onChange: (lunar: Lunar) => void;
 }
 
-/** Steps one day back or on (keeping the clock time), or opens the wheel sheet. */
+/**
+ * Steps one day back or on (keeping the clock time), or opens the wheel sheet. The arrows stop at
+ * the first and last days of the wheels, so the sheet always opens on a day they show.
+ */
 export function LunarDatePicker({ lunar, solar, onChange }: LunarDatePickerProps) {
   const monthDay = `${lunar.getMonthInChinese()}${tr('month')} ${lunar.getDayInChinese()}${tr('day')}`;
   const headline = useShrinkToFit(monthDay, 32);
+  const day = lunar.getSolar();
   return (
     <div className="lunar-date-picker">
+      {/* The date sits in the middle column, so whatever stands beside it leaves it centred. */}
       <div className="picker-solar-row">
         <span className="gap8" />
-        <IonButton fill="clear" className="picker-open" onClick={() => void new LunarDatePickerDialog(lunar, onChange).showDialog()}>
+        <IonButton fill="outline" className="picker-open" onClick={() => void new LunarDatePickerDialog(lunar, onChange).showDialog()}>
+          <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
           <DateSolarView solar={solar} showLabel={false} />
+          <IonIcon slot="end" icon={chevronDown} aria-hidden="true" />
         </IonButton>
-        <JieQiView lunar={lunar} />
-        <FestivalChips lunar={lunar} />
+        <div className="picker-solar-marks">
+          <JieQiView lunar={lunar} />
+          <FestivalChips lunar={lunar} />
+        </div>
       </div>
       <div className="picker-step-row">
-        <IonButton fill="clear" className="picker-prev" aria-label={tr('previous_day')} onClick={() => onChange(lunar.next(-1))}>
+        <IonButton
+          fill="clear"
+          className="picker-prev"
+          aria-label={tr('previous_day')}
+          disabled={isAtFirstWheelDay(day)}
+          onClick={() => onChange(lunar.next(-1))}
+        >
           <IonIcon slot="icon-only" icon={arrowBack} />
         </IonButton>
         <div className="picker-month-day" ref={headline}>
           {monthDay}
         </div>
-        <IonButton fill="clear" className="picker-next" aria-label={tr('next_day')} onClick={() => onChange(lunar.next(1))}>
+        <IonButton
+          fill="clear"
+          className="picker-next"
+          aria-label={tr('next_day')}
+          disabled={isAtLastWheelDay(day)}
+          onClick={() => onChange(lunar.next(1))}
+        >
           <IonIcon slot="icon-only" icon={arrowForward} />
         </IonButton>
       </div>

@@ -1,9 +1,34 @@
-import { LunarMonth, LunarYear, SolarMonth } from '../../calendar';
+import { type Lunar, LunarMonth, LunarYear, type Solar, SolarMonth } from '../../calendar';
 import { tr } from '../lang/translator';
 
 /** The years both calendars offer on their wheels. */
 export const FIRST_WHEEL_YEAR = 1900;
 export const LAST_WHEEL_YEAR = 2099;
+
+const dayNumber = (solar: Solar) => solar.getYear() * 10000 + solar.getMonth() * 100 + solar.getDay();
+
+/** Whether a day is the first the Gregorian wheels show (1 January 1900) or lies before it. */
+export function isAtFirstWheelDay(solar: Solar): boolean {
+  return dayNumber(solar) <= FIRST_WHEEL_YEAR * 10000 + 101;
+}
+
+/** Whether a day is the last the Gregorian wheels show (31 December 2099) or lies after it. */
+export function isAtLastWheelDay(solar: Solar): boolean {
+  return dayNumber(solar) >= LAST_WHEEL_YEAR * 10000 + 1231;
+}
+
+/** Whether the Gregorian wheels can show the day: its year is one of theirs. */
+export function isOnSolarWheels(solar: Solar): boolean {
+  return solar.getYear() >= FIRST_WHEEL_YEAR && solar.getYear() <= LAST_WHEEL_YEAR;
+}
+
+/**
+ * Whether the lunar wheels can show the day: its lunar year is one of theirs. The first weeks of
+ * January 1900 still belong to lunar 1899, and the lunar year 2099 runs into February 2100.
+ */
+export function isOnLunarWheels(lunar: Lunar): boolean {
+  return lunar.getYear() >= FIRST_WHEEL_YEAR && lunar.getYear() <= LAST_WHEEL_YEAR;
+}
 
 /**
  * The values of one wheel column and the position to start on: the position of the requested
