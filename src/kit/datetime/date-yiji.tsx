@@ -116,7 +116,8 @@ const TAB_KEYS: Record<string, (index: number, count: number) => number> = {
 /**
  * The twelve periods of the day from the early zi period (00:00) to the hai period; the late zi
  * period from 23:00 belongs to the next day's page. Tabs and pages move together. Where the tabs
- * do not all fit, the bar scrolls: by touch, by a mouse wheel, and to each tab chosen.
+ * do not all fit, the bar scrolls, by touch and to each tab chosen (by a tap, a swipe of the pages
+ * or the arrow keys).
  */
 export function DateTimesTab({ lunar }: { lunar: Lunar }) {
   const times = lunar.getTimes().slice(0, 12);
@@ -129,22 +130,6 @@ export function DateTimesTab({ lunar }: { lunar: Lunar }) {
     const tab = bar?.children[index] as HTMLElement | undefined;
     if (bar && tab) centreInBar(bar, tab, 'smooth');
   }, [index]);
-
-  useEffect(() => {
-    // A mouse wheel turns vertically; over the bar it moves the tabs until they reach an end,
-    // and only then scrolls the page.
-    const bar = tabBar.current;
-    if (!bar) return;
-    const onWheel = (event: WheelEvent) => {
-      const delta = Math.abs(event.deltaX) > Math.abs(event.deltaY) ? event.deltaX : event.deltaY;
-      const room = delta > 0 ? bar.scrollWidth - bar.clientWidth - bar.scrollLeft : bar.scrollLeft;
-      if (delta === 0 || room < 1) return;
-      event.preventDefault();
-      bar.scrollLeft += delta;
-    };
-    bar.addEventListener('wheel', onWheel, { passive: false });
-    return () => bar.removeEventListener('wheel', onWheel);
-  }, []);
 
   const choose = (i: number) => {
     setIndex(i);
