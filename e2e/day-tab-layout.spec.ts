@@ -1,23 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openDayTab, switchToTraditional } from './day-tab-page';
 
 // The day tab at the widths and in the themes and scripts readers use: how far the arrows go, how
 // lines wrap, what a period page shows, the tab bar's reach, the colours and the date line.
 test.use({ timezoneId: 'Asia/Shanghai' });
-
-async function openDayTab(page: Page, now: string): Promise<void> {
-  await page.clock.setFixedTime(new Date(now));
-  await page.goto('/');
-  await page.locator('ion-tab-button', { hasText: '今日' }).click();
-  await expect(page.getByTestId('day-browser')).toBeVisible();
-}
-
-/** Chooses traditional Chinese on the personal tab and comes back to the day tab. */
-async function switchToTraditional(page: Page): Promise<void> {
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
-  await page.getByRole('button', { name: '选择语言' }).click();
-  await page.locator('[data-lang="cht"]').click();
-  await page.locator('ion-tab-button', { hasText: '今日' }).click();
-}
 
 const picker = (page: Page) => page.locator('.lunar-date-picker');
 const activities = (page: Page) => page.locator('.date-yiji-card');

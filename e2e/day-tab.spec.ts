@@ -1,15 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openDayTab } from './day-tab-page';
 
 // The day tab as a reader uses it. The clock is fixed in China's time zone so "today" is known;
 // expected dates, pillars, terms, officers and gods are the published almanac's.
 test.use({ timezoneId: 'Asia/Shanghai' });
-
-async function openDayTab(page: Page, now: string): Promise<void> {
-  await page.clock.setFixedTime(new Date(now));
-  await page.goto('/');
-  await page.locator('ion-tab-button', { hasText: '今日' }).click();
-  await expect(page.getByTestId('day-browser')).toBeVisible();
-}
 
 const picker = (page: Page) => page.locator('.lunar-date-picker');
 const header = (page: Page) => page.locator('.sliver-persistent-box');
