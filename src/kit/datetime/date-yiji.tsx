@@ -99,11 +99,11 @@ export function LunarTimeView({ time }: { time: LunarTime }) {
 }
 
 /** Scrolls a horizontal bar, alone and never the page around it, so that one of its items is centred. */
-function centreInBar(bar: HTMLElement, item: HTMLElement, behavior: ScrollBehavior): void {
+function centreInBar(bar: HTMLElement, item: HTMLElement): void {
   const barBox = bar.getBoundingClientRect();
   const itemBox = item.getBoundingClientRect();
   const offset = itemBox.left - barBox.left + bar.scrollLeft;
-  bar.scrollTo({ left: offset - (bar.clientWidth - itemBox.width) / 2, behavior });
+  bar.scrollTo({ left: offset - (bar.clientWidth - itemBox.width) / 2, behavior: 'smooth' });
 }
 
 const TAB_KEYS: Record<string, (index: number, count: number) => number> = {
@@ -128,7 +128,7 @@ export function DateTimesTab({ lunar }: { lunar: Lunar }) {
   useEffect(() => {
     const bar = tabBar.current;
     const tab = bar?.children[index] as HTMLElement | undefined;
-    if (bar && tab) centreInBar(bar, tab, 'smooth');
+    if (bar && tab) centreInBar(bar, tab);
   }, [index]);
 
   const choose = (i: number) => {
@@ -148,7 +148,8 @@ export function DateTimesTab({ lunar }: { lunar: Lunar }) {
           event.preventDefault();
           const next = move(index, times.length);
           choose(next);
-          (tabBar.current?.children[next] as HTMLElement | undefined)?.focus();
+          // The bar brings the tab into view itself, smoothly.
+          (tabBar.current?.children[next] as HTMLElement | undefined)?.focus({ preventScroll: true });
         }}
       >
         {times.map((time, i) => (
