@@ -5,7 +5,7 @@ import { changeLunarLang, LunarLang } from '../almanac/lunar-model';
 import { Locale } from '../lang/locale';
 import { setUpTranslations } from '../lang/translator';
 import { ganZhiLine, lunarLine, solarLine } from './date-views';
-import { dayNotices, wordList, wordListItems } from './date-yiji';
+import { dayNotices, wordList } from './date-yiji';
 
 beforeAll(() => {
   setUpTranslations({ keys: new Map([['zh_CN', chs]]), locale: Locale.parse('zh_CN'), fallbackLocale: null });
@@ -63,8 +63,5 @@ describe('notices', () => {
   it('word lists print in brackets', () => {
     expect(wordList(['祭祀', '出行'])).toBe('[祭祀, 出行]');
     expect(wordList(['无'])).toBe('[无]');
-    // Each word carries its own bracket or comma, so a line can break only between words.
-    expect(wordListItems(['祭祀', '整手足甲', '出行'])).toEqual(['[祭祀,', '整手足甲,', '出行]']);
-    expect(wordListItems(['无'])).toEqual(['[无]']);
   });
 });

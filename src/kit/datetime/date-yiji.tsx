@@ -10,27 +10,9 @@ import { CardBox, CardType } from '../ui/boxes';
 import { CollapseExpandButton } from '../ui/collapse-expand-button';
 import './date-yiji.css';
 
-/**
- * The pieces of a printed word list, one per word with the bracket or comma that clings to it:
- * ["[a,", "b,", "c]"]. Joined by single spaces they read "[a, b, c]".
- */
-export function wordListItems(words: readonly string[]): string[] {
-  return words.map((word, i) => (i === 0 ? '[' : '') + word + (i === words.length - 1 ? ']' : ','));
-}
-
-/** A word list as the almanac prints it: "[a, b, c]". */
+/** A word list as the almanac prints it: "[a, b, c]". Lines break only at its spaces (see the CSS). */
 export function wordList(words: readonly string[]): string {
-  return wordListItems(words).join(' ');
-}
-
-/** Texts that may wrap only at the spaces between them, never inside one. */
-function Unbroken({ texts, className }: { texts: readonly string[]; className: string }) {
-  return texts.map((text, i) => (
-    <Fragment key={i}>
-      {i > 0 && ' '}
-      <span className={className}>{text}</span>
-    </Fragment>
-  ));
+  return `[${words.join(', ')}]`;
 }
 
 function YiJiRow({ badge, words, kind }: { badge: string; words: readonly string[]; kind: 'yi' | 'ji' }) {
@@ -39,9 +21,7 @@ function YiJiRow({ badge, words, kind }: { badge: string; words: readonly string
       <span className="yiji-badge" aria-hidden="true">
         {badge}
       </span>
-      <span className="yiji-words">
-        <Unbroken texts={wordListItems(words)} className="yiji-word" />
-      </span>
+      <span className="yiji-words">{wordList(words)}</span>
     </div>
   );
 }
@@ -91,7 +71,12 @@ export function LunarTimeView({ time }: { time: LunarTime }) {
   return (
     <div className="lunar-time-view">
       <div className="lunar-time-line text-titleMedium">
-        <Unbroken texts={parts} className="lunar-time-part" />
+        {parts.map((part, i) => (
+          <Fragment key={i}>
+            {i > 0 && ' '}
+            <span className="lunar-time-part">{part}</span>
+          </Fragment>
+        ))}
       </div>
       <YiJiView yi={time.getYi()} ji={time.getJi()} />
     </div>
