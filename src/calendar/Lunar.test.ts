@@ -85,9 +85,22 @@ describe('lunar date from its numbers', () => {
     [[2023, -2, 30, 0, 0, 0], 'only 29 days in lunar year 2023 month -2'],
     [[2023, 1, 1, 24, 0, 0], 'wrong hour 24'],
     [[2023, 1, 1, 0, 60, 0], 'wrong minute 60'],
+    [[2023.5, 1, 1, 0, 0, 0], 'wrong lunar year 2023.5'],
+    [[NaN, 1, 1, 0, 0, 0], 'wrong lunar year NaN'],
+    [[2023, 1.5, 1, 0, 0, 0], 'wrong lunar year 2023 month 1.5'],
+    [[2023, Infinity, 1, 0, 0, 0], 'wrong lunar year 2023 month Infinity'],
+    [[2023, 1, 1.5, 0, 0, 0], 'wrong lunar day 1.5'],
+    [[2023, 1, NaN, 0, 0, 0], 'wrong lunar day NaN'],
+    [[2023, 1, 1, 12.5, 0, 0], 'wrong hour 12.5'],
+    [[2023, 1, 1, 0, 0, -Infinity], 'wrong second -Infinity'],
   ])('rejects %j with "%s"', (args, message) => {
     const [y, m, d, h, mi, s] = args;
-    expect(() => Lunar.fromYmdHms(y, m, d, h, mi, s)).toThrow(new Error(message));
+    expect(() => Lunar.fromYmdHms(y, m, d, h, mi, s)).toThrow(new RangeError(message));
+    expect(() => Lunar.fromYmdHms(y, m, d, h, mi, s)).toThrow(RangeError);
+  });
+
+  it('refuses to move by a count of days that is not a whole number', () => {
+    expect(() => at(2024, 2, 10).next(0.5)).toThrow(new RangeError('wrong days 0.5'));
   });
 
   it('steps from the last day of a month to the first of the next, leap or not, keeping the time', () => {

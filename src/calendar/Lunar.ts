@@ -6,6 +6,7 @@ import { LunarYear, dateKey, dateTimeKey } from './LunarYear';
 import { Solar } from './Solar';
 import { DAY_SHEN_SHA } from './data/day-shen-sha';
 import { AlmanacUtil } from './util/AlmanacUtil';
+import { checkField } from './util/fields';
 import { FestivalUtil } from './util/FestivalUtil';
 import { LunarUtil } from './util/LunarUtil';
 import { ShenShaTable } from './util/ShenShaTable';
@@ -208,8 +209,9 @@ export class Lunar {
 
   /**
    * The moment of a lunar date (lunarMonth negative for a leap month) and a civil time of day.
-   * Throws "wrong lunar year 2023 month -3" for a month the year lacks, "lunar day must bigger than 0"
-   * and "only 29 days in lunar year 2023 month 1" for days out of range, and the time errors of `Solar`.
+   * Throws a `RangeError`: "wrong lunar year 2023 month -3" for a month the year lacks, "lunar day
+   * must bigger than 0" and "only 29 days in lunar year 2023 month 1" for days out of range, "wrong
+   * lunar day 1.5" for a field that is not a whole number, and the time errors of `Solar`.
    */
   static fromYmdHms(
     lunarYear: number,
@@ -219,11 +221,13 @@ export class Lunar {
     minute: number,
     second: number,
   ): Lunar {
-    const m = LunarYear.fromYear(lunarYear).getMonth(lunarMonth);
-    if (!m) throw new Error(`wrong lunar year ${lunarYear} month ${lunarMonth}`);
-    if (lunarDay < 1) throw new Error('lunar day must bigger than 0');
+    checkField('lunar year', lunarYear);
+    const m = Number.isInteger(lunarMonth) ? LunarYear.fromYear(lunarYear).getMonth(lunarMonth) : null;
+    if (!m) throw new RangeError(`wrong lunar year ${lunarYear} month ${lunarMonth}`);
+    checkField('lunar day', lunarDay);
+    if (lunarDay < 1) throw new RangeError('lunar day must bigger than 0');
     if (lunarDay > m.getLength()) {
-      throw new Error(`only ${m.getLength()} days in lunar year ${lunarYear} month ${lunarMonth}`);
+      throw new RangeError(`only ${m.getLength()} days in lunar year ${lunarYear} month ${lunarMonth}`);
     }
     const noon = Solar.fromJulianDay(m.getStartJulianDay() + lunarDay - 1);
     const solar = Solar.fromYmdHms(noon.getYear(), noon.getMonth(), noon.getDay(), hour, minute, second);

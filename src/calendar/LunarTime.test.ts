@@ -84,4 +84,18 @@ describe('two-hour periods of a day', () => {
       0,
     ]);
   });
+
+  it.each([
+    [[2024, 11, 16, 12.5, 0, 0], 'wrong hour 12.5'],
+    [[2024, 11, 16, 24, 0, 0], 'wrong hour 24'],
+    [[2024, 11, 16, 8, 60, 0], 'wrong minute 60'],
+    [[2024, 11, 16, 8, 0, NaN], 'wrong second NaN'],
+    [[2024, 11, 0.5, 8, 0, 0], 'wrong lunar day 0.5'],
+    [[2024, 13, 1, 8, 0, 0], 'wrong lunar year 2024 month 13'],
+    [[Infinity, 11, 1, 8, 0, 0], 'wrong lunar year Infinity'],
+  ])('rejects %j with "%s"', (args, message) => {
+    const [y, m, d, h, mi, s] = args;
+    expect(() => LunarTime.fromYmdHms(y, m, d, h, mi, s)).toThrow(new RangeError(message));
+    expect(() => LunarTime.fromYmdHms(y, m, d, h, mi, s)).toThrow(RangeError);
+  });
 });

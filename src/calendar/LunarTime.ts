@@ -1,4 +1,5 @@
 import { Lunar } from './Lunar';
+import { checkTimeOfDay } from './util/fields';
 import { LunarUtil } from './util/LunarUtil';
 import { pad2 } from './util/numbers';
 
@@ -15,17 +16,19 @@ export class LunarTime {
 
   /**
    * The period containing `hour` of a lunar date (lunarMonth negative for a leap month); minute and
-   * second are not used, the period's `Lunar` is at the hour with minute and second 0.
+   * second are checked but not used, the period's `Lunar` is at the hour with minute and second 0.
+   * Throws a `RangeError` for a field that is not a whole number or names no real moment.
    */
   static fromYmdHms(
     lunarYear: number,
     lunarMonth: number,
     lunarDay: number,
     hour: number,
-    _minute: number,
-    _second: number,
+    minute: number,
+    second: number,
   ): LunarTime {
     const lunar = Lunar.fromYmdHms(lunarYear, lunarMonth, lunarDay, hour, 0, 0);
+    checkTimeOfDay(hour, minute, second);
     const zhi = LunarUtil.getTimeZhiIndex(`${pad2(hour)}:00`);
     const gan = ((lunar.getDayGanIndexExact() % 5) * 2 + zhi) % 10;
     return new LunarTime(gan, zhi, lunar);

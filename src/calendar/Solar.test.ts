@@ -108,13 +108,36 @@ describe('validated constructor', () => {
     [[2023, 1, 1, 0, 60, 60], 'wrong minute 60'],
     [[2023, 1, 1, 0, 0, 60], 'wrong second 60'],
     [[2023, 1, 1, 0, 0, -1], 'wrong second -1'],
+    // Impossible dates and fields that are not whole finite numbers.
+    [[2023, 2, 29, 0, 0, 0], 'wrong day 29: only 28 days in solar year 2023 month 2'],
+    [[2023, 2, 30, 0, 0, 0], 'wrong day 30: only 28 days in solar year 2023 month 2'],
+    [[2024, 2, 30, 0, 0, 0], 'wrong day 30: only 29 days in solar year 2024 month 2'],
+    [[1900, 2, 29, 0, 0, 0], 'wrong day 29: only 28 days in solar year 1900 month 2'],
+    [[2023, 4, 31, 0, 0, 0], 'wrong day 31: only 30 days in solar year 2023 month 4'],
+    [[1501, 2, 29, 0, 0, 0], 'wrong day 29: only 28 days in solar year 1501 month 2'],
+    [[2023.5, 1, 1, 0, 0, 0], 'wrong year 2023.5'],
+    [[NaN, 1, 1, 0, 0, 0], 'wrong year NaN'],
+    [[Infinity, 1, 1, 0, 0, 0], 'wrong year Infinity'],
+    [[2023, 1.5, 1, 0, 0, 0], 'wrong month 1.5'],
+    [[2023, NaN, 1, 0, 0, 0], 'wrong month NaN'],
+    [[2023, 1, 1.5, 0, 0, 0], 'wrong day 1.5'],
+    [[2023, 1, -Infinity, 0, 0, 0], 'wrong day -Infinity'],
+    [[2023, 1, 1, 12.5, 0, 0], 'wrong hour 12.5'],
+    [[2023, 1, 1, NaN, 0, 0], 'wrong hour NaN'],
+    [[2023, 1, 1, 0, 0.25, 0], 'wrong minute 0.25'],
+    [[2023, 1, 1, 0, 0, Infinity], 'wrong second Infinity'],
   ])('%j fails with "%s"', (fields, message) => {
     const [y, m, d, h, mi, s] = fields;
-    expect(() => Solar.fromYmdHms(y, m, d, h, mi, s)).toThrow(new Error(message));
+    expect(() => Solar.fromYmdHms(y, m, d, h, mi, s)).toThrow(new RangeError(message));
+    expect(() => Solar.fromYmdHms(y, m, d, h, mi, s)).toThrow(RangeError);
   });
 
   it.each([
-    [2023, 2, 30],
+    [2024, 2, 29],
+    [2000, 2, 29],
+    [2023, 12, 31],
+    [1500, 2, 29], // a Julian leap day
+    [-1000, 2, 29],
     [1582, 10, 4],
     [1582, 10, 15],
     [-500, 1, 1],
@@ -128,6 +151,25 @@ describe('validated constructor', () => {
     expect(solar.toYmdHms()).toBe('2024-03-05 07:08:09');
     expect([solar.getYear(), solar.getMonth(), solar.getDay(), solar.getHour(), solar.getMinute(), solar.getSecond()])
       .toEqual([2024, 3, 5, 7, 8, 9]);
+  });
+
+  it('refuses a platform date or a Julian day that is no moment at all', () => {
+    expect(() => Solar.fromDate(new Date(Number.NaN))).toThrow(new RangeError('wrong date Invalid Date'));
+    for (const julianDay of [Number.NaN, Infinity, -Infinity]) {
+      expect(() => Solar.fromJulianDay(julianDay)).toThrow(new RangeError(`wrong Julian day ${julianDay}`));
+    }
+  });
+
+  it('refuses to move by a count that is not a whole number', () => {
+    const day = Solar.fromYmdHms(2024, 1, 31, 10, 0, 0);
+    const steps: [string, () => Solar][] = [
+      ['days 0.5', () => day.nextDay(0.5)],
+      ['days NaN', () => day.nextDay(Number.NaN)],
+      ['months 1.5', () => day.nextMonth(1.5)],
+      ['years Infinity', () => day.nextYear(Infinity)],
+      ['hours -0.5', () => day.nextHour(-0.5)],
+    ];
+    for (const [what, step] of steps) expect(step, what).toThrow(new RangeError(`wrong ${what}`));
   });
 });
 
@@ -265,7 +307,7 @@ describe('SolarUtil', () => {
     expect(SolarUtil.getDaysInYear(1582, 10, 4)).toBe(277);
     expect(SolarUtil.getDaysInYear(1582, 10, 15)).toBe(278);
     expect(SolarUtil.getDaysInYear(1582, 12, 31)).toBe(355);
-    expect(() => SolarUtil.getDaysInYear(1582, 10, 7)).toThrow(new Error('wrong solar year 1582 month 10 day 7'));
+    expect(() => SolarUtil.getDaysInYear(1582, 10, 7)).toThrow(new RangeError('wrong solar year 1582 month 10 day 7'));
   });
 
   it.each([

@@ -2,7 +2,8 @@ import { I18n } from './I18n';
 import { Lunar } from './Lunar';
 import { SolarMonth } from './SolarMonth';
 import { SolarUtil, isSkippedDate, skippedDateError } from './util/SolarUtil';
-import { pad2 } from './util/numbers';
+import { checkCount, checkField, checkTimeOfDay } from './util/fields';
+import { mod, pad2 } from './util/numbers';
 
 /** Julian day of 2000-01-01 12:00:00 (J2000). */
 export const J2000 = 2451545;
@@ -29,14 +30,20 @@ export class Solar {
     I18n.init();
   }
 
-  /** A validated date-time; throws "wrong month 13" and the like for fields out of range. */
+  /**
+   * A validated date-time. Every field must be a whole number naming a real moment; otherwise a
+   * `RangeError` names the field and its value: "wrong month 13", "wrong hour 12.5", "wrong day 30:
+   * only 28 days in solar year 2023 month 2", "wrong solar year 1582 month 10 day 10" (a date the
+   * switch to the Gregorian calendar skipped).
+   */
   static fromYmdHms(year: number, month: number, day: number, hour: number, minute: number, second: number): Solar {
+    checkField('year', year);
+    checkField('month', month, 1, 12);
+    checkField('day', day, 1, 31);
     if (isSkippedDate(year, month, day)) throw skippedDateError(year, month, day);
-    if (month < 1 || month > 12) throw new Error(`wrong month ${month}`);
-    if (day < 1 || day > 31) throw new Error(`wrong day ${day}`);
-    if (hour < 0 || hour > 23) throw new Error(`wrong hour ${hour}`);
-    if (minute < 0 || minute > 59) throw new Error(`wrong minute ${minute}`);
-    if (second < 0 || second > 59) throw new Error(`wrong second ${second}`);
+    const lastDay = lastDateOfMonth(year, month);
+    if (day > lastDay) throw new RangeError(`wrong day ${day}: only ${lastDay} days in solar year ${year} month ${month}`);
+    checkTimeOfDay(hour, minute, second);
     return new Solar(year, month, day, hour, minute, second);
   }
 
@@ -45,8 +52,9 @@ export class Solar {
     return Solar.fromYmdHms(year, month, day, 0, 0, 0);
   }
 
-  /** The local date and time fields of a platform date (the caller's clock reading); not validated. */
+  /** The local date and time fields of a platform date (the caller's clock reading). */
   static fromDate(date: Date): Solar {
+    if (Number.isNaN(date.getTime())) throw new RangeError(`wrong date ${date}`);
     return new Solar(
       date.getFullYear(),
       date.getMonth() + 1,
@@ -59,6 +67,7 @@ export class Solar {
 
   /** The date-time of a fractional Julian day (noon-based); the time is rounded to the second. */
   static fromJulianDay(julianDay: number): Solar {
+    if (!Number.isFinite(julianDay)) throw new RangeError(`wrong Julian day ${julianDay}`);
     let z = Math.floor(julianDay + 0.5);
     let f = julianDay + 0.5 - z;
     if (z >= GREGORIAN_START_JDN) {
@@ -195,6 +204,7 @@ export class Solar {
 
   /** The same time of day a signed number of days later (earlier when negative). */
   nextDay(days: number): Solar {
+    checkCount('days', days);
     let y = this.year;
     let m = this.month;
     let d = this.day;
@@ -229,6 +239,7 @@ export class Solar {
 
   /** The same day of month a signed number of months later, lowered to the target month's last day. */
   nextMonth(months: number): Solar {
+    checkCount('months', months);
     const target = SolarMonth.fromYm(this.year, this.month).next(months);
     const y = target.getYear();
     const m = target.getMonth();
@@ -239,6 +250,7 @@ export class Solar {
 
   /** The same month and day a signed number of years later; 29 February becomes 28 in a common year. */
   nextYear(years: number): Solar {
+    checkCount('years', years);
     const y = this.year + years;
     const m = this.month;
     let d = this.day;
@@ -249,6 +261,7 @@ export class Solar {
 
   /** The moment a signed number of hours later; minutes and seconds are kept. */
   nextHour(hours: number): Solar {
+    checkCount('hours', hours);
     const h = this.hour + hours;
     const sign = h < 0 ? -1 : 1;
     const a = Math.abs(h);
@@ -285,6 +298,16 @@ export class Solar {
   toString(): string {
     return this.toYmd();
   }
+}
+
+/**
+ * The last date a month really has, for checking a date: the Julian calendar before 1582 has a
+ * 29 February in every fourth year (1500-02-29 exists, and Julian day arithmetic counts it). The
+ * date arithmetic keeps its own month lengths, `lastDayOfMonth` and `SolarUtil.getDaysOfMonth`.
+ */
+function lastDateOfMonth(year: number, month: number): number {
+  if (month === 2 && year < 1582) return mod(year, 4) === 0 ? 29 : 28;
+  return lastDayOfMonth(year, month);
 }
 
 /** The last day number of a month (31 for October 1582, whose numbering runs to 31). */

@@ -64,6 +64,6 @@ export function isSkippedDate(year: number, month: number, day: number): boolean
 }
 
 /** The error for one of the skipped dates of October 1582. */
-export function skippedDateError(year: number, month: number, day: number): Error {
-  return new Error(`wrong solar year ${year} month ${month} day ${day}`);
+export function skippedDateError(year: number, month: number, day: number): RangeError {
+  return new RangeError(`wrong solar year ${year} month ${month} day ${day}`);
 }
