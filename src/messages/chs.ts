@@ -117,6 +117,8 @@ export const chs: Readonly<Record<string, string>> = {
   db_open_damaged: '本地数据库文件已损坏，无法打开。文件保持原样，没有被改动或覆盖。',
   db_open_newer_version: '本地数据库由更新版本的应用创建，请先更新应用。数据保持原样。',
   db_open_unavailable: '无法使用本地存储，本地数据库打不开。请确认浏览器没有禁用本站的存储，然后重试。',
+  db_open_foreign: '本地数据库文件不属于本应用，无法打开。文件保持原样，没有被改动。',
+  db_open_blocked: '浏览器不允许本站保存数据（网站数据被阻止，或应用被嵌在其他网站中打开），本地数据库打不开。请允许本站保存数据后重试。',
   db_open_fail: '无法打开本地数据库。数据保持原样。',
   db_waiting_title: '正在等待数据库',
   db_waiting_other_tab: '应用已在另一个标签页或窗口中打开，数据库同一时间只能由一处使用。请关闭另一处，本页将自动继续。',

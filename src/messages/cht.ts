@@ -117,6 +117,8 @@ export const cht: Readonly<Record<string, string>> = {
   db_open_damaged: '本機資料庫檔案已損壞，無法開啟。檔案保持原樣，沒有被改動或覆蓋。',
   db_open_newer_version: '本機資料庫由更新版本的應用建立，請先更新應用。資料保持原樣。',
   db_open_unavailable: '無法使用本機儲存，本機資料庫打不開。請確認瀏覽器沒有停用本站的儲存，然後重試。',
+  db_open_foreign: '本機資料庫檔案不屬於本應用，無法開啟。檔案保持原樣，沒有被改動。',
+  db_open_blocked: '瀏覽器不允許本站儲存資料（網站資料被封鎖，或應用被嵌在其他網站中開啟），本機資料庫打不開。請允許本站儲存資料後重試。',
   db_open_fail: '無法開啟本機資料庫。資料保持原樣。',
   db_waiting_title: '正在等待資料庫',
   db_waiting_other_tab: '應用已在另一個分頁或視窗中開啟，資料庫同一時間只能由一處使用。請關閉另一處，本頁將自動繼續。',

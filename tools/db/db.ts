@@ -1,4 +1,4 @@
-// npm run db -- FILE: opens an app database file with the app's own steps and prints its version,
+// npm run db -- [--create] FILE: opens an app database file with the app's own steps and prints its version,
 // tables, indexes and record counts.
 import { runDbCommand } from './inspect-database';
 

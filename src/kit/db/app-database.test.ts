@@ -3,15 +3,16 @@ import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Note } from '../records/note';
 import { Person } from '../records/person';
-import { AppDatabase, openAppDatabase } from './app-database';
+import { AppDatabase, APPLICATION_ID, checkAppDatabase, openAppDatabase, SCHEMA } from './app-database';
 import { nodeConnector, NodeSqlConnection } from './node-driver';
 import { DatabaseOpenError, type Migration } from './open-database';
 import type { SqlConnection } from './sql-connection';
+import { SqlDatabase } from './sql-database';
 import { inspect, removeTempFiles, tempPath, writeVersion1File } from './test-files';
 
 const opened: AppDatabase[] = [];
 async function open(path: string, migrations?: readonly Migration[]): Promise<AppDatabase> {
-  const app = await openAppDatabase(nodeConnector(path), migrations);
+  const app = await openAppDatabase(nodeConnector(path), { migrations });
   opened.push(app);
   return app;
 }
@@ -28,6 +29,22 @@ function schemaObjects(path: string) {
   );
 }
 const userVersion = (path: string) => inspect(path, (db) => db.pragma('user_version', { simple: true }));
+const applicationId = (path: string) => inspect(path, (db) => db.pragma('application_id', { simple: true }));
+
+/** A file with the current schema as builds before the application id wrote it, plus `extra` SQL. */
+function writeUnmarkedCurrentFile(path: string, extra = ''): void {
+  const db = new Database(path);
+  db.exec(`${SCHEMA.join(';\n')};\nPRAGMA user_version = 2;\n${extra}`);
+  db.close();
+}
+
+/** A file written by hand with `sql`. */
+function writeFile(path: string, sql: string): string {
+  const db = new Database(path);
+  db.exec(sql);
+  db.close();
+  return path;
+}
 
 function person(name: string, sort: number, favor = false, birth: [number, number, number, number, number] = [1990, 5, 17, 8, 30]) {
   const [year, month, day, hour, minute] = birth;
@@ -96,10 +113,93 @@ describe('opening the app database', () => {
     const path = tempPath();
     await (await open(path)).db.close();
     opened.length = 0;
+    const bytes = readFileSync(path);
     const log: string[] = [];
     opened.push(await openAppDatabase(traced(path, log)));
-    // The version read chooses the steps and the page check only reads; the only step run is the pragma.
-    expect(log).toEqual(['PRAGMA foreign_keys = ON', 'PRAGMA user_version', 'PRAGMA quick_check']);
+    // The version, id, page and schema checks only read; the only steps run are the pragmas.
+    const reads = /^(SELECT |PRAGMA (user_version|application_id|quick_check)$)/;
+    expect(log.filter((sql) => !reads.test(sql))).toEqual(['PRAGMA foreign_keys = ON', 'PRAGMA secure_delete = ON']);
+    expect(readFileSync(path).equals(bytes)).toBe(true);
+  });
+
+  it('marks the file it creates or upgrades, and a current file written before the mark, with the app\'s id', async () => {
+    const fresh = tempPath();
+    const version1 = tempPath();
+    writeVersion1File(version1, [['张三', 1990, 5, 17, 8, 30, 1, 10, 0]]);
+    const unmarked = tempPath();
+    writeUnmarkedCurrentFile(unmarked, "INSERT INTO Person (name, year, month, day, hour, minute, gender, sort, favor) VALUES ('李四', 1985, 12, 1, 23, 5, 0, 20, 1);");
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    for (const [path, storedVersion, persons] of [[fresh, 0, []], [version1, 1, ['张三']], [unmarked, 2, ['李四']]] as const) {
+      if (storedVersion > 0) expect(applicationId(path)).toBe(0);
+      const app = await open(path);
+      expect(app.storedVersion).toBe(storedVersion);
+      expect((await app.personDao.findAllPersons()).map((p) => p.name)).toEqual(persons);
+      expect([applicationId(path), userVersion(path)]).toEqual([APPLICATION_ID, 2]);
+    }
+  });
+
+  it('refuses, without changing a byte, a file of another program or holding tables that are not the app\'s', async () => {
+    const cases: [string, string, RegExp][] = [
+      ['another app, no version', writeFile(tempPath(), 'CREATE TABLE Contacts (id INTEGER PRIMARY KEY, email TEXT)'), /no schema version but holds table Contacts/],
+      ['a Person table of its own, no version', writeFile(tempPath(), 'CREATE TABLE Person (id INTEGER PRIMARY KEY, email TEXT NOT NULL)'), /no schema version/],
+      [
+        'a Person table of its own at version 2',
+        writeFile(tempPath(), 'CREATE TABLE Person (id INTEGER PRIMARY KEY, email TEXT NOT NULL); CREATE TABLE Note (x); PRAGMA user_version = 2'),
+        /table Person has the columns \(id INTEGER PRIMARY KEY, email TEXT NOT NULL\)/,
+      ],
+      ['a Person table of its own at version 1', writeFile(tempPath(), 'CREATE TABLE Person (name TEXT); PRAGMA user_version = 1'), /table Person has the columns/],
+      ['marked by another program', (() => { const p = tempPath(); writeUnmarkedCurrentFile(p, 'PRAGMA application_id = 1234'); return p; })(), /another program \(application id 1234\)/],
+      ['an empty file marked by another program', writeFile(tempPath(), 'PRAGMA application_id = -7'), /application id -7/],
+      ['a table that is not the app\'s', (() => { const p = tempPath(); writeUnmarkedCurrentFile(p, 'CREATE TABLE Extra (x)'); return p; })(), /holds the table Extra/],
+      ['a trigger', (() => { const p = tempPath(); writeUnmarkedCurrentFile(p, 'CREATE TRIGGER t AFTER INSERT ON Person BEGIN DELETE FROM Note; END'); return p; })(), /holds the trigger t/],
+      ['an index on other columns', (() => { const p = tempPath(); writeFile(p, SCHEMA.slice(0, 3).join(';') + '; CREATE INDEX index_Note_pid ON Note (time); PRAGMA user_version = 2'); return p; })(), /index index_Note_pid is on Note \(time\)/],
+      ['a version-2 file without notes', writeFile(tempPath(), `${SCHEMA[0]}; PRAGMA user_version = 2`), /version 2 lacks the table Note/],
+    ];
+    for (const [what, path, message] of cases) {
+      const bytes = readFileSync(path);
+      const failure = (await open(path).catch((error: unknown) => error)) as DatabaseOpenError;
+      expect(failure, what).toBeInstanceOf(DatabaseOpenError);
+      expect([what, failure.reason]).toEqual([what, 'foreign']);
+      expect(failure.message, what).toMatch(message);
+      expect(readFileSync(path).equals(bytes), what).toBe(true);
+    }
+  });
+
+  it('tells, reading only, whether a file is the app\'s and of which version', async () => {
+    const empty = tempPath();
+    writeFileSync(empty, '');
+    const version1 = tempPath();
+    writeVersion1File(version1, []);
+    const current = tempPath();
+    await (await open(current)).db.close();
+    opened.length = 0;
+    const marked = inspect(current, (db) => db.pragma('application_id', { simple: true }));
+    for (const [path, identity] of [[empty, { version: 0, applicationId: 0 }], [version1, { version: 1, applicationId: 0 }], [current, { version: 2, applicationId: marked }]] as const) {
+      const bytes = readFileSync(path);
+      const db = new SqlDatabase(NodeSqlConnection.open(path));
+      expect(await checkAppDatabase(db)).toEqual(identity);
+      await db.close();
+      expect(readFileSync(path).equals(bytes)).toBe(true);
+    }
+  });
+
+  it('overwrites what a delete removes, so no deleted name or note is left in the file', async () => {
+    const path = tempPath();
+    const { personDao, noteDao, db } = await open(path);
+    const secret = '隐秘的名字-Secret-Name';
+    const keep = person('留下的人', 0);
+    keep.id = await personDao.insertPerson(keep);
+    const gone = person(secret, 0, false, [1977, 7, 7, 7, 7]);
+    gone.id = await personDao.insertPerson(gone);
+    const n = note(gone.id, `${secret} 的笔记`, 0, 1);
+    n.id = await noteDao.insertNote(n);
+    await noteDao.deleteNote(n);
+    await personDao.deletePerson(gone);
+    await db.close();
+    opened.length = 0;
+    const bytes = readFileSync(path);
+    expect(bytes.includes(Buffer.from('留下的人'))).toBe(true);
+    expect(bytes.includes(Buffer.from(secret))).toBe(false);
   });
 
   it('refuses, without changing a byte, a file that is not a database, is damaged or is of a newer version', async () => {
@@ -147,7 +247,9 @@ describe('opening the app database', () => {
     for (const [migrations, message] of cases) {
       const path = tempPath();
       writeVersion1File(path, [['张三', 1990, 5, 17, 8, 30, 1, 10, 0]]);
+      const bytes = readFileSync(path);
       await expect(open(path, migrations)).rejects.toThrow(message);
+      expect(readFileSync(path).equals(bytes)).toBe(true);
       expect(userVersion(path)).toBe(1);
       expect(schemaObjects(path).map((o) => (o as { name: string }).name)).toEqual(['Person', 'SortInfo']);
     }

@@ -1,6 +1,7 @@
 import { NoteDao } from '../records/note-dao';
 import { PersonDao } from '../records/person-dao';
-import { openDatabase, upgradeByMigrations, type Migration } from './open-database';
+import { checkDatabase, openDatabase, upgradeByMigrations, type DatabaseIdentity, type Migration, type OpenSteps } from './open-database';
+import { checkSchemaShape, type SchemaShape } from './schema-check';
 import type { SqlConnector } from './sql-connection';
 import type { SqlDatabase } from './sql-database';
 
@@ -19,6 +20,28 @@ export const CREATE_NOTE_PID_INDEX = 'CREATE INDEX `index_Note_pid` ON `Note` (`
 export const SCHEMA = [CREATE_PERSON, CREATE_SORT_INFO, CREATE_NOTE, CREATE_NOTE_PID_INDEX] as const;
 
 export const FOREIGN_KEYS_ON = 'PRAGMA foreign_keys = ON';
+/** Deleted rows are overwritten, so a deleted person's name and birth do not linger in free pages. */
+export const SECURE_DELETE_ON = 'PRAGMA secure_delete = ON';
+
+/** The mark of this app's database files in their header (`PRAGMA application_id`): "TSMR". */
+export const APPLICATION_ID = 0x54534d52;
+
+/** What each schema version holds, as SQLite reports it. */
+export const SCHEMA_SHAPE: SchemaShape = {
+  tables: {
+    Person: [
+      'name TEXT NOT NULL', 'year INTEGER NOT NULL', 'month INTEGER NOT NULL', 'day INTEGER NOT NULL', 'hour INTEGER NOT NULL',
+      'minute INTEGER NOT NULL', 'gender INTEGER NOT NULL', 'id INTEGER PRIMARY KEY', 'sort INTEGER NOT NULL', 'favor INTEGER NOT NULL',
+    ],
+    SortInfo: ['id INTEGER NOT NULL PRIMARY KEY', 'sort TEXT NOT NULL'],
+    Note: [
+      'content TEXT NOT NULL', 'time INTEGER NOT NULL', 'label TEXT NOT NULL', 'pid INTEGER NOT NULL', 'id INTEGER PRIMARY KEY',
+      'sort INTEGER NOT NULL', 'favor INTEGER NOT NULL',
+    ],
+  },
+  indexes: { index_Note_pid: { table: 'Note', columns: ['pid'] } },
+  requiredTables: { 1: ['Person'], 2: ['Person', 'Note'] },
+};
 
 /** Version 1 had only `Person` and `SortInfo`; version 2 adds the notes. */
 export const migration1to2: Migration = {
@@ -39,7 +62,11 @@ export class AppDatabase {
   private _personDao?: PersonDao;
   private _noteDao?: NoteDao;
 
-  constructor(readonly db: SqlDatabase) {}
+  /** `storedVersion`: the file's schema version before it was opened; 0 when it was created now. */
+  constructor(
+    readonly db: SqlDatabase,
+    readonly storedVersion = DATABASE_VERSION,
+  ) {}
 
   get personDao(): PersonDao {
     return (this._personDao ??= new PersonDao(this.db));
@@ -50,20 +77,46 @@ export class AppDatabase {
   }
 }
 
+const IDENTITY_CHECKS: Pick<OpenSteps, 'version' | 'applicationId' | 'onCheck'> = {
+  version: DATABASE_VERSION,
+  applicationId: APPLICATION_ID,
+  onCheck: (db, storedVersion) => checkSchemaShape(db, SCHEMA_SHAPE, storedVersion),
+};
+
 /**
- * Opens the app's database on the connection the connector gives: the foreign-key pragma on every
- * open, the schema on a fresh file, the migrations on an older one. The same steps serve the app,
- * the tests and the `db` tool.
+ * Whether the file on `db` is a database of this app that this version can open, and of which
+ * schema version (0: an empty file). Reads only; throws a `DatabaseOpenError` for a damaged file,
+ * a newer one, one marked by another program, or one whose tables are not this app's.
  */
-export async function openAppDatabase(connect: SqlConnector, migrations: readonly Migration[] = MIGRATIONS): Promise<AppDatabase> {
+export function checkAppDatabase(db: SqlDatabase): Promise<DatabaseIdentity> {
+  return checkDatabase(db, IDENTITY_CHECKS);
+}
+
+export interface OpenAppDatabaseOptions {
+  migrations?: readonly Migration[];
+  /** Whether a file without a schema yet is made into a new database (default) or refused. */
+  create?: boolean;
+}
+
+/**
+ * Opens the app's database on the connection the connector gives: the configuration pragmas on
+ * every open, the checks of `checkAppDatabase` before anything is written, the schema on a fresh
+ * file, the migrations on an older one. The same steps serve the app, the tests and the `db` tool.
+ */
+export async function openAppDatabase(connect: SqlConnector, { migrations = MIGRATIONS, create = true }: OpenAppDatabaseOptions = {}): Promise<AppDatabase> {
   const connection = await connect();
-  const db = await openDatabase(connection, {
-    version: DATABASE_VERSION,
-    onConfigure: (db) => db.execute(FOREIGN_KEYS_ON),
-    onCreate: async (db) => {
-      for (const statement of SCHEMA) await db.execute(statement);
+  const { db, storedVersion } = await openDatabase(connection, {
+    ...IDENTITY_CHECKS,
+    onConfigure: async (db) => {
+      await db.execute(FOREIGN_KEYS_ON);
+      await db.execute(SECURE_DELETE_ON);
     },
+    onCreate: create
+      ? async (db) => {
+          for (const statement of SCHEMA) await db.execute(statement);
+        }
+      : undefined,
     onUpgrade: upgradeByMigrations(migrations),
   });
-  return new AppDatabase(db);
+  return new AppDatabase(db, storedVersion);
 }

@@ -3,8 +3,11 @@ import type { NoteDao } from '../records/note-dao';
 import type { PersonDao } from '../records/person-dao';
 import { AppDatabase, DATABASE_FILE_NAME, openAppDatabase } from './app-database';
 import { browserConnector } from './browser-driver';
-import { DatabaseOpenError } from './open-database';
+import { DatabaseOpenError, type DatabaseOpenFailure } from './open-database';
 import type { SqlConnector } from './sql-connection';
+
+/** The failures the start-up screen explains by their own message ("db_open_damaged", ...). */
+const SHOWN_REASONS: ReadonlySet<DatabaseOpenFailure> = new Set(['damaged', 'newer_version', 'unavailable', 'foreign', 'blocked']);
 
 /** Holds the app database, opened once at start-up and kept open for the life of the process. */
 export class DbController extends Controller {
@@ -24,7 +27,7 @@ export class DbController extends Controller {
       return new DbController(await openAppDatabase(connect));
     } catch (error) {
       const reason = error instanceof DatabaseOpenError ? error.reason : undefined;
-      const key = reason === 'damaged' || reason === 'newer_version' || reason === 'unavailable' ? `db_open_${reason}` : 'db_open_fail';
+      const key = reason && SHOWN_REASONS.has(reason) ? `db_open_${reason}` : 'db_open_fail';
       throw new DatabaseOpenError(key, reason ?? 'unavailable', { cause: error });
     }
   }

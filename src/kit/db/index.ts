@@ -2,7 +2,31 @@
 // imported by its own path from tests and tools, so that it never reaches the browser bundle.
 export type { SqlConnection, SqlConnector, SqlRow, SqlValue, RunResult } from './sql-connection';
 export { SqlDatabase, type ColumnMap, type ConflictMode } from './sql-database';
-export { openDatabase, migrationPath, upgradeByMigrations, DatabaseOpenError, type Migration, type OpenSteps, type DatabaseOpenFailure } from './open-database';
-export { AppDatabase, openAppDatabase, migration1to2, MIGRATIONS, SCHEMA, DATABASE_FILE_NAME, DATABASE_VERSION } from './app-database';
+export {
+  openDatabase,
+  checkDatabase,
+  migrationPath,
+  upgradeByMigrations,
+  DatabaseOpenError,
+  type Migration,
+  type OpenSteps,
+  type DatabaseOpenFailure,
+  type DatabaseIdentity,
+  type OpenedDatabase,
+} from './open-database';
+export { checkSchemaShape, type SchemaShape } from './schema-check';
+export {
+  AppDatabase,
+  openAppDatabase,
+  checkAppDatabase,
+  migration1to2,
+  MIGRATIONS,
+  SCHEMA,
+  SCHEMA_SHAPE,
+  APPLICATION_ID,
+  DATABASE_FILE_NAME,
+  DATABASE_VERSION,
+  type OpenAppDatabaseOptions,
+} from './app-database';
 export { browserConnector, waitingForOtherTab, DATABASE_LOCK_NAME } from './browser-driver';
 export { DbController } from './db-controller';

@@ -11,9 +11,20 @@ export interface Migration {
 export interface OpenSteps {
   /** Schema version the program expects, kept in the user version. */
   version: number;
+  /**
+   * The program's mark in the file header (`PRAGMA application_id`), written together with the
+   * schema and the version. A file marked by another program is refused.
+   */
+  applicationId?: number;
   /** Every open, before anything else. */
   onConfigure?: (db: SqlDatabase) => Promise<void>;
-  /** Only when the file holds no schema yet (user version 0). */
+  /**
+   * Before anything is written, after the version and the pages are checked: refuses (with a
+   * `DatabaseOpenError`) a file whose schema is not the one the program keeps at `storedVersion`.
+   * Reads only.
+   */
+  onCheck?: (db: SqlDatabase, storedVersion: number) => Promise<void>;
+  /** Only when the file holds no schema yet (user version 0). Without it such a file is refused. */
   onCreate?: (db: SqlDatabase, version: number) => Promise<void>;
   /** When the stored version is lower than `version`. */
   onUpgrade?: (db: SqlDatabase, oldVersion: number, newVersion: number) => Promise<void>;
@@ -21,7 +32,12 @@ export interface OpenSteps {
   onOpen?: (db: SqlDatabase) => Promise<void>;
 }
 
-export type DatabaseOpenFailure = 'damaged' | 'newer_version' | 'no_migration' | 'unavailable';
+/**
+ * Why a file could not be opened: `foreign` is a file of some other program (or with tables the
+ * program does not know), `empty` a file that holds no schema yet when creating one was not asked
+ * for, `blocked` a browser that denies the app its storage.
+ */
+export type DatabaseOpenFailure = 'damaged' | 'newer_version' | 'no_migration' | 'unavailable' | 'foreign' | 'empty' | 'blocked';
 
 /** Why a database could not be opened; its message is meant to be shown as it stands. */
 export class DatabaseOpenError extends Error {
@@ -50,42 +66,81 @@ async function checkIntact(db: SqlDatabase): Promise<void> {
   if (problems.length > 0) throw new DatabaseOpenError(`the database file is damaged (${problems[0]})`, 'damaged');
 }
 
+/** What the header of a database file says about it. */
+export interface DatabaseIdentity {
+  /** The stored schema version; 0 for a file that holds no schema yet. */
+  version: number;
+  /** The stored application id; 0 for a file no program has marked. */
+  applicationId: number;
+}
+
 /**
- * Runs the open steps on a fresh connection. Create or upgrade run in one transaction together
- * with the new user version, so a failed step leaves the file exactly as it was. A file that is
- * not a database, is damaged, or whose version is newer than ours, is refused before anything is
- * written.
+ * Whether the file on `db` is one the program may open, read without writing anything: a SQLite
+ * file whose pages are intact, whose version is not newer than `version`, that no other program
+ * has marked with its application id, and whose schema `onCheck` accepts. Throws a
+ * `DatabaseOpenError` naming the reason otherwise. Works on any connection, so the same check
+ * serves opening the app's own file and looking at a file from elsewhere.
+ */
+export async function checkDatabase(
+  db: SqlDatabase,
+  steps: Pick<OpenSteps, 'version' | 'applicationId' | 'onCheck'>,
+): Promise<DatabaseIdentity> {
+  let identity: DatabaseIdentity;
+  try {
+    identity = { version: await db.getVersion(), applicationId: await db.getApplicationId() };
+  } catch (error) {
+    if (looksDamaged(error)) {
+      throw new DatabaseOpenError(`the file is not a readable SQLite database (${(error as Error).message})`, 'damaged', { cause: error });
+    }
+    throw error;
+  }
+  if (steps.applicationId !== undefined && identity.applicationId !== 0 && identity.applicationId !== steps.applicationId) {
+    throw new DatabaseOpenError(`the file belongs to another program (application id ${identity.applicationId})`, 'foreign');
+  }
+  if (identity.version > steps.version) {
+    throw new DatabaseOpenError(
+      `the database has schema version ${identity.version}, newer than version ${steps.version} that this app knows`,
+      'newer_version',
+    );
+  }
+  await checkIntact(db);
+  await steps.onCheck?.(db, identity.version);
+  return identity;
+}
+
+/** An open database and the version its file had before opening (0: it was created now). */
+export interface OpenedDatabase {
+  db: SqlDatabase;
+  storedVersion: number;
+}
+
+/**
+ * Runs the open steps on a fresh connection. Everything `checkDatabase` checks is checked before
+ * anything is written. Create or upgrade run in one transaction together with the new user
+ * version and the application id, so a refused file, or one whose step fails, is left exactly as
+ * it was. A current file written before files were marked gets the application id on this open.
  * The connection is closed when opening fails.
  */
-export async function openDatabase(connection: SqlConnection, steps: OpenSteps): Promise<SqlDatabase> {
+export async function openDatabase(connection: SqlConnection, steps: OpenSteps): Promise<OpenedDatabase> {
   const db = new SqlDatabase(connection);
   try {
     await steps.onConfigure?.(db);
-    let stored: number;
-    try {
-      stored = await db.getVersion();
-    } catch (error) {
-      if (looksDamaged(error)) {
-        throw new DatabaseOpenError(`the file is not a readable SQLite database (${(error as Error).message})`, 'damaged', { cause: error });
-      }
-      throw error;
+    const stored = await checkDatabase(db, steps);
+    if (stored.version === 0 && !steps.onCreate) {
+      throw new DatabaseOpenError('the file holds no database yet, and creating one was not asked for', 'empty');
     }
-    if (stored > steps.version) {
-      throw new DatabaseOpenError(
-        `the database has schema version ${stored}, newer than version ${steps.version} that this app knows`,
-        'newer_version',
-      );
-    }
-    await checkIntact(db);
-    if (stored < steps.version) {
+    if (stored.version < steps.version) {
       await db.transaction(async () => {
-        if (stored === 0) await steps.onCreate?.(db, steps.version);
-        else await steps.onUpgrade?.(db, stored, steps.version);
+        if (stored.version === 0) await steps.onCreate!(db, steps.version);
+        else await steps.onUpgrade?.(db, stored.version, steps.version);
         await db.setVersion(steps.version);
+        if (steps.applicationId !== undefined) await db.setApplicationId(steps.applicationId);
       });
+    } else if (steps.applicationId !== undefined && stored.applicationId !== steps.applicationId) {
+      await db.setApplicationId(steps.applicationId);
     }
     await steps.onOpen?.(db);
-    return db;
+    return { db, storedVersion: stored.version };
   } catch (error) {
     await connection.close().catch(() => undefined);
     if (error instanceof DatabaseOpenError) throw error;

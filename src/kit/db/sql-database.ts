@@ -82,6 +82,18 @@ export class SqlDatabase {
     await this.connection.run(`PRAGMA user_version = ${version}`);
   }
 
+  /** SQLite's application id, the mark of the program whose file it is (0: unmarked). */
+  async getApplicationId(): Promise<number> {
+    const rows = await this.connection.all('PRAGMA application_id');
+    return Number(rows[0]?.application_id ?? 0);
+  }
+
+  async setApplicationId(id: number): Promise<void> {
+    // As for the version: an integer checked here, never outside text.
+    if (!Number.isInteger(id) || id < -(2 ** 31) || id >= 2 ** 31) throw new Error(`bad application id ${id}`);
+    await this.connection.run(`PRAGMA application_id = ${id}`);
+  }
+
   /** Runs `body` inside one transaction: all of its statements take effect, or none. */
   async transaction<T>(body: () => Promise<T>): Promise<T> {
     await this.connection.run('BEGIN IMMEDIATE');

@@ -1,0 +1,54 @@
+import { DatabaseOpenError } from './open-database';
+import type { SqlDatabase } from './sql-database';
+
+/**
+ * The schema objects a program keeps in its file. Columns are written as SQLite reports them:
+ * the name, the declared type, then " NOT NULL" and " PRIMARY KEY" where they apply.
+ */
+export interface SchemaShape {
+  tables: Readonly<Record<string, readonly string[]>>;
+  indexes: Readonly<Record<string, { table: string; columns: readonly string[] }>>;
+  /** The tables a file of each schema version holds for certain. */
+  requiredTables: Readonly<Record<number, readonly string[]>>;
+}
+
+function foreign(message: string): DatabaseOpenError {
+  return new DatabaseOpenError(`the file is not a database of this app: ${message}`, 'foreign');
+}
+
+async function columnsOf(db: SqlDatabase, table: string): Promise<string[]> {
+  const rows = await db.rawQuery('SELECT name, type, "notnull", pk FROM pragma_table_info(?1)', [table]);
+  return rows.map((c) => `${c.name} ${c.type}${Number(c.notnull) ? ' NOT NULL' : ''}${Number(c.pk) ? ' PRIMARY KEY' : ''}`);
+}
+
+const sameSet = (a: readonly string[], b: readonly string[]) => a.length === b.length && [...a].sort().join('\n') === [...b].sort().join('\n');
+
+/**
+ * Refuses, reading only, a file that holds an object the shape does not name (SQLite's own
+ * `sqlite_*` objects aside), a table or index of the shape with other columns, or a file of
+ * `version` that lacks a table that version always has. A file without a version (0) must be
+ * empty: a table there belongs to some other program.
+ */
+export async function checkSchemaShape(db: SqlDatabase, shape: SchemaShape, version: number): Promise<void> {
+  const objects = await db.rawQuery("SELECT type, name, tbl_name FROM sqlite_master WHERE name NOT LIKE 'sqlite\\_%' ESCAPE '\\' ORDER BY rowid");
+  if (version === 0 && objects.length > 0) {
+    throw foreign(`it has no schema version but holds ${objects.map((o) => `${o.type} ${o.name}`).join(', ')}`);
+  }
+  for (const { type, name, tbl_name: table } of objects) {
+    const known = type === 'table' ? shape.tables[String(name)] : type === 'index' ? shape.indexes[String(name)] : undefined;
+    if (!known) throw foreign(`it holds the ${type} ${name}`);
+    if (type === 'table') {
+      const columns = await columnsOf(db, String(name));
+      if (!sameSet(columns, known as readonly string[])) throw foreign(`its table ${name} has the columns (${columns.join(', ')})`);
+    } else {
+      const index = known as SchemaShape['indexes'][string];
+      const columns = (await db.rawQuery('SELECT name FROM pragma_index_info(?1) ORDER BY seqno', [name])).map((c) => String(c.name));
+      if (table !== index.table || columns.join(',') !== index.columns.join(',')) {
+        throw foreign(`its index ${name} is on ${table} (${columns.join(', ')})`);
+      }
+    }
+  }
+  const present = new Set(objects.filter((o) => o.type === 'table').map((o) => String(o.name)));
+  const missing = (shape.requiredTables[version] ?? []).filter((table) => !present.has(table));
+  if (missing.length > 0) throw foreign(`its version ${version} lacks the table ${missing.join(', ')}`);
+}
