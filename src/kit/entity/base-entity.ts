@@ -6,6 +6,12 @@ export abstract class BaseEntity {
   sort: number;
   /** Favourites are shown before all others. */
   favor: boolean;
+  /**
+   * Why the stored row this record was read from does not make a sound record (a birth month 13
+   * written by some other tool), or null. Such a record is listed as damaged, so that it can be
+   * put right or deleted; nothing else may rely on its fields.
+   */
+  damage: string | null = null;
 
   protected constructor(id: number | null, sort: number, favor: boolean) {
     this.id = id;

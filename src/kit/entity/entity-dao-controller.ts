@@ -19,6 +19,11 @@ export class EntityDaoController<T extends BaseEntity> extends Controller {
   readonly keyword = new Observable<string>('', 'keyword');
   readonly list = new ObservableList<T>([], 'list');
   readonly filteredList = new ObservableList<T>([], 'filteredList');
+  /**
+   * The error of the latest load when it failed; null once a load has succeeded. A list that
+   * could not be read is not an empty list: screens say it failed instead of showing no records.
+   */
+  readonly loadError = new Observable<unknown>(null, 'loadError');
   private latestLoad: Promise<void> = Promise.resolve();
   private loadGeneration = 0;
 
@@ -56,18 +61,30 @@ export class EntityDaoController<T extends BaseEntity> extends Controller {
     return this.latestLoad;
   }
 
+  /** Loads the list again (a screen's retry after a failed load); resolves once it has finished. */
+  reload(): Promise<void> {
+    this._loadListFromDB();
+    return this.whenLoaded();
+  }
+
   /**
-   * Starts a reload; callers do not wait for it. A failed reload leaves the list as it was.
-   * Only the most recently started reload may assign the list: a slower, older one (the notes of
-   * the person shown before) must not overwrite the answer of a newer one that finished first.
+   * Starts a reload; callers do not wait for it. A failed reload leaves the list as it was and
+   * sets `loadError`. Only the most recently started reload may assign the list: a slower, older
+   * one (the notes of the person shown before) must not overwrite the answer of a newer one that
+   * finished first.
    */
   protected _loadListFromDB(): void {
     const generation = ++this.loadGeneration;
     const load = this.daoProxy.loadListFromDB().then(
       (records) => {
-        if (generation === this.loadGeneration) this.list.assignAll(records);
+        if (generation !== this.loadGeneration) return;
+        this.loadError.value = null;
+        this.list.assignAll(records);
       },
-      (error: unknown) => console.error('loading the list failed:', error),
+      (error: unknown) => {
+        console.error('loading the list failed:', error);
+        if (generation === this.loadGeneration) this.loadError.value = error;
+      },
     );
     this.latestLoad = load;
   }
@@ -101,6 +118,7 @@ export class EntityDaoController<T extends BaseEntity> extends Controller {
     return record;
   }
 
+  /** Deletes the record's row; fails, telling nothing, when there was no such row to delete. */
   async deleteEntity(record: T): Promise<void> {
     await this.daoProxy.delete(record);
     showMessage({ title: 'delete_result', body: 'delete_success', icon: 'success' });

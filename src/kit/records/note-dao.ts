@@ -56,7 +56,9 @@ export class NoteDao {
     if (changed === 0) throw new Error(`no Note row with id ${note.id} to update`);
   }
 
+  /** Deletes the row of the record's `id`; fails when there is no such row, as nothing was deleted. */
   async deleteNote(note: Note): Promise<void> {
-    await this.db.delete('Note', { where: '`id` = ?', whereArgs: [note.id] });
+    const deleted = await this.db.delete('Note', { where: '`id` = ?', whereArgs: [note.id] });
+    if (deleted === 0) throw new Error(`no Note row with id ${note.id} to delete`);
   }
 }

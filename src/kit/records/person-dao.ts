@@ -18,9 +18,13 @@ export function personToRow(person: Person): ColumnMap {
   };
 }
 
-/** A person read from a row; any non-zero `favor` reads as a favourite. */
+/**
+ * A person read from a row; any non-zero `favor` reads as a favourite. A row whose birth is no
+ * real moment (written by some other tool) gives a person marked as damaged instead of failing
+ * the whole list.
+ */
 export function personFromRow(row: SqlRow): Person {
-  return new Person({
+  const person = new Person({
     id: row.id === null || row.id === undefined ? null : Number(row.id),
     name: String(row.name),
     year: Number(row.year),
@@ -32,6 +36,14 @@ export function personFromRow(row: SqlRow): Person {
     sort: Number(row.sort),
     favor: Number(row.favor) !== 0,
   });
+  person.damage = person.birthProblem();
+  return person;
+}
+
+/** Refuses, before anything is written, a person whose birth is no real moment. */
+function checkStorable(person: Person): void {
+  const problem = person.birthProblem();
+  if (problem !== null) throw new RangeError(`a person whose birth is no real moment cannot be stored (${problem})`);
 }
 
 /** Reads and writes `Person` rows. */
@@ -53,17 +65,21 @@ export class PersonDao {
   }
 
   /** Inserts the person with a NULL `id`, so SQLite picks the key; returns the new row id. */
-  insertPerson(person: Person): Promise<number> {
+  async insertPerson(person: Person): Promise<number> {
+    checkStorable(person);
     return this.db.insert('Person', personToRow(person), { conflict: 'abort' });
   }
 
   /** Rewrites the row of the record's `id`; fails when there is no such row, as nothing was saved. */
   async updatePerson(person: Person): Promise<void> {
+    checkStorable(person);
     const changed = await this.db.update('Person', personToRow(person), { where: '`id` = ?', whereArgs: [person.id], conflict: 'abort' });
     if (changed === 0) throw new Error(`no Person row with id ${person.id} to update`);
   }
 
+  /** Deletes the row of the record's `id`; fails when there is no such row, as nothing was deleted. */
   async deletePerson(person: Person): Promise<void> {
-    await this.db.delete('Person', { where: '`id` = ?', whereArgs: [person.id] });
+    const deleted = await this.db.delete('Person', { where: '`id` = ?', whereArgs: [person.id] });
+    if (deleted === 0) throw new Error(`no Person row with id ${person.id} to delete`);
   }
 }

@@ -54,6 +54,20 @@ export class Person extends BaseEntity {
     });
   }
 
+  /**
+   * Why the birth fields name no real moment ("wrong month 13", "wrong day 30: only 28 days ...",
+   * "wrong gender 2"), or null when they do.
+   */
+  birthProblem(): string | null {
+    try {
+      Solar.fromYmdHms(this.year, this.month, this.day, this.hour, this.minute, 0);
+      Gender.fromIndex(this.gender);
+      return null;
+    } catch (error) {
+      return (error as Error).message;
+    }
+  }
+
   /** The lunar date of the birth moment (seconds are always 0). */
   get birthday(): Lunar {
     return Lunar.fromSolar(Solar.fromYmdHms(this.year, this.month, this.day, this.hour, this.minute, 0));

@@ -107,6 +107,43 @@ describe('writes through the person controller', () => {
     expect(inspect(path, (raw) => raw.prepare('SELECT count(*) FROM Person').pluck().get())).toBe(0);
   });
 
+  it('fails a delete that matched no row, without telling the user it was deleted', async () => {
+    const shown = await add('别处已删');
+    await db.personDao.deletePerson(shown);
+    const load = vi.spyOn(persons.daoProxy, 'loadListFromDB');
+    await expect(persons.deleteEntity(shown)).rejects.toThrow(`no Person row with id ${shown.id} to delete`);
+    await expect(persons.deleteEntity(person('未保存'))).rejects.toThrow('no Person row with id null to delete');
+    expect(currentMessage.value).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+
+    notes.person.value = await add('有笔记');
+    const n = notes.newEntityToEdit()!;
+    n.content = 'x';
+    await notes.insertEntity(n);
+    await db.noteDao.deleteNote(n);
+    await expect(notes.deleteEntity(n)).rejects.toThrow(`no Note row with id ${n.id} to delete`);
+    expect(currentMessage.value).toBeNull();
+  });
+
+  it.each([
+    ['month 13', { month: 13 }, /wrong month 13/],
+    ['hour 25', { hour: 25 }, /wrong hour 25/],
+    ['30 February', { month: 2, day: 30 }, /wrong day 30/],
+    ['minute 60', { minute: 60 }, /wrong minute 60/],
+    ['a fractional year', { year: 1990.5 }, /wrong year 1990.5/],
+    ['no year at all', { year: Number.NaN }, /wrong year NaN/],
+    ['gender 2', { gender: 2 }, /wrong gender 2/],
+  ])('refuses to store a person with %s, on insert and on update', async (_, fields, message) => {
+    const broken = Object.assign(person('错'), fields);
+    await expect(persons.insertEntity(broken)).rejects.toThrow(message);
+    expect(broken.id).toBeNull();
+
+    const saved = await add('对');
+    const before = inspect(path, (raw) => raw.prepare('SELECT * FROM Person').all());
+    await expect(persons.updateEntity(Object.assign(saved, fields))).rejects.toThrow(message);
+    expect(inspect(path, (raw) => raw.prepare('SELECT * FROM Person').all())).toEqual(before);
+  });
+
   it('writes a favourite only when it changes; the reloaded list carries the new flag', async () => {
     const saved = await add('甲');
     const write = vi.spyOn(persons.daoProxy, 'updateFavorite');
@@ -116,6 +153,58 @@ describe('writes through the person controller', () => {
     await persons.whenLoaded();
     expect(saved.favor).toBe(false);
     expect(persons.list.value[0].favor).toBe(true);
+  });
+});
+
+describe('loading the list', () => {
+  it('keeps a failed load as a state of its own, not as an empty list; the next load that succeeds clears it', async () => {
+    await add('在');
+    const shown = persons.list.value;
+    vi.spyOn(persons.daoProxy, 'loadListFromDB').mockRejectedValueOnce(new Error('disk I/O error'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await persons.reload();
+    expect(persons.loadError.value).toEqual(new Error('disk I/O error'));
+    expect(persons.list.value).toBe(shown);
+
+    await persons.reload();
+    expect(persons.loadError.value).toBeNull();
+    expect(names(persons.list.value)).toEqual(['在']);
+  });
+
+  it('fails the very first load into the failed state with nothing listed', async () => {
+    resetRegistryForTests();
+    const proxy = new PersonDaoProxy(db);
+    vi.spyOn(proxy, 'loadListFromDB').mockRejectedValue(new Error('SQLITE_IOERR'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failing = register(new PersonDaoController(proxy));
+    await failing.whenLoaded();
+    expect([failing.list.value, (failing.loadError.value as Error).message]).toEqual([[], 'SQLITE_IOERR']);
+  });
+
+  it('lists a stored row whose birth is no real moment as damaged, and the other rows as they are', async () => {
+    await add('好', 10);
+    for (const [name, month, hour, gender] of [['十三月', 13, 8, 1], ['二十五时', 5, 25, 0], ['无性别', 5, 8, 7]] as const) {
+      await db.database.db.execute(
+        'INSERT INTO Person (name, year, month, day, hour, minute, gender, sort, favor) VALUES (?1, 1990, ?2, 17, ?3, 30, ?4, 0, 0)',
+        [name, month, hour, gender],
+      );
+    }
+    await persons.reload();
+    expect(persons.loadError.value).toBeNull();
+    expect(persons.list.value.map((p) => [p.name, p.damage])).toEqual([
+      ['好', null],
+      ['无性别', expect.stringMatching(/wrong gender 7/)],
+      ['二十五时', expect.stringMatching(/wrong hour 25/)],
+      ['十三月', expect.stringMatching(/wrong month 13/)],
+    ]);
+    expect(persons.list.value[0].subTitle).toContain('1990');
+    // A damaged person can still be put right or deleted.
+    const [, , hour25] = persons.list.value;
+    hour25.hour = 23;
+    await persons.updateEntity(hour25);
+    await persons.deleteEntity(persons.list.value[3]);
+    await persons.whenLoaded();
+    expect(persons.list.value.map((p) => [p.name, p.damage === null])).toEqual([['好', true], ['无性别', false], ['二十五时', true]]);
   });
 });
 
