@@ -37,11 +37,17 @@ function contentSecurityPolicy(): Plugin {
 
 export default defineConfig({
   base: './',
+  define: {
+    // Builds for the browser tests and benchmarks (TASMERIN_TEST_HOOKS=1) expose the `?e2e` hooks;
+    // a production build has `false` here, and the hooks are left out of its bundle.
+    'import.meta.env.TEST_HOOKS': JSON.stringify(process.env.TASMERIN_TEST_HOOKS === '1'),
+  },
   plugins: [
     react(),
     contentSecurityPolicy(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version installs beside the running one and waits; the app offers the reload.
+      registerType: 'prompt',
       // The app registers the worker itself once its first screen is up (see main.tsx).
       injectRegister: false,
       manifest: {
@@ -69,7 +75,10 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
         // The first visit already runs under the worker, so it works offline from then on.
         clientsClaim: true,
-        skipWaiting: true,
+        // A page that is open keeps the files of its own version until it reloads: a new version
+        // waits until the user takes the reload the app offers (or every page of the app closes),
+        // so a screen opened meanwhile is not asked for from a version that no longer has it.
+        skipWaiting: false,
       },
     }),
   ],

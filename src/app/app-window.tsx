@@ -2,9 +2,10 @@ import { IonApp } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Component, Suspense, useEffect, type ReactNode } from 'react';
 import { shownLocale } from '../kit/lang';
-import { bindNavigation, bindSheetHistory, currentRoute, DialogHost, MessageView } from '../kit/ui';
+import { bindNavigation, bindSheetHistory, currentRoute, DialogHost, goBack, MessageView, ViewErrorBoundary } from '../kit/ui';
 import type { AppRoute } from './routes';
 import { StartupFailure } from './startup-failure';
+import { UpdatePrompt } from './update-prompt';
 
 /** What start-up hands to the application window. */
 export interface AppSettings {
@@ -20,9 +21,11 @@ const RoutedPage = observer(function RoutedPage({ routes, initialRoute }: { rout
   const Page = route.page;
   return (
     <div key={route.name} className="ion-page page-fade-in" data-route={route.name}>
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
+      <ViewErrorBoundary onBack={route.name === initialRoute ? undefined : goBack}>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </ViewErrorBoundary>
     </div>
   );
 });
@@ -63,6 +66,7 @@ export function AppWindow({ settings }: { settings: AppSettings }) {
         <RoutedPage routes={settings.routes} initialRoute={settings.initialRoute} />
         <DialogHost />
         <MessageView />
+        <UpdatePrompt />
       </IonApp>
     </RenderFailureBoundary>
   );

@@ -5,7 +5,7 @@ import { Suspense, useEffect } from 'react';
 import { AppController } from '../kit/app';
 import { tr } from '../kit/lang';
 import { find } from '../kit/state';
-import { isDarkTheme } from '../kit/ui';
+import { isDarkTheme, ViewErrorBoundary } from '../kit/ui';
 import { filter8Icon, searchClipboardIcon } from './icons';
 import { prefetchTabBodies, tabBody } from './tab-bodies';
 
@@ -42,11 +42,15 @@ const TabBar = observer(function TabBar({ app }: { app: AppController }) {
 const TabBody = observer(function TabBody({ app }: { app: AppController }) {
   const index = app.tabIndex.value;
   const Body = tabBody(index);
+  const position = index >= 0 && index <= 2 ? index : 3;
+  // Each tab has its own boundary: a tab whose screen fails says so, the others keep working.
   return (
-    <div className="home-tab-body" data-tab-index={index >= 0 && index <= 2 ? index : 3}>
-      <Suspense fallback={null}>
-        <Body />
-      </Suspense>
+    <div className="home-tab-body" data-tab-index={position}>
+      <ViewErrorBoundary key={position}>
+        <Suspense fallback={null}>
+          <Body />
+        </Suspense>
+      </ViewErrorBoundary>
     </div>
   );
 });

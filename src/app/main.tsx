@@ -6,6 +6,7 @@ import './app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DatabaseWaitNotice } from '../kit/db/database-wait-notice';
+import { registerServiceWorkerWhenIdle } from './app-update';
 import { AppWindow, type AppSettings } from './app-window';
 import { main } from './startup';
 import { StartupFailure } from './startup-failure';
@@ -18,27 +19,12 @@ function startWindow(settings: AppSettings): void {
   style.id = 'app-theme';
   style.textContent = settings.themeStyleSheet;
   document.head.append(style);
-  exposeShellForTests();
+  if (import.meta.env.TEST_HOOKS) exposeShellForTests();
   root.render(
     <StrictMode>
       <AppWindow settings={settings} />
     </StrictMode>,
   );
-}
-
-/**
- * Registers the service worker that keeps the app working offline. On a first visit it fetches
- * and stores every file of the app, so it waits until the first screen is drawn rather than
- * compete with start-up for the network and the processor.
- */
-function registerServiceWorkerWhenIdle(): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 500));
-  idle(() => {
-    navigator.serviceWorker.register('./sw.js', { scope: './' }).catch((error: unknown) => {
-      console.warn('service worker registration failed:', error);
-    });
-  });
 }
 
 // Until the window starts, the root shows the notice of a database held by another tab, if any.

@@ -48,7 +48,8 @@ export async function main(startWindow: (settings: AppSettings) => void): Promis
 
   // 7. NoteDaoController (it finds the registered DbController itself).
   register(new NoteDaoController());
-  exposeRecordsForTests();
+  // Builds for the browser tests and benchmarks only; a production build leaves the hook out.
+  if (import.meta.env.TEST_HOOKS) exposeRecordsForTests();
   // 8. SelectedDateController of the day tab.
   register(new SelectedDateController());
   // 9. BzBrowserController (it finds AppController and PersonDaoController) comes with the BaZi tab.

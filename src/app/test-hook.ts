@@ -8,7 +8,7 @@ export interface ShellTestHook {
 
 /**
  * Gives browser tests the window's translation, only when the page was opened with the query flag
- * `?e2e`; the app itself never reads it.
+ * `?e2e`; the app itself never reads it. Only builds made for the tests call this.
  */
 export function exposeShellForTests(location: { search: string } = globalThis.location): void {
   if (!new URLSearchParams(location?.search ?? '').has('e2e')) return;

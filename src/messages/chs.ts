@@ -122,6 +122,15 @@ export const chs: Readonly<Record<string, string>> = {
   db_open_fail: '无法打开本地数据库。数据保持原样。',
   db_waiting_title: '正在等待数据库',
   db_waiting_other_tab: '应用已在另一个标签页或窗口中打开，数据库同一时间只能由一处使用。请关闭另一处，本页将自动继续。',
+  // A view that failed, and a newer version of the app waiting.
+  view_fail: '这一页出错了，无法显示。',
+  view_load_fail: '这一页无法载入：应用可能已经更新，或者网络不通。',
+  retry: '重试',
+  reload: '重新载入',
+  back: '返回',
+  update_ready: '应用有新版本了。',
+  // The personal tab, when the browser may clear the records to free space.
+  storage_not_persisted: '浏览器没有承诺长期保存本机记录，存储空间不足时可能会清除它们。',
   // The day picker's step buttons (read out by screen readers).
   previous_day: '前一天',
   next_day: '后一天',

@@ -122,6 +122,15 @@ export const cht: Readonly<Record<string, string>> = {
   db_open_fail: '無法開啟本機資料庫。資料保持原樣。',
   db_waiting_title: '正在等待資料庫',
   db_waiting_other_tab: '應用已在另一個分頁或視窗中開啟，資料庫同一時間只能由一處使用。請關閉另一處，本頁將自動繼續。',
+  // A view that failed, and a newer version of the app waiting.
+  view_fail: '這一頁出錯了，無法顯示。',
+  view_load_fail: '這一頁無法載入：應用可能已經更新，或者網路不通。',
+  retry: '重試',
+  reload: '重新載入',
+  back: '返回',
+  update_ready: '應用有新版本了。',
+  // The personal tab, when the browser may clear the records to free space.
+  storage_not_persisted: '瀏覽器沒有承諾長期保存本機記錄，儲存空間不足時可能會清除它們。',
   // The day picker's step buttons (read out by screen readers).
   previous_day: '前一天',
   next_day: '後一天',

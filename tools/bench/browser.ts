@@ -38,9 +38,11 @@ let builtDist: string | undefined;
 export function buildApp(): string {
   if (builtDist) return builtDist;
   const dist = mkdtempSync(join(tmpdir(), 'tasmerin-bench-'));
+  // The records suite drives the app through its test hooks, which only such a build has.
   const result = spawnSync(viteBin, ['build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'], {
     cwd: root,
     encoding: 'utf8',
+    env: { ...process.env, TASMERIN_TEST_HOOKS: '1' },
   });
   if (result.status !== 0) {
     rmSync(dist, { recursive: true, force: true });

@@ -1,7 +1,8 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonNote } from '@ionic/react';
-import { globe, informationCircle, moon, pencil, sunny } from 'ionicons/icons';
+import { globe, informationCircle, moon, pencil, sunny, warning } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppController } from '../../kit/app';
+import { storagePersistence } from '../../kit/db';
 import { tr } from '../../kit/lang';
 import { LangChoiceDialog } from '../../kit/lang/lang-choice-dialog';
 import { find } from '../../kit/state';
@@ -48,6 +49,21 @@ const LanguageRow = observer(function LanguageRow({ app }: { app: AppController 
   );
 });
 
+/**
+ * One line, only when the browser has said it may clear the app's files to free space: the
+ * records are then not as safe as the user would think. It is the last row, so that the row that
+ * backs the records up can come right after it and the line can point to it.
+ */
+const StorageDurabilityRow = observer(function StorageDurabilityRow() {
+  if (storagePersistence.value !== 'refused') return null;
+  return (
+    <IonItem data-row="storage-durability" lines="none">
+      <IonIcon slot="start" icon={warning} aria-hidden="true" />
+      <IonLabel className="ion-text-wrap">{tr('storage_not_persisted')}</IonLabel>
+    </IonItem>
+  );
+});
+
 const VersionRow = observer(function VersionRow() {
   return (
     <IonItem data-row="version" lines="none">
@@ -68,6 +84,7 @@ export function PersonalFragment() {
         <ThemeRow app={app} />
         <LanguageRow app={app} />
         <VersionRow />
+        <StorageDurabilityRow />
       </IonList>
     </CardBox>
   );

@@ -1,3 +1,4 @@
+import { isNativePlatform } from '../lang/key-value-store';
 import { Observable } from '../state/observable';
 import type { DbRequest, DbResponse } from './db-protocol';
 import { DatabaseOpenError } from './open-database';
@@ -12,6 +13,23 @@ export const DATABASE_LOCK_NAME = 'tasmerin-app-database';
  */
 export const waitingForOtherTab = new Observable<boolean>(false, 'waitingForOtherTab');
 
+/**
+ * Whether the browser keeps the app's files until the user removes them: `refused` when it said
+ * it may evict them when short of space (the personal tab says so), `unknown` until it has
+ * answered or where it cannot be asked.
+ */
+export type StoragePersistence = 'unknown' | 'persisted' | 'refused';
+export const storagePersistence = new Observable<StoragePersistence>('unknown', 'storagePersistence');
+
+/**
+ * How long the worker may take to open the database, not counting a wait for another tab. Every
+ * failure the worker meets answers at once; this is for one that never answers at all.
+ */
+export const OPEN_TIMEOUT_MS = 30_000;
+
+/** The parts of a `Worker` the connection uses. */
+export type DatabaseWorker = Pick<Worker, 'postMessage' | 'terminate' | 'onmessage' | 'onerror'>;
+
 type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
@@ -21,8 +39,10 @@ class WorkerSqlConnection implements SqlConnection {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private broken: Error | undefined;
+  private openTimer: ReturnType<typeof setTimeout> | undefined;
+  private openTimeoutMs = OPEN_TIMEOUT_MS;
 
-  constructor(private readonly worker: Worker) {
+  constructor(private readonly worker: DatabaseWorker) {
     worker.onmessage = (event: MessageEvent<DbResponse>) => this.receive(event.data);
     worker.onerror = (event) => {
       event.preventDefault();
@@ -32,7 +52,10 @@ class WorkerSqlConnection implements SqlConnection {
 
   private receive(message: DbResponse): void {
     if (!('id' in message)) {
-      waitingForOtherTab.value = true;
+      // The time spent waiting for another tab is the user's to choose; the timeout starts anew after it.
+      waitingForOtherTab.value = message.type === 'waiting';
+      if (message.type === 'waiting') this.stopOpenTimer();
+      else this.startOpenTimer();
       return;
     }
     const pending = this.pending.get(message.id);
@@ -61,10 +84,28 @@ class WorkerSqlConnection implements SqlConnection {
     });
   }
 
-  async open(fileName: string): Promise<void> {
+  private startOpenTimer(): void {
+    this.stopOpenTimer();
+    const seconds = Math.round(this.openTimeoutMs / 1000);
+    this.openTimer = setTimeout(
+      () => this.fail(new DatabaseOpenError(`the database worker did not open the database within ${seconds} s`, 'unavailable')),
+      this.openTimeoutMs,
+    );
+  }
+
+  private stopOpenTimer(): void {
+    clearTimeout(this.openTimer);
+    this.openTimer = undefined;
+  }
+
+  async open(fileName: string, timeoutMs: number): Promise<void> {
+    this.openTimeoutMs = timeoutMs;
+    const opened = this.send({ type: 'open', fileName, lockName: DATABASE_LOCK_NAME });
+    this.startOpenTimer();
     try {
-      await this.send({ type: 'open', fileName, lockName: DATABASE_LOCK_NAME });
+      await opened;
     } finally {
+      this.stopOpenTimer();
       waitingForOtherTab.value = false;
     }
   }
@@ -86,35 +127,45 @@ class WorkerSqlConnection implements SqlConnection {
 
 /**
  * Without this the browser may evict the origin-private files, and with them every record, when
- * the device runs short of space. Only the page (not the worker) can ask; the answer is not awaited.
+ * the device runs short of space. Only the page (not the worker) can ask; the answer is not
+ * awaited, and lands in `storagePersistence`. Inside the Android package the files are the app's
+ * own and go only with it, so there is nothing to ask.
  */
 function askForPersistentStorage(): void {
   const storage = globalThis.navigator?.storage;
-  if (!storage?.persist || !storage.persisted) return;
+  if (!storage?.persist || !storage.persisted || isNativePlatform()) return;
   storage
     .persisted()
     .then((persisted) => (persisted ? true : storage.persist()))
-    .catch(() => undefined);
+    .then(
+      (persisted) => (storagePersistence.value = persisted ? 'persisted' : 'refused'),
+      () => undefined,
+    );
 }
 
 /**
- * The browser connector: starts the database worker, which waits for the tab lock, then opens the
- * file in the origin-private file system.
+ * Opens the file on a started database worker: the worker waits for the tab lock, then opens the
+ * file in the origin-private file system. Fails when the worker reports a failure, cannot run, or
+ * gives no answer within `timeoutMs` (a wait for another tab aside); the worker is stopped then.
  */
+export async function openOnWorker(worker: DatabaseWorker, fileName: string, timeoutMs = OPEN_TIMEOUT_MS): Promise<SqlConnection> {
+  const connection = new WorkerSqlConnection(worker);
+  try {
+    await connection.open(fileName, timeoutMs);
+  } catch (error) {
+    worker.terminate();
+    throw error;
+  }
+  return connection;
+}
+
+/** The browser connector: starts the database worker and opens the file on it. */
 export function browserConnector(fileName: string): SqlConnector {
   return async () => {
     if (typeof Worker === 'undefined') {
       throw new DatabaseOpenError('this browser cannot run the database (no Web Worker support)', 'unavailable');
     }
     askForPersistentStorage();
-    const worker = new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module', name: 'database' });
-    const connection = new WorkerSqlConnection(worker);
-    try {
-      await connection.open(fileName);
-    } catch (error) {
-      worker.terminate();
-      throw error;
-    }
-    return connection;
+    return openOnWorker(new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module', name: 'database' }), fileName);
   };
 }

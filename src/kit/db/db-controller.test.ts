@@ -35,3 +35,11 @@ describe('DbController.create', () => {
     expect(readFileSync(path).equals(bytes)).toBe(true);
   });
 });
+
+describe('DbController.create in a browser that denies the app its storage', () => {
+  it('fails with the message key that tells the user to allow the site its storage', async () => {
+    const denied = new DatabaseOpenError('the browser denies this site its storage (lock: The request was denied.)', 'blocked');
+    const error = (await DbController.create(() => Promise.reject(denied)).catch((e: unknown) => e)) as DatabaseOpenError;
+    expect([error.message, error.reason, error.cause]).toEqual(['db_open_blocked', 'blocked', denied]);
+  });
+});

@@ -18,4 +18,6 @@ export type DbResponse =
   | { id: number; ok: true; result: RunResult | SqlRow[] | null }
   | { id: number; ok: false; error: DbErrorInfo }
   /** The database is held by another tab or window of the app; this one waits for it. */
-  | { type: 'waiting' };
+  | { type: 'waiting' }
+  /** After a wait: the other tab has let go, and this one goes on opening the file. */
+  | { type: 'locked' };

@@ -24,31 +24,51 @@ class OpenFailure extends Error {
 const post = (message: DbResponse) => scope.postMessage(message);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** A browser that denies the page its storage (site data blocked, or framed by another site). */
+function isDenied(error: unknown): boolean {
+  return (error as { name?: string })?.name === 'SecurityError';
+}
+
+function storageFailure(what: string, error: unknown): OpenFailure {
+  const text = (error as Error)?.message ?? String(error);
+  return isDenied(error)
+    ? new OpenFailure(`the browser denies this site its storage (${what}: ${text})`, 'blocked')
+    : new OpenFailure(`the database storage cannot be opened (${what}: ${text})`, 'unavailable');
+}
+
 /**
  * Only one tab can hold the pool's files. The tab that gets this lock keeps it until it closes;
- * another tab tells its page it is waiting, then waits for the lock instead of failing.
+ * another tab tells its page it is waiting, then waits for the lock instead of failing. A lock
+ * request the browser refuses fails the open, so that the page is told instead of waiting forever.
  */
 async function holdLock(lockName: string): Promise<void> {
   const locks = (navigator as Navigator & { locks?: LockManager }).locks;
   if (!locks) return;
-  const acquired = new Promise<void>((resolve) => {
+  await new Promise<void>((resolve, reject) => {
     const hold = () => {
       resolve();
       return new Promise<never>(() => {}); // held for the life of the worker
     };
-    void locks.request(lockName, { ifAvailable: true }, (lock) => {
-      if (lock) return hold();
-      post({ type: 'waiting' });
-      void locks.request(lockName, hold);
-      return undefined;
-    });
+    const refused = (error: unknown) => reject(storageFailure('lock', error));
+    locks
+      .request(lockName, { ifAvailable: true }, (lock) => {
+        if (lock) return hold();
+        post({ type: 'waiting' });
+        locks.request(lockName, () => (post({ type: 'locked' }), hold())).catch(refused);
+        return undefined;
+      })
+      .catch(refused);
   });
-  await acquired;
 }
 
 async function installPool(sqlite: Sqlite3): Promise<any> {
   if (!navigator.storage?.getDirectory) {
     throw new OpenFailure('this browser offers no private file storage for the database', 'unavailable');
+  }
+  try {
+    await navigator.storage.getDirectory();
+  } catch (error) {
+    throw storageFailure('private files', error);
   }
   // When the tab that held the files has just closed, its handles may be released a moment after
   // its lock, so a few retries cover that gap. The pool's own default on a failed start deletes its
@@ -62,7 +82,7 @@ async function installPool(sqlite: Sqlite3): Promise<any> {
       await sleep(250);
     }
   }
-  throw new OpenFailure(`the database storage cannot be opened (${(lastError as Error)?.message ?? lastError})`, 'unavailable');
+  throw storageFailure('file pool', lastError);
 }
 
 async function open(fileName: string, lockName: string): Promise<null> {

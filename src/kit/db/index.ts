@@ -28,5 +28,13 @@ export {
   DATABASE_VERSION,
   type OpenAppDatabaseOptions,
 } from './app-database';
-export { browserConnector, waitingForOtherTab, DATABASE_LOCK_NAME } from './browser-driver';
+export {
+  browserConnector,
+  openOnWorker,
+  waitingForOtherTab,
+  storagePersistence,
+  DATABASE_LOCK_NAME,
+  OPEN_TIMEOUT_MS,
+  type StoragePersistence,
+} from './browser-driver';
 export { DbController } from './db-controller';

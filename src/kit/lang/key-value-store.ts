@@ -61,7 +61,7 @@ let store: KeyValueStore | undefined;
  * Inside the Android package the native bridge puts `Capacitor` on the window before any script
  * runs; reading it there spares the browser build from loading the Capacitor runtime at start.
  */
-function isNativePlatform(): boolean {
+export function isNativePlatform(): boolean {
   const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
   return bridge?.isNativePlatform?.() ?? false;
 }

@@ -14,7 +14,8 @@ export interface RecordsTestHook {
 
 /**
  * Gives browser tests and benchmarks the record controllers, only when the page was opened with
- * the query flag `?e2e`; the app itself never reads it.
+ * the query flag `?e2e`; the app itself never reads it. Only builds made for the tests call this
+ * (see `import.meta.env.TEST_HOOKS`): a production bundle does not contain it.
  */
 export function exposeRecordsForTests(location: { search: string } = globalThis.location): void {
   if (!new URLSearchParams(location?.search ?? '').has('e2e')) return;

@@ -18,3 +18,4 @@ export {
 } from './window-theme';
 export { currentRoute, navigateTo, goBack, bindNavigation } from './navigation';
 export { svgIcon } from './svg-icon';
+export { ViewErrorBoundary, isCodeLoadFailure } from './view-error-boundary';

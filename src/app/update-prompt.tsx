@@ -1,0 +1,17 @@
+import { IonButton } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { tr } from '../kit/lang';
+import { reloadIntoUpdate, updateWaiting } from './app-update';
+
+/** A bar above the tab bar while a newer version waits: one tap reloads into it. */
+export const UpdatePrompt = observer(function UpdatePrompt() {
+  if (!updateWaiting.value) return null;
+  return (
+    <div className="update-prompt" role="status" data-testid="update-prompt">
+      <span>{tr('update_ready')}</span>
+      <IonButton size="small" onClick={reloadIntoUpdate}>
+        {tr('reload')}
+      </IonButton>
+    </div>
+  );
+});
