@@ -1,38 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import type { RecordsTestHook } from '../src/kit/records/test-hook';
-
-declare global {
-  interface Window {
-    __tasmerin?: RecordsTestHook;
-  }
-}
+import { expect, test } from '@playwright/test';
+import { addPerson, openApp, poolFile, storedNames } from './records-hooks';
 
 const hostileName = `张三 '); DROP TABLE Person;-- "引号" 😀`;
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/?e2e');
-  await page.waitForFunction(() => window.__tasmerin !== undefined, undefined, { timeout: 30_000 });
-}
-
-/** Adds a person through the person controller and waits for the reload it starts. */
-function addPerson(page: Page, name: string) {
-  return page.evaluate(async (name) => {
-    const hook = window.__tasmerin!;
-    const persons = hook.persons();
-    const person = new hook.Person({ name, year: 1990, month: 5, day: 17, hour: 8, minute: 30, gender: 0, sort: persons.genNewEntitySort, favor: false });
-    const saved = await persons.insertEntity(person);
-    await persons.whenLoaded();
-    return saved.id;
-  }, name);
-}
-
-function storedNames(page: Page) {
-  return page.evaluate(async () => {
-    const persons = window.__tasmerin!.persons();
-    await persons.whenLoaded();
-    return persons.list.value.map((p) => p.name);
-  });
-}
 
 test('a person added through the controller is still there after a reload', async ({ page }) => {
   await openApp(page);
@@ -83,39 +52,6 @@ test('a second tab waits with a notice while the first holds the database, then 
 
 test.describe('a database that cannot be opened', () => {
   test.use({ serviceWorkers: 'block' });
-
-  /**
-   * Bytes of the pool file holding "/app_database.db"; with `damageAt`, first overwrites some bytes
-   * at that offset of the SQLite file (the pool keeps its own 4096-byte header in front of it).
-   */
-  function poolFile(page: Page, damageAt?: number) {
-    return page.evaluate(async (damageAt) => {
-      const root = await navigator.storage.getDirectory();
-      const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
-      for await (const handle of (opaque as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
-        if (handle.kind !== 'file') continue;
-        const file = await (handle as FileSystemFileHandle).getFile();
-        const bytes = new Uint8Array(await file.arrayBuffer());
-        if (new TextDecoder().decode(bytes.subarray(0, 16)) !== '/app_database.db' || bytes.length <= 4096) continue;
-        if (damageAt !== undefined) {
-          for (let attempt = 0; ; attempt++) {
-            try {
-              const writable = await (handle as FileSystemFileHandle).createWritable({ keepExistingData: true });
-              await writable.write({ type: 'write', position: 4096 + damageAt, data: new TextEncoder().encode('NOT A DATABASE ANY MORE '.repeat(8)) });
-              await writable.close();
-              break;
-            } catch (error) {
-              if (attempt > 40) throw error; // the closed app tab may still be releasing its handles
-              await new Promise((r) => setTimeout(r, 250));
-            }
-          }
-          return Array.from(new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer()));
-        }
-        return Array.from(bytes);
-      }
-      throw new Error('no database file in the pool');
-    }, damageAt);
-  }
 
   // The header holds the user version; the second page (this build's pages are 8192 bytes) is the
   // root of the persons' table, which opening would not read without checking every page.
