@@ -9,7 +9,7 @@ export const UpdatePrompt = observer(function UpdatePrompt() {
   return (
     <div className="update-prompt" role="status" data-testid="update-prompt">
       <span>{tr('update_ready')}</span>
-      <IonButton size="small" onClick={reloadIntoUpdate}>
+      <IonButton size="small" fill="clear" onClick={reloadIntoUpdate}>
         {tr('reload')}
       </IonButton>
     </div>
