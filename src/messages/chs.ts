@@ -122,6 +122,9 @@ export const chs: Readonly<Record<string, string>> = {
   db_open_fail: '无法打开本地数据库。数据保持原样。',
   db_waiting_title: '正在等待数据库',
   db_waiting_other_tab: '应用已在另一个标签页或窗口中打开，数据库同一时间只能由一处使用。请关闭另一处，本页将自动继续。',
+  // Record lists: a list that could not be read, and a stored row that is no sound record.
+  list_load_fail: '记录读取失败，无法列出。',
+  record_damaged: '这条记录已损坏，无法读取。',
   // A view that failed, and a newer version of the app waiting.
   view_fail: '这一页出错了，无法显示。',
   view_load_fail: '这一页无法载入：应用可能已经更新，或者网络不通。',

@@ -122,6 +122,9 @@ export const cht: Readonly<Record<string, string>> = {
   db_open_fail: '無法開啟本機資料庫。資料保持原樣。',
   db_waiting_title: '正在等待資料庫',
   db_waiting_other_tab: '應用已在另一個分頁或視窗中開啟，資料庫同一時間只能由一處使用。請關閉另一處，本頁將自動繼續。',
+  // Record lists: a list that could not be read, and a stored row that is no sound record.
+  list_load_fail: '記錄讀取失敗，無法列出。',
+  record_damaged: '這條記錄已損壞，無法讀取。',
   // A view that failed, and a newer version of the app waiting.
   view_fail: '這一頁出錯了，無法顯示。',
   view_load_fail: '這一頁無法載入：應用可能已經更新，或者網路不通。',
