@@ -9,8 +9,8 @@ export interface AppRoute {
   middlewares: AppMiddleware[];
 }
 
-// The person list page comes with the record screens; until then the route shows a plain page.
-const PersonListPage = lazy(() => import('./person-list-placeholder'));
+// The record screens are loaded when the person list is first opened.
+const PersonListPage = lazy(() => import('../features/records').then((m) => ({ default: m.PersonListPage })));
 
 /** The named routes in their order, each with its own middleware. */
 export function buildRoutes(): AppRoute[] {

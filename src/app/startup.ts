@@ -2,7 +2,11 @@ import { setupIonicReact } from '@ionic/react';
 import { SelectedDateController } from '../features/day/selected-date-controller';
 import { AppController } from '../kit/app';
 import { DbController } from '../kit/db';
-import { NoteDaoController, PersonDaoController, PersonDaoProxy } from '../kit/records';
+// The controllers' own modules, not the records barrel: that one also holds the record screens,
+// which come with the pages that draw them.
+import { NoteDaoController } from '../kit/records/note-dao-controller';
+import { PersonDaoController } from '../kit/records/person-dao-controller';
+import { PersonDaoProxy } from '../kit/records/person-dao-proxy';
 import { exposeRecordsForTests } from '../kit/records/test-hook';
 import { initKeyValueStore, setUpTranslations } from '../kit/lang';
 import { find, register } from '../kit/state';

@@ -110,6 +110,12 @@ export const chs: Readonly<Record<string, string>> = {
   save_fail: '保存失败',
   delete_result: '删除结果',
   delete_success: '删除成功',
+  // The record screens.
+  leap_month: '闰',
+  delete_fail: '删除失败',
+  reorder: '拖动排序',
+  more_actions: '更多操作',
+  back: '返回',
   // The start-up failure screen.
   startup_fail: '启动失败',
   startup_retry: '重试',

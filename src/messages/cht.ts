@@ -110,6 +110,12 @@ export const cht: Readonly<Record<string, string>> = {
   save_fail: '保存失敗',
   delete_result: '删除結果',
   delete_success: '删除成功',
+  // The record screens.
+  leap_month: '閏',
+  delete_fail: '删除失敗',
+  reorder: '拖動排序',
+  more_actions: '更多操作',
+  back: '返回',
   // The start-up failure screen.
   startup_fail: '啟動失敗',
   startup_retry: '重試',

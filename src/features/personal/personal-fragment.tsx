@@ -1,17 +1,28 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonNote } from '@ionic/react';
-import { globe, informationCircle, moon, pencil, sunny, warning } from 'ionicons/icons';
+import { chevronForward, globe, informationCircle, moon, pencil, person, sunny, warning } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppController } from '../../kit/app';
 import { storagePersistence } from '../../kit/db';
 import { tr } from '../../kit/lang';
 import { LangChoiceDialog } from '../../kit/lang/lang-choice-dialog';
 import { find } from '../../kit/state';
-import { CardBox, CardType } from '../../kit/ui';
+import { CardBox, CardType, navigateTo } from '../../kit/ui';
 import { switchOffIcon, switchOnIcon } from './switch-icons';
 import './personal.css';
 
 /** The version the settings card shows. */
 export const APP_VERSION = 'v1.1.2';
+
+/** Opens the person list; a tap while it is already the current route opens nothing more. */
+const PersonsRow = observer(function PersonsRow() {
+  return (
+    <IonItem data-row="persons" button detail={false} onClick={() => navigateTo('/person_list')}>
+      <IonIcon slot="start" icon={person} aria-hidden="true" />
+      <IonLabel>{tr('person_list')}</IonLabel>
+      <IonIcon slot="end" icon={chevronForward} className="row-chevron" aria-hidden="true" />
+    </IonItem>
+  );
+});
 
 const ThemeRow = observer(function ThemeRow({ app }: { app: AppController }) {
   const dark = app.themeMode.value === 'dark';
@@ -80,7 +91,7 @@ export function PersonalFragment() {
   return (
     <CardBox type={CardType.elevated} className="personal-card">
       <IonList lines="full" className="personal-list">
-        {/* The persons row (opening "/person_list") joins here with the record screens. */}
+        <PersonsRow />
         <ThemeRow app={app} />
         <LanguageRow app={app} />
         <VersionRow />

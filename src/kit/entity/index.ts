@@ -1,3 +1,12 @@
 export { BaseEntity } from './base-entity';
 export { BaseEntityDaoProxy } from './base-entity-dao-proxy';
 export { EntityDaoController } from './entity-dao-controller';
+export { EntityMenu, entityMenuEntries, type EntityViewDelegate, type EntityViewMenu } from './entity-view-delegate';
+export { EntityView, type EntityViewProps } from './entity-view';
+export { EntityFilter, EntityFilterController } from './entity-filter';
+export { EntityListView, EntityListEmpty, openEdit, type EntityListViewProps, type EntityEditDialogLike } from './entity-list-view';
+export { EntityListItems, type EntityListItemsProps } from './entity-list-items';
+export { EntityEditDialog, EntityEditDialogController } from './entity-edit-dialog';
+export { EntityTextField, FormState, type FormFieldHandle, type EntityTextFieldProps } from './entity-form';
+export { openConfirmDialog, openPopupMenu, popupMenuPosition, type PopupMenuItem } from './entity-menu';
+export { ListLayout, dropIndex, dragShift, moved } from './list-layout';

@@ -31,10 +31,20 @@ describe('Person', () => {
     // 2023-04-01 is the 11th of the leap 2nd month, a ji-chou day (so 12:00 falls in geng-wu).
     it.each([
       [[2023, 8, 31, 10, 5], '农历 2023年7月16日癸巳时\n阳历 2023年8月31日10时5分'],
-      [[2023, 4, 1, 12, 0], '农历 2023年-2月11日庚午时\n阳历 2023年4月1日12时0分'],
+      [[2023, 4, 1, 12, 0], '农历 2023年闰2月11日庚午时\n阳历 2023年4月1日12时0分'],
     ])('describes a birth on %j in two lines', ([year, month, day, hour, minute], expected) => {
       const p = new Person({ name: 'x', year, month, day, hour, minute, gender: 1, sort: 0, favor: false });
       expect(p.subTitle).toBe(expected);
+    });
+
+    it('writes a leap month with the leap sign of the interface language, never as a negative number', () => {
+      const p = new Person({ name: 'x', year: 2023, month: 4, day: 1, hour: 12, minute: 0, gender: 1, sort: 0, favor: false });
+      setUpTranslations({ keys: tables, locale: Locale.parse('zh_TW'), fallbackLocale: Locale.parse('zh_TW') });
+      try {
+        expect(p.subTitle.split('\n')[0]).toMatch(/^農曆 2023年閏2月11日.{2}時$/);
+      } finally {
+        setUpTranslations({ keys: tables, locale: Locale.parse('zh_CN'), fallbackLocale: Locale.parse('zh_TW') });
+      }
     });
   });
 

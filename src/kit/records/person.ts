@@ -4,6 +4,11 @@ import { BaseEntity } from '../entity/base-entity';
 import { tr } from '../lang/translator';
 import { Gender } from './gender';
 
+/** A lunar month number as a reader writes it: 2, or 闰2 for the leap month (negative in the engine). */
+export function lunarMonthNumber(month: number): string {
+  return month < 0 ? `${tr('leap_month')}${-month}` : String(month);
+}
+
 export interface PersonFields {
   id?: number | null;
   sort: number;
@@ -84,9 +89,10 @@ export class Person extends BaseEntity {
   }
 
   /**
-   * Two lines in the interface language: the lunar birth date with the two-hour period's pillar
-   * (a leap month printed negative), then the Gregorian date and time, e.g.
-   * "农历 2023年7月16日巳时" and "阳历 2023年8月31日10时5分".
+   * Two lines in the interface language: the lunar birth date with the two-hour period's pillar,
+   * then the Gregorian date and time, e.g. "农历 2023年7月16日癸巳时" and "阳历 2023年8月31日10时5分".
+   * A leap month reads as 闰 and its number ("农历 2023年闰2月11日庚午时"): the engine's negative
+   * month number is how it tells leap months apart, not something to show a reader.
    */
   get subTitle(): string {
     return this._genDescription(this.birthday);
@@ -94,7 +100,7 @@ export class Person extends BaseEntity {
 
   private _genDescription(lunar: Lunar): string {
     const line1 =
-      `${tr('lunar')} ${lunar.getYear()}${tr('year')}${lunar.getMonth()}${tr('month')}` +
+      `${tr('lunar')} ${lunar.getYear()}${tr('year')}${lunarMonthNumber(lunar.getMonth())}${tr('month')}` +
       `${lunar.getDay()}${tr('day')}${lunar.getTimeInGanZhi()}${tr('hour')}`;
     const line2 =
       `${tr('solar')} ${this.year}${tr('year')}${this.month}${tr('month')}${this.day}${tr('day')}` +

@@ -1,10 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { closeDialog, openSheets } from './dialog-stack';
+import { closeDialog, openSheets, type SheetPlacement } from './dialog-stack';
 import './kit-ui.css';
 
+const layerClass: Record<SheetPlacement, string> = {
+  bottom: 'bottom-sheet',
+  centre: 'centre-dialog',
+  page: 'page-layer',
+  popup: 'popup-layer',
+};
+
 /**
- * Draws the open sheets from the bottom of the screen; a modal one has a barrier that closes it.
+ * Draws the open sheets from the bottom of the screen (dialogs centred, pages over the whole
+ * screen, pop-up menus where they place themselves); a modal one has a barrier that closes it.
  * The topmost sheet takes the keyboard focus (Escape closes it); when the last one closes, focus
  * goes back to where it was before.
  */
@@ -35,13 +43,13 @@ export const DialogHost = observer(function DialogHost() {
       {sheets.map((sheet, index) => {
         const top = index === sheets.length - 1;
         return (
-          <div key={sheet.id} className={`sheet-layer${sheet.modal ? ' modal' : ''}`}>
+          <div key={sheet.id} className={`sheet-layer placement-${sheet.placement}${sheet.modal ? ' modal' : ''}`}>
             {sheet.modal && (
               <div className="sheet-barrier" onClick={top ? closeDialog : undefined} aria-hidden="true" />
             )}
             <div
-              className="bottom-sheet"
-              role="dialog"
+              className={layerClass[sheet.placement]}
+              role={sheet.placement === 'popup' ? 'presentation' : 'dialog'}
               aria-modal={sheet.modal}
               tabIndex={-1}
               ref={top ? topSheet : undefined}

@@ -1,5 +1,5 @@
 export { BaseDialog, SheetFrame, closeDialog, type DialogHeader } from './base-dialog';
-export { openSheets, openSheet } from './dialog-stack';
+export { openSheets, openSheet, type SheetPlacement } from './dialog-stack';
 export { DialogHost } from './dialog-host';
 export { bindSheetHistory } from './sheet-history';
 export { CardBox, CardType, PaddingBox, ListTileThemeBox } from './boxes';

@@ -1,0 +1,2 @@
+export { PersonListPage, PersonListFragment } from './person-list-page';
+export { NoteListPage, openNoteListPage } from './note-list-page';

@@ -1,0 +1,51 @@
+import { IonIcon } from '@ionic/react';
+import { documentTextOutline, personAdd } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { Solar } from '../../calendar';
+import { tr } from '../../kit/lang';
+import { EditPersonDialog, Person, PersonDaoController, PersonListView } from '../../kit/records';
+import type { EntityViewMenu } from '../../kit/entity';
+import { find } from '../../kit/state';
+import { goBack } from '../../kit/ui';
+import { openNoteListPage } from './note-list-page';
+import { PageHeader } from './page-header';
+import './records.css';
+
+const noteMenu: EntityViewMenu<Person> = {
+  icon: documentTextOutline,
+  label: 'person_note',
+  action: (person) => void openNoteListPage(person),
+};
+
+const editPerson = (person: Person) => new EditPersonDialog(person);
+
+/** The stored persons, editable and re-orderable, each with a way to its notes. */
+export function PersonListFragment() {
+  return <PersonListView margin={8} editable editDialogBuilder={editPerson} menu={noteMenu} />;
+}
+
+/** A new person born now, listed on top of the others, in the edit sheet. */
+function addPerson(): void {
+  const persons = find(PersonDaoController);
+  const person = Person.newPersonBySolar(Solar.fromDate(new Date()), persons.maxSort + 10);
+  void new EditPersonDialog(person).showDialog();
+}
+
+/** The page behind "/person_list". */
+export const PersonListPage = observer(function PersonListPage() {
+  return (
+    <div className="records-page person-list-page" data-testid="person-list-page">
+      <PageHeader title="person_list" onBack={goBack} />
+      <div className="records-page-body">
+        <div className="records-page-list">
+          <PersonListFragment />
+        </div>
+      </div>
+      <button type="button" className="small-fab" aria-label={tr('app_title_person_record')} onClick={addPerson}>
+        <IonIcon icon={personAdd} aria-hidden="true" />
+      </button>
+    </div>
+  );
+});
+
+export default PersonListPage;

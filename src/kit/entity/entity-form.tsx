@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type FocusEvent } from 'react';
+import { tr } from '../lang/translator';
+import './entity.css';
+
+/** What a form asks of each of its fields. */
+export interface FormFieldHandle {
+  /** Checks the value and shows the field's error; true when valid. */
+  validate(): boolean;
+  /** Stores the value into the record. */
+  save(): void;
+}
+
+/** The fields of one form (the form's key): validated together, then saved together. */
+export class FormState {
+  private readonly fields = new Set<FormFieldHandle>();
+
+  /** Adds a field; returns the function that removes it. */
+  register(field: FormFieldHandle): () => void {
+    this.fields.add(field);
+    return () => this.fields.delete(field);
+  }
+
+  /** Validates every field, so each shows its own error; true when all are valid. */
+  validate(): boolean {
+    let valid = true;
+    for (const field of this.fields) valid = field.validate() && valid;
+    return valid;
+  }
+
+  save(): void {
+    for (const field of this.fields) field.save();
+  }
+}
+
+export interface EntityTextFieldProps {
+  form: FormState;
+  /** Message key of the label. */
+  label: string;
+  /** Message key of the hint shown while the field is empty. */
+  hint?: string;
+  initialValue: string;
+  /** The message key of what is wrong with a text, or null when it is fine. */
+  validator?: (text: string) => string | null;
+  onSaved: (text: string) => void;
+  /** Many lines, growing with the text, without a limit. */
+  multiline?: boolean;
+  /** An identifier for the field, for tests and the page's form. */
+  name?: string;
+}
+
+/** Brings a field into view above the on-screen keyboard once the keyboard has opened. */
+function keepInView(event: FocusEvent<HTMLElement>) {
+  const field = event.currentTarget;
+  setTimeout(() => field.scrollIntoView?.({ block: 'nearest' }), 300);
+}
+
+/**
+ * A labelled text field of a form. It validates as soon as the user has changed it (and when the
+ * form is validated), showing the error under it.
+ */
+export const EntityTextField = observer(function EntityTextField(props: EntityTextFieldProps) {
+  const { form, label, hint, initialValue, validator, multiline = false, name } = props;
+  const [text, setText] = useState(initialValue);
+  const [checked, setChecked] = useState(false);
+  const latest = useRef({ text, validator, onSaved: props.onSaved });
+  latest.current = { text, validator, onSaved: props.onSaved };
+  const id = useId();
+  const area = useRef<HTMLTextAreaElement>(null);
+
+  useEffect(
+    () =>
+      form.register({
+        validate: () => {
+          setChecked(true);
+          const { validator: check, text: value } = latest.current;
+          return !check || check(value) === null;
+        },
+        save: () => latest.current.onSaved(latest.current.text),
+      }),
+    [form],
+  );
+
+  // A many-line field grows with its text.
+  useLayoutEffect(() => {
+    const node = area.current;
+    if (!node) return;
+    node.style.height = 'auto';
+    node.style.height = `${node.scrollHeight + 2}px`;
+  }, [text]);
+
+  const error = checked && validator ? validator(text) : null;
+  const common = {
+    id,
+    name,
+    value: text,
+    placeholder: hint ? tr(hint) : undefined,
+    'aria-invalid': error !== null,
+    'aria-describedby': error !== null ? `${id}-error` : undefined,
+    onFocus: keepInView,
+  };
+  return (
+    <div className={`entity-text-field${error !== null ? ' invalid' : ''}`}>
+      <label htmlFor={id} className="entity-text-field-label">
+        {tr(label)}
+      </label>
+      {multiline ? (
+        <textarea
+          {...common}
+          ref={area}
+          rows={3}
+          onChange={(event) => {
+            setText(event.target.value);
+            setChecked(true);
+          }}
+        />
+      ) : (
+        <input
+          {...common}
+          type="text"
+          autoComplete="off"
+          onChange={(event) => {
+            setText(event.target.value);
+            setChecked(true);
+          }}
+        />
+      )}
+      {error !== null && (
+        <div id={`${id}-error`} className="entity-text-field-error" role="alert">
+          {tr(error)}
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,105 @@
+import { IonIcon } from '@ionic/react';
+import { createOutline, ellipsisVertical, star, starOutline, trashOutline } from 'ionicons/icons';
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { tr } from '../lang/translator';
+import type { BaseEntity } from './base-entity';
+import { openConfirmDialog, openPopupMenu, type PopupMenuItem } from './entity-menu';
+import { EntityMenu, entityMenuEntries, type EntityViewDelegate, type EntityViewMenu } from './entity-view-delegate';
+import './entity.css';
+
+export interface EntityViewProps<T extends BaseEntity> {
+  record: T;
+  delegate: EntityViewDelegate<T>;
+  /** The one custom menu entry, if any. */
+  menu?: EntityViewMenu<T>;
+  onDelete?: (record: T) => void;
+  onEdit?: (record: T) => void;
+  onFavorite?: (record: T, favor: boolean) => void;
+  onTap?: (record: T) => void;
+  /** Drawn at the end of the item: the drag handle of a re-orderable list. */
+  dragHandle?: ReactNode;
+}
+
+/** The menu entries of one item, with what each one shows and does. */
+function menuItems<T extends BaseEntity>(props: EntityViewProps<T>): PopupMenuItem[] {
+  const { record, menu, onDelete, onEdit, onFavorite } = props;
+  const kinds = entityMenuEntries({ favorite: !!onFavorite, edit: !!onEdit, delete: !!onDelete, custom: !!menu });
+  return kinds.map((kind): PopupMenuItem => {
+    switch (kind) {
+      case EntityMenu.favorite:
+        return {
+          icon: record.favor ? star : starOutline,
+          label: record.favor ? 'cancel_favorite' : 'add_favorite',
+          onSelect: () => onFavorite!(record, !record.favor),
+        };
+      case EntityMenu.edit:
+        return { icon: createOutline, label: 'edit', onSelect: () => onEdit!(record) };
+      case EntityMenu.delete:
+        return { icon: trashOutline, label: 'delete', onSelect: () => void openConfirmDialog('delete', 'delete_confirm', () => onDelete!(record)) };
+      case EntityMenu.custom:
+        return { icon: menu!.icon, label: menu!.label, onSelect: () => menu!.action(record) };
+    }
+  });
+}
+
+/** No entry: nothing; one: an icon button of that entry; more: a three-dot button opening the menu. */
+function MenuControl({ items }: { items: PopupMenuItem[] }) {
+  if (items.length === 0) return null;
+  if (items.length === 1) {
+    const [only] = items;
+    return (
+      <button type="button" className="icon-button" aria-label={tr(only.label)} onClick={(event) => (event.stopPropagation(), only.onSelect())}>
+        <IonIcon icon={only.icon} aria-hidden="true" />
+      </button>
+    );
+  }
+  const open = (event: MouseEvent<HTMLButtonElement>) => {
+    event.stopPropagation();
+    void openPopupMenu(event.currentTarget.getBoundingClientRect(), items);
+  };
+  return (
+    <button type="button" className="icon-button entity-menu-button" aria-label={tr('more_actions')} aria-haspopup="menu" onClick={open}>
+      <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+    </button>
+  );
+}
+
+/**
+ * One record as a list item: leading view, title row (title, a star for a favourite, trailing
+ * view), second line, and the menu of the actions that are set.
+ */
+export function EntityView<T extends BaseEntity>(props: EntityViewProps<T>) {
+  const { record, delegate, onTap, dragHandle } = props;
+  const tappable = onTap !== undefined;
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault();
+      onTap?.(record);
+    }
+  };
+  const subTitle = delegate.subTitleBuilder?.(record);
+  return (
+    <div
+      className={`entity-view list-tile${tappable ? ' tappable' : ''}`}
+      role={tappable ? 'button' : undefined}
+      tabIndex={tappable ? 0 : undefined}
+      onClick={tappable ? () => onTap(record) : undefined}
+      onKeyDown={tappable ? onKeyDown : undefined}
+      data-id={record.id ?? undefined}
+    >
+      {delegate.leadingBuilder && <div className="entity-leading">{delegate.leadingBuilder(record)}</div>}
+      <div className="entity-text">
+        <div className="entity-title-row">
+          <div className="entity-title">{delegate.titleBuilder(record)}</div>
+          {record.favor && <IonIcon icon={star} className="entity-favor-star" aria-hidden="true" />}
+          {delegate.trailingBuilder && <div className="entity-trailing">{delegate.trailingBuilder(record)}</div>}
+        </div>
+        {subTitle !== undefined && <div className="entity-subtitle">{subTitle}</div>}
+      </div>
+      <div className="entity-actions">
+        <MenuControl items={menuItems(props)} />
+        {dragHandle}
+      </div>
+    </div>
+  );
+}
