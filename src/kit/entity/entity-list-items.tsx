@@ -29,6 +29,8 @@ export interface EntityListItemsProps<T extends BaseEntity> {
   renderItem: (record: T, dragHandle: ReactNode | undefined) => ReactNode;
   /** Set when the list can be re-ordered: called with the old and the new position of a dropped item. */
   onReorder?: (from: number, to: number) => void;
+  /** While set, the handles are shown but do not move anything (a drop is still being stored). */
+  reorderPaused?: boolean;
   /** The height assumed for an item not yet drawn, before any item has been measured. */
   estimatedItemHeight: number;
 }
@@ -79,7 +81,7 @@ function Item({ top, shift, dragging, children, itemKey }: {
  * edges, and the drop reports the old and the new position. The arrow keys on a handle move its
  * item one place.
  */
-function EntityListItemsView<T extends BaseEntity>({ records, renderItem, onReorder, estimatedItemHeight }: EntityListItemsProps<T>) {
+function EntityListItemsView<T extends BaseEntity>({ records, renderItem, onReorder, reorderPaused = false, estimatedItemHeight }: EntityListItemsProps<T>) {
   const container = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<string, number>());
   const [, setVersion] = useState(0);
@@ -136,7 +138,8 @@ function EntityListItemsView<T extends BaseEntity>({ records, renderItem, onReor
   useLayoutEffect(() => {
     if (measure()) rerender();
     else updateRange();
-    if (focusAfterMove.current !== null) {
+    // A handle moved by the keyboard keeps the focus once its item has landed.
+    if (focusAfterMove.current !== null && !reorderPaused) {
       container.current?.querySelector<HTMLElement>(`[data-key="${CSS.escape(focusAfterMove.current)}"] .drag-handle`)?.focus();
       focusAfterMove.current = null;
     }
@@ -208,7 +211,7 @@ function EntityListItemsView<T extends BaseEntity>({ records, renderItem, onReor
   };
 
   const onHandleDown = (event: PointerEvent<HTMLButtonElement>, index: number) => {
-    if (!onReorder || event.button !== 0 || dragRef.current) return;
+    if (!onReorder || reorderPaused || event.button !== 0 || dragRef.current) return;
     event.preventDefault();
     event.stopPropagation();
     const node = container.current!;
@@ -247,7 +250,7 @@ function EntityListItemsView<T extends BaseEntity>({ records, renderItem, onReor
 
   const onHandleKey = (event: KeyboardEvent<HTMLButtonElement>, index: number) => {
     const to = event.key === 'ArrowUp' ? index - 1 : event.key === 'ArrowDown' ? index + 1 : null;
-    if (to === null || !onReorder) return;
+    if (to === null || !onReorder || reorderPaused) return;
     event.preventDefault();
     if (to < 0 || to >= records.length) return;
     focusAfterMove.current = keyOf(records[index]);
@@ -260,6 +263,7 @@ function EntityListItemsView<T extends BaseEntity>({ records, renderItem, onReor
         type="button"
         className="icon-button drag-handle"
         aria-label={tr('reorder')}
+        disabled={reorderPaused}
         onPointerDown={(event) => onHandleDown(event, index)}
         onPointerMove={onHandleMove}
         onPointerUp={onHandleUp}

@@ -76,8 +76,9 @@ const ListRegion = observer(function ListRegion<T extends BaseEntity>(props: Ent
   // Positions in the list are positions in `filteredList` too while no keyword is set. One drop
   // at a time: the next drag waits for the order stored by the last one.
   const onReorder =
-    editable && keyword === '' && !reordering
+    editable && keyword === ''
       ? (from: number, to: number) => {
+          if (reordering) return;
           setPending({ source: records, order: moved(records, from, to) });
           controller
             .updateSort(from, to)
@@ -99,7 +100,15 @@ const ListRegion = observer(function ListRegion<T extends BaseEntity>(props: Ent
       dragHandle={dragHandle}
     />
   );
-  return <EntityListItems records={shown} renderItem={renderItem} onReorder={onReorder} estimatedItemHeight={estimatedItemHeight} />;
+  return (
+    <EntityListItems
+      records={shown}
+      renderItem={renderItem}
+      onReorder={onReorder}
+      reorderPaused={reordering}
+      estimatedItemHeight={estimatedItemHeight}
+    />
+  );
 });
 
 /**

@@ -1,3 +1,4 @@
+import { Solar } from '../../calendar/Solar';
 import { find } from '../state/registry';
 import { Note } from './note';
 import { NoteDaoController } from './note-dao-controller';
@@ -10,6 +11,10 @@ export interface RecordsTestHook {
   Note: typeof Note;
   persons: () => PersonDaoController;
   notes: () => NoteDaoController;
+  /** Shows the save/load pair and the one-person card, new persons born at the given moment. */
+  showPersonWidgets: (year: number, month: number, day: number, hour: number, minute: number) => Promise<void>;
+  /** The id and name of the person the save/load pair last handed on. */
+  loadedPerson: () => Promise<{ id: number | null; name: string } | null>;
 }
 
 /**
@@ -24,5 +29,15 @@ export function exposeRecordsForTests(location: { search: string } = globalThis.
     Note,
     persons: () => find(PersonDaoController),
     notes: () => find(NoteDaoController),
+    // The widgets come with the record screens' own chunk, fetched only when a test asks.
+    showPersonWidgets: async (year, month, day, hour, minute) => {
+      const { showPersonWidgets } = await import('./ui/widget-harness');
+      showPersonWidgets(Solar.fromYmdHms(year, month, day, hour, minute, 0));
+    },
+    loadedPerson: async () => {
+      const { harnessPerson } = await import('./ui/widget-harness');
+      const person = harnessPerson.peek();
+      return person && { id: person.id, name: person.name };
+    },
   };
 }

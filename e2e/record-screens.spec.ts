@@ -1,0 +1,456 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { PersonDaoProxy } from '../src/kit/records/person-dao-proxy';
+import type { RecordsTestHook } from '../src/kit/records/test-hook';
+
+declare global {
+  interface Window {
+    __tasmerin?: RecordsTestHook;
+  }
+}
+
+// The person list, the person sheet, the notes and the save/load pair as a reader uses them.
+// The clock stands at 10:05 on 31 August 2023 in China, the 16th of the 7th lunar month (癸巳
+// hour), a year of the rabbit, so that a person added "now" is born then.
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+const NOW = '2023-08-31T10:05:00+08:00';
+
+async function openApp(page: Page): Promise<void> {
+  await page.clock.setFixedTime(new Date(NOW));
+  await page.goto('/?e2e');
+  await page.waitForFunction(() => window.__tasmerin !== undefined, undefined, { timeout: 30_000 });
+}
+
+const listPage = (page: Page) => page.getByTestId('person-list-page');
+const notePage = (page: Page) => page.getByTestId('note-list-page');
+const sheet = (page: Page) => page.locator('.bottom-sheet');
+const message = (page: Page) => page.getByRole('status');
+const items = (scope: Locator) => scope.locator('.entity-view');
+/** The item whose title reads exactly `title`. */
+const item = (scope: Locator, title: string) => items(scope).filter({ has: scope.page().locator('.entity-title').getByText(title, { exact: true }) });
+/** The note item whose text holds `text`. */
+const noteItem = (scope: Locator, text: string) => items(scope).filter({ has: scope.page().locator('.note-content', { hasText: text }) });
+const shownNames = (page: Page) => items(listPage(page)).locator('.person-name');
+
+async function openPersonList(page: Page): Promise<void> {
+  await openApp(page);
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await page.locator('[data-row="persons"]').click();
+  await expect(listPage(page)).toBeVisible();
+}
+
+/** Stores persons through the controller (born on successive days of 1990), newest on top. */
+function seedPersons(page: Page, names: string[]) {
+  return page.evaluate(async (names) => {
+    const hook = window.__tasmerin!;
+    const persons = hook.persons();
+    for (const [i, name] of names.entries()) {
+      const person = new hook.Person({ name, year: 1990, month: 5, day: 1 + i, hour: 8, minute: 30, gender: 1, sort: persons.genNewEntitySort, favor: false });
+      await persons.insertEntity(person);
+    }
+    await persons.whenLoaded();
+  }, names);
+}
+
+function storedNames(page: Page) {
+  return page.evaluate(async () => {
+    const persons = window.__tasmerin!.persons();
+    return (await persons.daoProxy.loadListFromDB()).map((p) => p.name);
+  });
+}
+
+/** Makes the database refuse one kind of statement on a table until the page is reloaded. */
+function refuse(page: Page, statement: 'INSERT' | 'UPDATE' | 'DELETE', table: 'Person' | 'Note') {
+  return page.evaluate(
+    ([statement, table]) =>
+      (window.__tasmerin!.persons().daoProxy as PersonDaoProxy).dbController.database.db.execute(
+        `CREATE TEMP TRIGGER refuse_${statement}_${table} BEFORE ${statement} ON ${table} BEGIN SELECT RAISE(ABORT, 'refused by the test'); END`,
+      ),
+    [statement, table] as const,
+  );
+}
+
+function allow(page: Page, statement: 'INSERT' | 'UPDATE' | 'DELETE', table: 'Person' | 'Note') {
+  return page.evaluate(
+    ([statement, table]) => (window.__tasmerin!.persons().daoProxy as PersonDaoProxy).dbController.database.db.execute(`DROP TRIGGER refuse_${statement}_${table}`),
+    [statement, table] as const,
+  );
+}
+
+async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => window.__tasmerin !== undefined, undefined, { timeout: 30_000 });
+}
+
+/** Opens an item's pop-up menu and chooses an entry. */
+async function chooseFromMenu(page: Page, entry: Locator, label: string): Promise<void> {
+  await entry.getByRole('button', { name: '更多操作' }).click();
+  await page.getByRole('menuitem', { name: label }).click();
+}
+
+/** Drags an item by its handle until its top (upwards) or bottom (downwards) meets the target's. */
+async function drag(page: Page, from: Locator, to: Locator): Promise<void> {
+  const handle = from.locator('.drag-handle');
+  // A drop waits for the order stored by the one before.
+  await expect(handle).toBeEnabled();
+  const grip = (await handle.boundingBox())!;
+  const source = (await from.boundingBox())!;
+  const target = (await to.boundingBox())!;
+  const dy = target.y > source.y ? target.y + target.height - (source.y + source.height) : target.y - source.y;
+  const x = grip.x + grip.width / 2;
+  const y = grip.y + grip.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(x, y + (dy * step) / 8);
+  await page.mouse.up();
+}
+
+async function addPersonByHand(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: '保存档案' }).click();
+  await sheet(page).getByLabel('姓名').fill(name);
+  await sheet(page).getByRole('button', { name: '保存', exact: true }).click();
+  await expect(message(page)).toContainText('保存成功');
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+test('a person added on the list page is listed with its zodiac picture and description, after a reload too', async ({ page }) => {
+  await openPersonList(page);
+  await expect(listPage(page)).toContainText('无数据');
+  await page.getByRole('button', { name: '保存档案' }).click();
+  // The sheet opens on the present moment, on the wheels and in the date panel.
+  await expect(sheet(page).getByRole('spinbutton', { name: '年' })).toHaveAttribute('aria-valuetext', '2023');
+  await expect(sheet(page).locator('.date-solar')).toHaveText('阳历 2023年 8月 31日 周四');
+  await expect(sheet(page).locator('.date-lunar')).toHaveText('农历 2023年 七月 十六日 巳时');
+  // An empty name is refused, in the field and by a message; nothing is stored.
+  await sheet(page).getByRole('button', { name: '保存', exact: true }).click();
+  await expect(sheet(page)).toContainText('姓名不能为空');
+  await expect(message(page)).toContainText('保存失败');
+  expect(await storedNames(page)).toEqual([]);
+
+  await sheet(page).getByLabel('姓名').fill('张三');
+  await sheet(page).getByRole('radio', { name: '女' }).click();
+  await sheet(page).getByRole('button', { name: '保存', exact: true }).click();
+  await expect(message(page)).toContainText('保存成功');
+  await expect(sheet(page)).toHaveCount(0);
+
+  const zhang = item(listPage(page), '张三');
+  await expect(zhang.locator('.person-subtitle')).toHaveText('农历 2023年7月16日癸巳时\n阳历 2023年8月31日10时5分');
+  await expect(zhang.locator('.person-gender')).toHaveText('女');
+  expect(await zhang.locator('.zodiac-picture').evaluate((el) => getComputedStyle(el).maskImage)).toContain('assets/svg/tu.svg');
+  expect(await storedNames(page)).toEqual(['张三']);
+
+  await reload(page);
+  await expect(item(listPage(page), '张三').locator('.person-subtitle')).toHaveText('农历 2023年7月16日癸巳时\n阳历 2023年8月31日10时5分');
+  expect(await storedNames(page)).toEqual(['张三']);
+});
+
+test('a person born in a leap month reads 闰 and the month, in both scripts; one born before 立春 has the old year\'s animal', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(async () => {
+    const hook = window.__tasmerin!;
+    const persons = hook.persons();
+    // 2023-04-01 is the 11th of the leap 2nd month; 立春 2024 fell at 16:27 on 4 February.
+    const births = [['闰月', 2023, 4, 1, 12], ['立春前', 2024, 2, 4, 16], ['立春后', 2024, 2, 4, 17]] as const;
+    for (const [name, year, month, day, hour] of births) {
+      await persons.insertEntity(new hook.Person({ name, year, month, day, hour, minute: 0, gender: 1, sort: persons.genNewEntitySort, favor: false }));
+    }
+    await persons.whenLoaded();
+  });
+  await page.evaluate(() => (location.hash = '/person_list'));
+  const leap = item(listPage(page), '闰月');
+  await expect(leap.locator('.person-subtitle')).toHaveText('农历 2023年闰2月11日庚午时\n阳历 2023年4月1日12时0分');
+  const picture = (name: string) => item(listPage(page), name).locator('.zodiac-picture').evaluate((el) => getComputedStyle(el).maskImage);
+  expect(await picture('立春前')).toContain('assets/svg/tu.svg');
+  expect(await picture('立春后')).toContain('assets/svg/long.svg');
+
+  await page.goBack();
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await page.locator('[data-row="language"] ion-button').click();
+  await page.locator('.bottom-sheet ion-item', { hasText: '繁体中文' }).click();
+  await page.locator('[data-row="persons"]').click();
+  await expect(leap.locator('.person-subtitle')).toHaveText('農曆 2023年閏2月11日庚午時\n陽曆 2023年4月1日12時0分');
+  await expect(page.locator('ion-title')).toHaveText('檔案');
+});
+
+test('editing follows on the wheels and the date panel; cancelling brings the stored values back', async ({ page }) => {
+  await openPersonList(page);
+  await addPersonByHand(page, '李四');
+  const li = item(listPage(page), '李四');
+  await chooseFromMenu(page, li, '编辑');
+  const year = sheet(page).getByRole('spinbutton', { name: '年' });
+  await expect(year).toHaveAttribute('aria-valuetext', '2023');
+  await expect(sheet(page).getByLabel('姓名')).toHaveValue('李四');
+  await year.focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(year).toHaveAttribute('aria-valuetext', '2022');
+  await expect(sheet(page).locator('.date-gan-zhi')).toContainText('壬寅年');
+  await sheet(page).getByRole('radio', { name: '女' }).click();
+  await sheet(page).getByLabel('姓名').fill('李四改');
+  await sheet(page).getByRole('button', { name: '取消', exact: true }).click();
+  await expect(sheet(page)).toHaveCount(0);
+
+  await expect(li.locator('.person-name')).toHaveText('李四');
+  await expect(li.locator('.person-gender')).toHaveText('男');
+  await expect(li.locator('.person-subtitle')).toContainText('阳历 2023年8月31日');
+  await chooseFromMenu(page, li, '编辑');
+  await expect(sheet(page).getByRole('spinbutton', { name: '年' })).toHaveAttribute('aria-valuetext', '2023');
+  await expect(sheet(page).getByRole('radio', { name: '男' })).toHaveAttribute('aria-checked', 'true');
+
+  // Saved, the new values are stored and shown.
+  await sheet(page).getByRole('spinbutton', { name: '年' }).focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(sheet(page).locator('.date-solar')).toContainText('2022年');
+  await sheet(page).getByRole('button', { name: '保存', exact: true }).click();
+  await expect(message(page)).toContainText('保存成功');
+  await expect(li.locator('.person-subtitle')).toContainText('阳历 2022年');
+  await reload(page);
+  await expect(item(listPage(page), '李四').locator('.person-subtitle')).toContainText('阳历 2022年');
+});
+
+test('the back gesture closes the sheet first, then leaves the page; the persons row opens the list once', async ({ page }) => {
+  await openApp(page);
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await page.locator('[data-row="persons"]').dblclick();
+  await expect(listPage(page)).toBeVisible();
+  await page.getByRole('button', { name: '保存档案' }).click();
+  await expect(sheet(page)).toBeVisible();
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(listPage(page)).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-row="persons"]')).toBeVisible();
+  // The list's back arrow leads home too, also when the list was opened by its address.
+  await page.goto('/?e2e#/person_list');
+  await reload(page);
+  await expect(listPage(page)).toBeVisible();
+  await listPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('ion-tab-button')).toHaveCount(4);
+});
+
+test('a favourite moves first with its star; un-favouriting puts it back', async ({ page }) => {
+  await openApp(page);
+  await seedPersons(page, ['甲', '乙', '丙']);
+  await page.evaluate(() => (location.hash = '/person_list'));
+  await expect(shownNames(page)).toHaveText(['丙', '乙', '甲']);
+  await chooseFromMenu(page, item(listPage(page), '甲'), '添加收藏');
+  await expect(shownNames(page)).toHaveText(['甲', '丙', '乙']);
+  await expect(item(listPage(page), '甲').locator('.entity-favor-star')).toBeVisible();
+  await reload(page);
+  await expect(shownNames(page)).toHaveText(['甲', '丙', '乙']);
+  await chooseFromMenu(page, item(listPage(page), '甲'), '取消收藏');
+  await expect(shownNames(page)).toHaveText(['丙', '乙', '甲']);
+  await expect(listPage(page).locator('.entity-favor-star')).toHaveCount(0);
+});
+
+test('dragging re-orders the list, and the order is kept after a reload', async ({ page }) => {
+  await openApp(page);
+  await seedPersons(page, ['C', 'B', 'A']);
+  await page.evaluate(() => (location.hash = '/person_list'));
+  await expect(shownNames(page)).toHaveText(['A', 'B', 'C']);
+  await drag(page, item(listPage(page), 'C'), item(listPage(page), 'A'));
+  await expect(shownNames(page)).toHaveText(['C', 'A', 'B']);
+  await drag(page, item(listPage(page), 'C'), item(listPage(page), 'B'));
+  await expect(shownNames(page)).toHaveText(['A', 'B', 'C']);
+  await drag(page, item(listPage(page), 'A'), item(listPage(page), 'B'));
+  await expect(shownNames(page)).toHaveText(['B', 'A', 'C']);
+  // The keyboard moves an item one place by its handle.
+  await expect(item(listPage(page), 'C').locator('.drag-handle')).toBeEnabled();
+  await item(listPage(page), 'C').locator('.drag-handle').focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(shownNames(page)).toHaveText(['B', 'C', 'A']);
+  await expect.poll(() => storedNames(page)).toEqual(['B', 'C', 'A']);
+  await reload(page);
+  await expect(shownNames(page)).toHaveText(['B', 'C', 'A']);
+});
+
+test('the filter box comes with the 11th person, finds by name and stops dragging while a keyword is set', async ({ page }) => {
+  await openApp(page);
+  await seedPersons(page, ['王一', '王二', '李三', '李四', '赵五', '赵六', '钱七', '钱八', '孙九', '孙十']);
+  await page.evaluate(() => (location.hash = '/person_list'));
+  await expect(items(listPage(page))).toHaveCount(10);
+  await expect(listPage(page).getByRole('textbox', { name: '筛选' })).toHaveCount(0);
+  await addPersonByHand(page, '周十一');
+  const filter = listPage(page).getByRole('textbox', { name: '筛选' });
+  await expect(filter).toBeVisible();
+  await filter.fill('李');
+  await expect(shownNames(page)).toHaveText(['李四', '李三']);
+  await expect(listPage(page).locator('.drag-handle')).toHaveCount(0);
+  await filter.fill('没有这个人');
+  await expect(listPage(page)).toContainText('无数据');
+  await expect(filter).toBeVisible();
+  await listPage(page).getByRole('button', { name: '清空筛选' }).click();
+  await expect(filter).toHaveValue('');
+  await expect(items(listPage(page))).toHaveCount(11);
+  await expect(listPage(page).locator('.drag-handle')).toHaveCount(11);
+});
+
+test('deleting asks first: cancelling keeps the person, confirming removes it', async ({ page }) => {
+  await openApp(page);
+  await seedPersons(page, ['留下', '删掉']);
+  await page.evaluate(() => (location.hash = '/person_list'));
+  await chooseFromMenu(page, item(listPage(page), '删掉'), '删除');
+  const question = page.locator('.centre-dialog');
+  await expect(question).toContainText('确认删除');
+  await question.getByRole('button', { name: '取消', exact: true }).click();
+  await expect(question).toHaveCount(0);
+  await expect(message(page)).toHaveCount(0);
+  expect(await storedNames(page)).toEqual(['删掉', '留下']);
+
+  await chooseFromMenu(page, item(listPage(page), '删掉'), '删除');
+  await question.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(message(page)).toContainText('删除成功');
+  await expect(shownNames(page)).toHaveText(['留下']);
+  await reload(page);
+  await expect(shownNames(page)).toHaveText(['留下']);
+});
+
+test('a hostile name is saved and shown exactly as typed', async ({ page }) => {
+  const hostile = `'); DROP TABLE Person;-- "引号" \\ 😀👨‍👩‍👧 <b>粗</b> ` + '长'.repeat(10_000);
+  await openPersonList(page);
+  await addPersonByHand(page, hostile);
+  const shown = listPage(page).locator('.person-name');
+  expect(await shown.textContent()).toBe(hostile);
+  // The name is cut short on the screen, not wrapped over the whole page.
+  const box = (await items(listPage(page)).first().boundingBox())!;
+  expect(box.height).toBeLessThan(120);
+  await reload(page);
+  expect(await listPage(page).locator('.person-name').textContent()).toBe(hostile);
+  expect(await storedNames(page)).toEqual([hostile]);
+  await chooseFromMenu(page, items(listPage(page)).first(), '编辑');
+  await expect(sheet(page).getByLabel('姓名')).toHaveValue(hostile);
+});
+
+test('a write the database refuses is shown as failed, keeps the sheet and what was typed, and changes no list', async ({ page }) => {
+  await openPersonList(page);
+  await refuse(page, 'INSERT', 'Person');
+  await page.getByRole('button', { name: '保存档案' }).click();
+  await sheet(page).getByLabel('姓名').fill('存不进');
+  await sheet(page).getByRole('button', { name: '保存', exact: true }).click();
+  await expect(message(page)).toContainText('保存失败');
+  await expect(sheet(page).getByLabel('姓名')).toHaveValue('存不进');
+  await expect(listPage(page)).toContainText('无数据');
+  // Once the database takes it again, the same sheet saves it, once.
+  await allow(page, 'INSERT', 'Person');
+  await sheet(page).getByRole('button', { name: '保存', exact: true }).click();
+  await expect(message(page)).toContainText('保存成功');
+  await expect(shownNames(page)).toHaveText(['存不进']);
+
+  await refuse(page, 'UPDATE', 'Person');
+  await chooseFromMenu(page, item(listPage(page), '存不进'), '编辑');
+  await sheet(page).getByLabel('姓名').fill('改不了');
+  await sheet(page).getByRole('button', { name: '保存', exact: true }).click();
+  await expect(message(page)).toContainText('保存失败');
+  await expect(sheet(page).getByLabel('姓名')).toHaveValue('改不了');
+  await sheet(page).getByRole('button', { name: '取消', exact: true }).click();
+  await expect(shownNames(page)).toHaveText(['存不进']);
+
+  await refuse(page, 'DELETE', 'Person');
+  await chooseFromMenu(page, item(listPage(page), '存不进'), '删除');
+  await page.locator('.centre-dialog').getByRole('button', { name: '确认', exact: true }).click();
+  await expect(message(page)).toContainText('删除失败');
+  await expect(shownNames(page)).toHaveText(['存不进']);
+
+  // Favourites and re-ordering are updates too.
+  await allow(page, 'UPDATE', 'Person');
+  await addPersonByHand(page, '第二');
+  await refuse(page, 'UPDATE', 'Person');
+  await chooseFromMenu(page, item(listPage(page), '存不进'), '添加收藏');
+  await expect(message(page)).toContainText('保存失败');
+  await expect(listPage(page).locator('.entity-favor-star')).toHaveCount(0);
+  await drag(page, item(listPage(page), '存不进'), item(listPage(page), '第二'));
+  await expect(message(page)).toContainText('保存失败');
+  await expect(shownNames(page)).toHaveText(['第二', '存不进']);
+  await reload(page);
+  expect(await storedNames(page)).toEqual(['第二', '存不进']);
+});
+
+test('notes: added, edited, re-ordered and deleted for one person while another person\'s stay apart', async ({ page }) => {
+  await openApp(page);
+  await seedPersons(page, ['乙', '甲']);
+  await page.evaluate(() => (location.hash = '/person_list'));
+
+  const addNote = async (text: string) => {
+    await notePage(page).getByRole('button', { name: '添加', exact: true }).click();
+    await sheet(page).getByLabel('笔记内容').fill(text);
+    await sheet(page).getByRole('button', { name: '保存', exact: true }).click();
+    await expect(sheet(page)).toHaveCount(0);
+  };
+  const noteTexts = () => items(notePage(page).locator('.entity-list')).locator('.note-content');
+
+  await chooseFromMenu(page, item(listPage(page), '甲'), '笔记');
+  await expect(notePage(page).locator('.person-name')).toHaveText('甲');
+  await expect(notePage(page)).toContainText('无数据');
+  // An empty note is refused.
+  await notePage(page).getByRole('button', { name: '添加', exact: true }).click();
+  await sheet(page).getByRole('button', { name: '保存', exact: true }).click();
+  await expect(sheet(page)).toContainText('笔记内容不能为空');
+  await sheet(page).getByRole('button', { name: '取消', exact: true }).click();
+
+  await addNote('第一条');
+  await page.clock.setFixedTime(new Date('2023-08-31T10:06:00+08:00'));
+  await addNote('第二条\n两行');
+  await expect(noteTexts()).toHaveText(['第二条\n两行', '第一条']);
+  await expect(items(notePage(page).locator('.entity-list')).first().locator('.note-time')).toHaveText('2023-08-31 10:06:00');
+
+  await page.clock.setFixedTime(new Date('2023-08-31T10:07:00+08:00'));
+  await chooseFromMenu(page, noteItem(notePage(page).locator('.entity-list'), '第一条'), '编辑');
+  await sheet(page).getByLabel('笔记内容').fill('第一条，改过');
+  await sheet(page).getByRole('button', { name: '保存', exact: true }).click();
+  await expect(noteTexts()).toHaveText(['第一条，改过', '第二条\n两行']);
+
+  const notes = notePage(page).locator('.entity-list');
+  await drag(page, noteItem(notes, '第二条'), noteItem(notes, '第一条'));
+  await expect(noteTexts()).toHaveText(['第二条\n两行', '第一条，改过']);
+
+  await page.goBack();
+  await expect(notePage(page)).toHaveCount(0);
+  await chooseFromMenu(page, item(listPage(page), '乙'), '笔记');
+  await expect(notePage(page).locator('.person-name')).toHaveText('乙');
+  await expect(notePage(page)).toContainText('无数据');
+  await addNote('乙的笔记');
+  await expect(noteTexts()).toHaveText(['乙的笔记']);
+  await notePage(page).getByRole('button', { name: '返回' }).click();
+
+  await reload(page);
+  await chooseFromMenu(page, item(listPage(page), '甲'), '笔记');
+  await expect(noteTexts()).toHaveText(['第二条\n两行', '第一条，改过']);
+  await chooseFromMenu(page, noteItem(notes, '第二条'), '删除');
+  await page.locator('.centre-dialog').getByRole('button', { name: '确认', exact: true }).click();
+  await expect(message(page)).toContainText('删除成功');
+  await expect(noteTexts()).toHaveText(['第一条，改过']);
+});
+
+test('the save/load pair: load is disabled with no persons, enabled after the first save; the card opens the notes sheet', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => window.__tasmerin!.showPersonWidgets(2023, 4, 1, 12, 0));
+  const harness = page.getByTestId('widget-harness');
+  await expect(harness.getByRole('button', { name: '加载档案' })).toBeDisabled();
+  await expect(harness).toContainText('未记录档案');
+
+  await harness.getByRole('button', { name: '保存档案' }).click();
+  await expect(sheet(page).locator('.date-lunar')).toHaveText('农历 2023年 闰二月 十一日 午时');
+  await sheet(page).getByLabel('姓名').fill('存了');
+  await sheet(page).getByRole('button', { name: '保存', exact: true }).click();
+  await expect(message(page)).toContainText('保存成功');
+  await expect(harness.getByRole('button', { name: '加载档案' })).toBeEnabled();
+  expect(await page.evaluate(() => window.__tasmerin!.loadedPerson())).toEqual({ id: 1, name: '存了' });
+  await expect(harness.locator('.person-subtitle')).toHaveText('农历 2023年闰2月11日庚午时\n阳历 2023年4月1日12时0分');
+
+  await seedPersons(page, ['另一个']);
+  await harness.getByRole('button', { name: '加载档案' }).click();
+  const chooser = sheet(page).filter({ has: page.locator('.sheet-title', { hasText: '加载档案' }) });
+  await expect(chooser.locator('.person-name')).toHaveText(['另一个', '存了']);
+  // Not editable: no menus and no handles.
+  await expect(chooser.locator('.entity-menu-button, .drag-handle')).toHaveCount(0);
+  await chooser.locator('.entity-view', { hasText: '另一个' }).click();
+  await expect(chooser).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.__tasmerin!.loadedPerson())).toEqual({ id: 2, name: '另一个' });
+
+  await harness.getByRole('button', { name: '笔记' }).click();
+  const notes = sheet(page).filter({ has: page.locator('.sheet-title', { hasText: '笔记' }) });
+  await expect(notes).toContainText('无数据');
+  await notes.getByRole('button', { name: '添加', exact: true }).click();
+  await sheet(page).last().getByLabel('笔记内容').fill('从卡片记的');
+  await sheet(page).last().getByRole('button', { name: '保存', exact: true }).click();
+  await expect(notes.locator('.note-content')).toHaveText(['从卡片记的']);
+});
