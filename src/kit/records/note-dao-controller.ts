@@ -20,6 +20,8 @@ export class NoteDaoController extends EntityDaoController<Note> {
   override onInit(): void {
     this.person.observe((person) => {
       this.noteProxy.person = person;
+      // Until the new person's notes arrive, another person's are not shown under this one's name.
+      if (this.list.peek().some((note) => note.pid !== person?.id)) this.list.assignAll([]);
       this._loadListFromDB();
     });
     super.onInit();

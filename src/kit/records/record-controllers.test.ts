@@ -385,6 +385,22 @@ describe('notes of a person', () => {
     expect(notes.list.value).toEqual([]);
   });
 
+  it('shows no other person\'s notes while the chosen person\'s are still loading', async () => {
+    const a = await add('A');
+    const b = await add('B');
+    notes.person.value = a;
+    const n = notes.newEntityToEdit()!;
+    n.content = 'a1';
+    await notes.insertEntity(n);
+    await notes.whenLoaded();
+    expect(notes.filteredList.value.map((note) => note.content)).toEqual(['a1']);
+    notes.person.value = b;
+    expect(notes.filteredList.value).toEqual([]);
+    notes.person.value = a;
+    await notes.whenLoaded();
+    expect(notes.filteredList.value.map((note) => note.content)).toEqual(['a1']);
+  });
+
   it('stamps every note write with the current time, whatever the caller set', async () => {
     const owner = await add('owner');
     notes.person.value = owner;
