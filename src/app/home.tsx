@@ -7,6 +7,7 @@ import { tr } from '../kit/lang';
 import { find } from '../kit/state';
 import { isDarkTheme, ViewErrorBoundary } from '../kit/ui';
 import { filter8Icon, searchClipboardIcon } from './icons';
+import { prefetchRoutePages } from './route-pages';
 import { prefetchTabBodies, tabBody } from './tab-bodies';
 
 /** The light theme's background picture, relative to the app's folder. */
@@ -61,7 +62,10 @@ export const Home = observer(function Home() {
   const withPicture = !isDarkTheme();
   useEffect(() => {
     const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 300));
-    idle(prefetchTabBodies);
+    idle(() => {
+      prefetchTabBodies();
+      prefetchRoutePages();
+    });
   }, []);
   return (
     <div className="ion-page home">

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { reorderThree } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import {
@@ -12,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { tr } from '../lang/translator';
+import { MaskIcon } from '../ui/mask-icon';
 import type { BaseEntity } from './base-entity';
 import { dragShift, dropIndex, ListLayout } from './list-layout';
 import './entity.css';
@@ -100,17 +100,16 @@ function EntityListItemsView<T extends BaseEntity>({ records, renderItem, onReor
   const recordsRef = useRef(records);
   recordsRef.current = records;
 
-  const [range, setRange] = useState<[number, number]>(() => [
-    0,
-    Math.min(records.length, Math.ceil((globalThis.innerHeight + OVERSCAN) / estimatedItemHeight)),
-  ]);
+  // The first frame draws only what the screen shows; the items around it follow a frame later.
+  const overscan = useRef(0);
+  const [range, setRange] = useState<[number, number]>(() => [0, Math.min(records.length, Math.ceil(globalThis.innerHeight / estimatedItemHeight))]);
 
   /** The items meeting the screen and the overscan around it. */
   const computeRange = useCallback((): [number, number] => {
     const node = container.current;
     if (!node) return [0, 0];
     const top = -node.getBoundingClientRect().top;
-    return layoutRef.current.range(top - OVERSCAN, top + globalThis.innerHeight + OVERSCAN);
+    return layoutRef.current.range(top - overscan.current, top + globalThis.innerHeight + overscan.current);
   }, []);
 
   const updateRange = useCallback(() => {
@@ -144,6 +143,20 @@ function EntityListItemsView<T extends BaseEntity>({ records, renderItem, onReor
       focusAfterMove.current = null;
     }
   });
+
+  useEffect(() => {
+    // Once the first frame is on the screen and the page is idle (a scroll draws what it shows).
+    const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 50));
+    const cancel = globalThis.cancelIdleCallback ?? clearTimeout;
+    const handle = idle(
+      () => {
+        overscan.current = OVERSCAN;
+        updateRange();
+      },
+      { timeout: 300 },
+    );
+    return () => cancel(handle as number);
+  }, [updateRange]);
 
   useEffect(() => {
     const onScroll = () => updateRange();
@@ -272,7 +285,7 @@ function EntityListItemsView<T extends BaseEntity>({ records, renderItem, onReor
         onClick={(event) => event.stopPropagation()}
         onKeyDown={(event) => onHandleKey(event, index)}
       >
-        <IonIcon icon={reorderThree} aria-hidden="true" />
+        <MaskIcon icon={reorderThree} />
       </button>
     ) : undefined;
 

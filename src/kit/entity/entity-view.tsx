@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { createOutline, ellipsisVertical, star, starOutline, trashOutline } from 'ionicons/icons';
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { tr } from '../lang/translator';
+import { MaskIcon } from '../ui/mask-icon';
 import type { BaseEntity } from './base-entity';
 import { openConfirmDialog, openPopupMenu, type PopupMenuItem } from './entity-menu';
 import { EntityMenu, entityMenuEntries, type EntityViewDelegate, type EntityViewMenu } from './entity-view-delegate';
@@ -49,7 +49,7 @@ function MenuControl({ items }: { items: PopupMenuItem[] }) {
     const [only] = items;
     return (
       <button type="button" className="icon-button" aria-label={tr(only.label)} onClick={(event) => (event.stopPropagation(), only.onSelect())}>
-        <IonIcon icon={only.icon} aria-hidden="true" />
+        <MaskIcon icon={only.icon} />
       </button>
     );
   }
@@ -59,7 +59,7 @@ function MenuControl({ items }: { items: PopupMenuItem[] }) {
   };
   return (
     <button type="button" className="icon-button entity-menu-button" aria-label={tr('more_actions')} aria-haspopup="menu" onClick={open}>
-      <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+      <MaskIcon icon={ellipsisVertical} />
     </button>
   );
 }
@@ -91,7 +91,7 @@ export function EntityView<T extends BaseEntity>(props: EntityViewProps<T>) {
       <div className="entity-text">
         <div className="entity-title-row">
           <div className="entity-title">{delegate.titleBuilder(record)}</div>
-          {record.favor && <IonIcon icon={star} className="entity-favor-star" aria-hidden="true" />}
+          {record.favor && <MaskIcon icon={star} className="entity-favor-star" />}
           {delegate.trailingBuilder && <div className="entity-trailing">{delegate.trailingBuilder(record)}</div>}
         </div>
         {subTitle !== undefined && <div className="entity-subtitle">{subTitle}</div>}

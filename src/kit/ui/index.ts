@@ -19,3 +19,4 @@ export {
 export { currentRoute, navigateTo, goBack, bindNavigation } from './navigation';
 export { svgIcon } from './svg-icon';
 export { ViewErrorBoundary, isCodeLoadFailure } from './view-error-boundary';
+export { MaskIcon, maskIconImage } from './mask-icon';

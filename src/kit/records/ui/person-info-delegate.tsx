@@ -1,15 +1,15 @@
 import type { EntityViewDelegate } from '../../entity/entity-view-delegate';
 import { tr } from '../../lang/translator';
+import { MaskIcon } from '../../ui/mask-icon';
 import type { Person } from '../person';
 import { zodiacPicture } from './zodiac';
 import './records-ui.css';
 
 /** A circle holding the zodiac picture of the person's birth year, in the theme's colours. */
 export function ZodiacAvatar({ person }: { person: Person }) {
-  const picture = `url("${import.meta.env.BASE_URL}${zodiacPicture(person)}")`;
   return (
     <span className="zodiac-avatar" aria-hidden="true">
-      <span className="zodiac-picture" style={{ maskImage: picture, WebkitMaskImage: picture }} />
+      <MaskIcon icon={`${import.meta.env.BASE_URL}${zodiacPicture(person)}`} className="zodiac-picture" />
     </span>
   );
 }

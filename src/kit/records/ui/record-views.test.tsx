@@ -56,12 +56,10 @@ describe('a list item', () => {
   it('a tap action makes the item a button; a favourite carries the star', () => {
     expect(html({ onTap: () => {} })).toMatch(/^<div class="entity-view list-tile tappable" role="button" tabindex="0"/);
     expect(html({})).not.toContain('role="button"');
-    // The title row holds an icon only for a favourite: its star.
-    const titleRow = (markup: string) => markup.split('entity-title-row')[1].split('entity-subtitle')[0];
-    expect(titleRow(html({}))).not.toContain('<ion-icon');
+    expect(html({})).not.toContain('entity-favor-star');
     const favourite = born(1990, 5, 17, 8, 30, '张三', 1);
     favourite.favor = true;
-    expect(titleRow(renderToStaticMarkup(<EntityView record={favourite} delegate={PersonInfoBuildDelegateFactor.delegate} />))).toContain('<ion-icon');
+    expect(renderToStaticMarkup(<EntityView record={favourite} delegate={PersonInfoBuildDelegateFactor.delegate} />)).toContain('entity-favor-star');
   });
 });
 

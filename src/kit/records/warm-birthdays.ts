@@ -1,0 +1,29 @@
+import type { Person } from './person';
+
+interface IdleDeadline {
+  timeRemaining(): number;
+}
+type Idle = (work: (deadline: IdleDeadline) => void) => void;
+
+const browserIdle: Idle = (work) => {
+  const idle = globalThis.requestIdleCallback as ((fn: (deadline: IdleDeadline) => void) => number) | undefined;
+  if (idle) idle(work);
+  else setTimeout(() => work({ timeRemaining: () => 8 }), 50);
+};
+
+/**
+ * Works out, in idle moments, the lunar birthdays of the first persons of a list: the lunar years
+ * they fall in are computed astronomically once per year, and a list drawing them for the first
+ * time would otherwise wait for that. Each idle moment does what fits in it.
+ */
+export function warmBirthdays(persons: readonly Person[], idle: Idle = browserIdle): void {
+  let next = 0;
+  const work = (deadline: IdleDeadline) => {
+    do {
+      if (next >= persons.length) return;
+      void persons[next++].birthday;
+    } while (deadline.timeRemaining() > 1);
+    idle(work);
+  };
+  idle(work);
+}
