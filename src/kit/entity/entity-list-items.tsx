@@ -100,7 +100,7 @@ function EntityListItemsView<T extends BaseEntity>({ records, renderItem, onReor
   const recordsRef = useRef(records);
   recordsRef.current = records;
 
-  // The first frame draws only what the screen shows; the items around it follow a frame later.
+  // The first frame draws only what the screen shows; the items around it follow once idle.
   const overscan = useRef(0);
   const [range, setRange] = useState<[number, number]>(() => [0, Math.min(records.length, Math.ceil(globalThis.innerHeight / estimatedItemHeight))]);
 
