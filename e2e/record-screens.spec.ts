@@ -219,6 +219,12 @@ test('the back gesture closes the sheet first, then leaves the page; the persons
   await expect(listPage(page)).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-row="persons"]')).toBeVisible();
+  // A double tap on a button opens its sheet once, and the second tap does not close it again.
+  await page.locator('[data-row="persons"]').click();
+  await listPage(page).getByRole('button', { name: '保存档案' }).dblclick();
+  await expect(sheet(page)).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
   // The list's back arrow leads home too, also when the list was opened by its address.
   await page.goto('/?e2e#/person_list');
   await reload(page);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type MouseEvent } from 'react';
 import { closeDialog, openSheets, type SheetPlacement } from './dialog-stack';
 import './kit-ui.css';
 
@@ -9,6 +9,14 @@ const layerClass: Record<SheetPlacement, string> = {
   page: 'page-layer',
   popup: 'popup-layer',
 };
+
+/**
+ * A tap beside the topmost sheet closes it, but not the second tap of a double tap: that one came
+ * with the tap that opened the sheet (a double tap on a button) and would close it at once.
+ */
+function closeFromBarrier(event: MouseEvent): void {
+  if (event.detail <= 1) closeDialog();
+}
 
 /**
  * Draws the open sheets from the bottom of the screen (dialogs centred, pages over the whole
@@ -45,7 +53,7 @@ export const DialogHost = observer(function DialogHost() {
         return (
           <div key={sheet.id} className={`sheet-layer placement-${sheet.placement}${sheet.modal ? ' modal' : ''}`}>
             {sheet.modal && (
-              <div className="sheet-barrier" onClick={top ? closeDialog : undefined} aria-hidden="true" />
+              <div className="sheet-barrier" onClick={top ? closeFromBarrier : undefined} aria-hidden="true" />
             )}
             <div
               className={layerClass[sheet.placement]}
