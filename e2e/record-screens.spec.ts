@@ -226,8 +226,7 @@ test('the back gesture closes the sheet first, then leaves the page; the persons
   await page.keyboard.press('Escape');
   await expect(sheet(page)).toHaveCount(0);
   // The list's back arrow leads home too, also when the list was opened by its address.
-  await page.goto('/?e2e#/person_list');
-  await reload(page);
+  await page.goto('/?e2e&direct#/person_list');
   await expect(listPage(page)).toBeVisible();
   await listPage(page).getByRole('button', { name: '返回' }).click();
   await expect(page.locator('ion-tab-button')).toHaveCount(4);
