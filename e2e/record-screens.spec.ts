@@ -369,6 +369,40 @@ test('a write the database refuses is shown as failed, keeps the sheet and what 
   expect(await storedNames(page)).toEqual(['第二', '存不进']);
 });
 
+test('a damaged row is listed as such and can be put right; a list that cannot be read says so and tries again', async ({ page }) => {
+  await openApp(page);
+  await seedPersons(page, ['好的']);
+  await page.evaluate(async () => {
+    const persons = window.__tasmerin!.persons();
+    await (persons.daoProxy as PersonDaoProxy).dbController.database.db.execute(
+      "INSERT INTO Person (name, year, month, day, hour, minute, gender, sort, favor) VALUES ('十三月', 1990, 13, 17, 8, 30, 1, 100, 0)",
+    );
+    await persons.reload();
+  });
+  await page.evaluate(() => (location.hash = '/person_list'));
+  const damaged = item(listPage(page), '十三月');
+  await expect(damaged).toContainText('这条记录已损坏，无法读取。');
+  await expect(item(listPage(page), '好的').locator('.person-subtitle')).toContainText('阳历 1990年5月1日');
+  await chooseFromMenu(page, damaged, '编辑');
+  await expect(sheet(page).getByRole('spinbutton', { name: '年' })).toHaveAttribute('aria-valuetext', '1990');
+  await expect(sheet(page).locator('.date-solar')).toHaveText('阳历 1990年 12月 17日 周一');
+  await sheet(page).getByRole('button', { name: '保存', exact: true }).click();
+  await expect(message(page)).toContainText('保存成功');
+  await expect(item(listPage(page), '十三月').locator('.person-subtitle')).toContainText('阳历 1990年12月17日8时30分');
+
+  await page.evaluate(async () => {
+    const persons = window.__tasmerin!.persons();
+    const load = persons.daoProxy.loadListFromDB;
+    persons.daoProxy.loadListFromDB = () => Promise.reject(new Error('disk I/O error'));
+    await persons.reload();
+    persons.daoProxy.loadListFromDB = load;
+  });
+  await expect(listPage(page)).toContainText('记录读取失败，无法列出。');
+  await expect(items(listPage(page))).toHaveCount(0);
+  await listPage(page).getByRole('button', { name: '重试' }).click();
+  await expect(shownNames(page)).toHaveText(['十三月', '好的']);
+});
+
 test('notes: added, edited, re-ordered and deleted for one person while another person\'s stay apart', async ({ page }) => {
   await openApp(page);
   await seedPersons(page, ['乙', '甲']);

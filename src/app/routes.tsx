@@ -10,7 +10,6 @@ export interface AppRoute {
   middlewares: AppMiddleware[];
 }
 
-
 /** The named routes in their order, each with its own middleware. */
 export function buildRoutes(): AppRoute[] {
   return [

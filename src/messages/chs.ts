@@ -115,7 +115,6 @@ export const chs: Readonly<Record<string, string>> = {
   delete_fail: '删除失败',
   reorder: '拖动排序',
   more_actions: '更多操作',
-  back: '返回',
   // The start-up failure screen.
   startup_fail: '启动失败',
   startup_retry: '重试',

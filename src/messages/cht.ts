@@ -115,7 +115,6 @@ export const cht: Readonly<Record<string, string>> = {
   delete_fail: '删除失敗',
   reorder: '拖動排序',
   more_actions: '更多操作',
-  back: '返回',
   // The start-up failure screen.
   startup_fail: '啟動失敗',
   startup_retry: '重試',

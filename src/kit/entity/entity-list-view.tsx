@@ -35,8 +35,21 @@ export function openEdit<T extends BaseEntity>(editDialogBuilder: EntityListView
   if (editDialogBuilder) void editDialogBuilder(record).showDialog();
 }
 
-/** What a list with nothing to show says. Every list draws its empty state here. */
-export const EntityListEmpty = observer(function EntityListEmpty() {
+/**
+ * What a list says instead of its records: that its last load failed (with a way to try again),
+ * or that it has none to show. Every list draws these states here.
+ */
+export const EntityListEmpty = observer(function EntityListEmpty<T extends BaseEntity>({ controller }: { controller: EntityDaoController<T> }) {
+  if (controller.loadError.value !== null) {
+    return (
+      <div className="entity-list-empty entity-list-failed" role="alert">
+        <p>{tr('list_load_fail')}</p>
+        <button type="button" className="text-button" onClick={() => void controller.reload()}>
+          {tr('retry')}
+        </button>
+      </div>
+    );
+  }
   return <div className="entity-list-empty">{tr('no_data')}</div>;
 });
 
@@ -64,7 +77,8 @@ const ListRegion = observer(function ListRegion<T extends BaseEntity>(props: Ent
   const [pending, setPending] = useState<{ source: readonly T[]; order: T[] } | null>(null);
   const reordering = pending !== null && pending.source === records;
   const shown = reordering ? pending.order : records;
-  if (shown.length === 0) return <EntityListEmpty />;
+  // A list whose reload failed is not shown as it was: what it holds may no longer be what is stored.
+  if (shown.length === 0 || controller.loadError.value !== null) return <EntityListEmpty controller={controller} />;
 
   const onDelete = editable
     ? (record: T) => void controller.deleteEntity(record).catch(reportFailure('deleting a record', 'delete_fail'))

@@ -66,18 +66,23 @@ function MenuControl({ items }: { items: PopupMenuItem[] }) {
 
 /**
  * One record as a list item: leading view, title row (title, a star for a favourite, trailing
- * view), second line, and the menu of the actions that are set.
+ * view), second line, and the menu of the actions that are set. The title builder must draw a
+ * damaged record too; the other builders are called only for sound ones.
  */
 export function EntityView<T extends BaseEntity>(props: EntityViewProps<T>) {
   const { record, delegate, onTap, dragHandle } = props;
-  const tappable = onTap !== undefined;
+  // A damaged record cannot be handed on (chosen) as if it were sound.
+  const tappable = onTap !== undefined && record.damage === null;
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
       event.preventDefault();
       onTap?.(record);
     }
   };
-  const subTitle = delegate.subTitleBuilder?.(record);
+  // A record read from a damaged row shows its title and says so; its other fields are not to be
+  // relied on, but its menu still lets it be put right or deleted.
+  const damaged = record.damage !== null;
+  const subTitle = damaged ? <span className="entity-damaged">{tr('record_damaged')}</span> : delegate.subTitleBuilder?.(record);
   return (
     <div
       className={`entity-view list-tile${tappable ? ' tappable' : ''}`}
@@ -87,12 +92,12 @@ export function EntityView<T extends BaseEntity>(props: EntityViewProps<T>) {
       onKeyDown={tappable ? onKeyDown : undefined}
       data-id={record.id ?? undefined}
     >
-      {delegate.leadingBuilder && <div className="entity-leading">{delegate.leadingBuilder(record)}</div>}
+      {delegate.leadingBuilder && !damaged && <div className="entity-leading">{delegate.leadingBuilder(record)}</div>}
       <div className="entity-text">
         <div className="entity-title-row">
           <div className="entity-title">{delegate.titleBuilder(record)}</div>
           {record.favor && <MaskIcon icon={star} className="entity-favor-star" />}
-          {delegate.trailingBuilder && <div className="entity-trailing">{delegate.trailingBuilder(record)}</div>}
+          {delegate.trailingBuilder && !damaged && <div className="entity-trailing">{delegate.trailingBuilder(record)}</div>}
         </div>
         {subTitle !== undefined && <div className="entity-subtitle">{subTitle}</div>}
       </div>

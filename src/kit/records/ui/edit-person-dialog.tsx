@@ -1,10 +1,12 @@
 import { person as personIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { Lunar, Solar, SolarUtil } from '../../../calendar';
 import { DateTimeSelector } from '../../datetime/date-time-selector';
 import { DateView } from '../../datetime/date-views';
 import { EntityEditDialog, type EntityEditDialogController } from '../../entity/entity-edit-dialog';
 import { EntityTextField } from '../../entity/entity-form';
+import { Gender } from '../gender';
 import type { Person } from '../person';
 import { PersonDaoController } from '../person-dao-controller';
 import { GenderSwitch } from './gender-switch';
@@ -27,6 +29,24 @@ const PersonGender = observer(function PersonGender({ controller }: { controller
     </div>
   );
 });
+
+/**
+ * Moves a damaged birth to the nearest real moment: each field into its range (a 13th month to the
+ * 12th, the 31st of a short month to its last day, an unknown gender to male), or, when that is not
+ * enough, to the present moment.
+ */
+export function putRight(person: Person): void {
+  const within = (value: number, low: number, high: number, fallback: number) =>
+    Number.isFinite(value) ? Math.min(Math.max(Math.round(value), low), high) : fallback;
+  const now = Solar.fromDate(new Date());
+  person.year = within(person.year, 1, 9999, now.getYear());
+  person.month = within(person.month, 1, 12, 1);
+  person.day = within(person.day, 1, SolarUtil.getDaysOfMonth(person.year, person.month), 1);
+  person.hour = within(person.hour, 0, 23, 0);
+  person.minute = within(person.minute, 0, 59, 0);
+  if (person.gender !== Gender.female.index) person.gender = Gender.male.index;
+  if (person.birthProblem() !== null) person.birthday = Lunar.fromSolar(now);
+}
 
 const nameValidator = (text: string) => (text === '' ? 'person_name_empty' : null);
 
@@ -58,6 +78,9 @@ export class EditPersonDialog extends EntityEditDialog<Person, PersonDaoControll
   }
 
   protected override buildForms(controller: PersonEditController) {
+    // A person read from a damaged row starts from the nearest real moment, to be put right; a
+    // cancel gives the record back what was stored.
+    if (controller.entity.peek().damage !== null) controller.edit(putRight);
     return <PersonForm controller={controller} />;
   }
 }

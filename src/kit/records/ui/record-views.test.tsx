@@ -6,12 +6,14 @@ import { nodeConnector } from '../../db/node-driver';
 import { inspect, removeTempFiles, tempPath } from '../../db/test-files';
 import { EntityEditDialogController } from '../../entity/entity-edit-dialog';
 import { popupMenuPosition } from '../../entity/entity-menu';
+import { EntityListView } from '../../entity/entity-list-view';
 import { EntityView } from '../../entity/entity-view';
 import { register, resetRegistryForTests } from '../../state/registry';
 import { Person } from '../person';
 import { PersonDaoController } from '../person-dao-controller';
 import { PersonDaoProxy } from '../person-dao-proxy';
 import { PersonInfoBuildDelegateFactor } from './person-info-delegate';
+import { putRight } from './edit-person-dialog';
 import { PersonInfoWidget } from './person-info-widget';
 import { PersonManagerWidget } from './person-manager-widget';
 import { zodiacPicture } from './zodiac';
@@ -60,6 +62,43 @@ describe('a list item', () => {
     const favourite = born(1990, 5, 17, 8, 30, '张三', 1);
     favourite.favor = true;
     expect(renderToStaticMarkup(<EntityView record={favourite} delegate={PersonInfoBuildDelegateFactor.delegate} />)).toContain('entity-favor-star');
+  });
+});
+
+describe('a record read from a damaged row', () => {
+  it('shows its title and says it is damaged, keeps its menu, and cannot be chosen', () => {
+    const damaged = born(1990, 13, 17, 8, 30, '十三月', 4);
+    damaged.damage = 'wrong month 13';
+    // Drawing its avatar, gender or description would throw: none of them is drawn.
+    const markup = renderToStaticMarkup(
+      <EntityView record={damaged} delegate={PersonInfoBuildDelegateFactor.delegate} onTap={() => {}} onDelete={() => {}} />,
+    );
+    expect(markup).toContain('十三月');
+    expect(markup).toContain('record_damaged');
+    expect(markup).not.toContain('zodiac-avatar');
+    expect(markup).not.toContain('role="button"');
+    expect(markup).toContain('aria-label="delete"');
+  });
+
+  it.each([
+    // stored birth, gender, where the edit sheet starts
+    [[1990, 13, 17, 8, 30], 1, [1990, 12, 17, 8, 30, 1]],
+    [[1990, 5, 17, 25, 30], 0, [1990, 5, 17, 23, 30, 0]],
+    [[2023, 2, 30, 8, 61], 7, [2023, 2, 28, 8, 59, 1]],
+    [[2024, 2, 30, 8.5, 0], 1, [2024, 2, 29, 9, 0, 1]],
+  ])('born %j with gender %i is put right to %j', (birth, gender, expected) => {
+    const [year, month, day, hour, minute] = birth;
+    const person = new Person({ name: 'x', year, month, day, hour, minute, gender, sort: 0, favor: false });
+    putRight(person);
+    expect([person.year, person.month, person.day, person.hour, person.minute, person.gender]).toEqual(expected);
+    expect(person.birthProblem()).toBeNull();
+  });
+
+  it('a birth in the days the calendar reform skipped starts from the present moment', () => {
+    const person = new Person({ name: 'x', year: 1582, month: 10, day: 10, hour: 8, minute: 0, gender: 1, sort: 0, favor: false });
+    putRight(person);
+    expect(person.birthProblem()).toBeNull();
+    expect(person.year).toBe(new Date().getFullYear());
   });
 });
 
@@ -119,6 +158,24 @@ describe('with stored persons', () => {
       await persons.insertEntity(born(2000, 1, 1, 0, 0));
       await persons.whenLoaded();
       expect(loadButton()).not.toContain('disabled');
+    });
+  });
+
+  describe('a list whose load failed', () => {
+    it('says so with a way to try again, instead of saying it is empty or showing what it held', async () => {
+      await persons.insertEntity(born(2000, 1, 1, 0, 0, '在'));
+      await persons.whenLoaded();
+      const load = vi.spyOn(persons.daoProxy, 'loadListFromDB').mockRejectedValueOnce(new Error('disk I/O error'));
+      await persons.reload();
+      const markup = renderToStaticMarkup(<EntityListView controller={persons} delegate={PersonInfoBuildDelegateFactor.delegate} />);
+      expect(markup).toContain('list_load_fail');
+      expect(markup).toContain('retry');
+      expect(markup).not.toContain('no_data');
+      expect(markup).not.toContain('entity-view');
+      load.mockRestore();
+      await persons.reload();
+      const again = renderToStaticMarkup(<EntityListView controller={persons} delegate={PersonInfoBuildDelegateFactor.delegate} />);
+      expect(again).not.toContain('list_load_fail');
     });
   });
 
