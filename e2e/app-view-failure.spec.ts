@@ -27,13 +27,14 @@ test('a tab whose screen cannot load says so with a reload, while the other tabs
 });
 
 test('a page whose code cannot load says so and leads back, and the app stays usable', async ({ page }) => {
+  // The person list's code never arrives (the app fetches it ahead once its first screen is up,
+  // so it is held back from the start).
+  await page.route('**/assets/records-*.js', (route) => route.abort('failed'));
   await page.goto('/');
   await tabButton(page, '今日').click();
   await expect(page.locator('[data-tab-index="1"]')).toContainText('农历');
   await tabButton(page, '我的').click();
   await expect(page.locator('[data-row="version"]')).toBeVisible();
-  // From now on no more of the app's code arrives.
-  await page.route('**/assets/*.js', (route) => route.abort('failed'));
   await page.evaluate(() => (location.hash = '/person_list'));
   const failure = page.locator('[data-route="/person_list"]').getByTestId('view-failure');
   await expect(failure).toContainText(chs.view_load_fail);
