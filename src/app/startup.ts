@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { BzBrowserController } from '../features/bazi/bz-browser-controller';
 import { SelectedDateController } from '../features/day/selected-date-controller';
 import { AppController } from '../kit/app';
 import { DbController } from '../kit/db';
@@ -56,7 +57,8 @@ export async function main(startWindow: (settings: AppSettings) => void): Promis
   if (import.meta.env.TEST_HOOKS) exposeRecordsForTests();
   // 8. SelectedDateController of the day tab.
   register(new SelectedDateController());
-  // 9. BzBrowserController (it finds AppController and PersonDaoController) comes with the BaZi tab.
+  // 9. BzBrowserController (it finds AppController and PersonDaoController).
+  register(new BzBrowserController());
   // 10. SearchDayController comes with the day search tab.
 
   // 11. The window's translations, current locale and fallback locale, from the language manager.

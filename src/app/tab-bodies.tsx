@@ -5,8 +5,8 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 type Loader = () => Promise<{ default: ComponentType }>;
 
 const loaders: Loader[] = [
-  // 0: the BaZi tab (BzBrowserFragment) comes in a later issue; a placeholder until then.
-  () => import('./tab-placeholder').then((m) => ({ default: m.BaziPlaceholder })),
+  // 0: the BaZi tab.
+  () => import('../features/bazi').then((m) => ({ default: m.BzBrowserFragment })),
   // 1: the day tab.
   () => import('../features/day').then((m) => ({ default: m.DayBrowserFragment })),
   // 2: the day search tab (SearchDayFragment) comes in a later issue.

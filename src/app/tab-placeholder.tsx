@@ -10,10 +10,6 @@ export const TabPlaceholder = observer(function TabPlaceholder({ labelKey }: { l
   );
 });
 
-export function BaziPlaceholder() {
-  return <TabPlaceholder labelKey="Bazi" />;
-}
-
 export function DayPlaceholder() {
   return <TabPlaceholder labelKey="Home" />;
 }

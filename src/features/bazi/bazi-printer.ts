@@ -1,0 +1,122 @@
+import type { Gan } from '../../kit/almanac/gan';
+import type { Zhi } from '../../kit/almanac/zhi';
+import type { Bz } from '../../kit/bazi/bz';
+import type { BzInYun } from '../../kit/bazi/bz-in-yun';
+import { tr } from '../../kit/lang/translator';
+
+/** One cell of the chart: a text, a stem, a branch, or the hidden stems of a branch. */
+export type ChartCell =
+  | { kind: 'text'; text: string }
+  | { kind: 'gan'; gan: Gan }
+  | { kind: 'zhi'; zhi: Zhi }
+  | { kind: 'hidden'; gans: Gan[] };
+
+/** A row of the chart: its name (for styling and tests), its label and one cell per pillar. */
+export interface ChartRow {
+  name: 'header' | 'mainStar' | 'tianGan' | 'diZhi' | 'hiddenStem' | 'viceStar' | 'diShi';
+  label: string;
+  cells: ChartCell[];
+}
+
+/** A pillar column: its header key, stem and branch. */
+interface Pillar {
+  header: string;
+  gan: Gan;
+  zhi: Zhi;
+}
+
+const text = (value: string): ChartCell => ({ kind: 'text', text: value });
+
+/**
+ * Whether the chart shows the luck-cycle column: a cycle is selected and it has a pillar (the
+ * first cycle, before luck starts, has none).
+ */
+export function showsDaYunColumn(bzInYun: BzInYun | undefined): boolean {
+  return bzInYun !== undefined && bzInYun.daYun !== undefined && !bzInYun.daYunGan.isAll && !bzInYun.daYunZhi.isAll;
+}
+
+/**
+ * The rows of the BaZi chart: label column, the four birth pillars, and with a luck record the
+ * selected cycle (when it has a pillar), year and month. The ten gods and growth stages are read
+ * against `Bz.dayGan`, except the three birth stems of the main-star row, which are the engine's
+ * (against the civil day's stem). A luck pillar without a value (`all`) leaves its cells blank.
+ */
+export class BaziPrinter {
+  readonly showDaYun: boolean;
+  private readonly pillars: Pillar[];
+
+  constructor(
+    readonly bz: Bz,
+    readonly bzInYun?: BzInYun,
+  ) {
+    this.showDaYun = showsDaYunColumn(bzInYun);
+    this.pillars = [
+      { header: 'year_stem', gan: bz.yearGan, zhi: bz.yearZhi },
+      { header: 'month_stem', gan: bz.monthGan, zhi: bz.monthZhi },
+      { header: 'day_stem', gan: bz.dayGan, zhi: bz.dayZhi },
+      { header: 'hour_stem', gan: bz.timeGan, zhi: bz.timeZhi },
+    ];
+    if (bzInYun) {
+      if (this.showDaYun) this.pillars.push({ header: 'da_yun_stem', gan: bzInYun.daYunGan, zhi: bzInYun.daYunZhi });
+      this.pillars.push({ header: 'liu_nian_stem', gan: bzInYun.liuNianGan, zhi: bzInYun.liuNianZhi });
+      this.pillars.push({ header: 'liu_yue_stem', gan: bzInYun.liuYueGan, zhi: bzInYun.liuYueZhi });
+    }
+  }
+
+  /** Number of columns, the label column included: 5, 7 or 8. */
+  get columnCount(): number {
+    return this.pillars.length + 1;
+  }
+
+  rows(): ChartRow[] {
+    return [
+      this.headerRow(),
+      this.mainStarRow(),
+      this.tianGanRow(),
+      this.diZhiRow(),
+      this.hiddenStemRow(),
+      this.viceStarRow(),
+      this.diShiRow(),
+    ];
+  }
+
+  headerRow(): ChartRow {
+    return { name: 'header', label: tr('time'), cells: this.pillars.map((p) => text(tr(p.header))) };
+  }
+
+  mainStarRow(): ChartRow {
+    const eightChar = this.bz.bz;
+    const birth = [eightChar.getYearShiShenGan(), eightChar.getMonthShiShenGan(), '日主', eightChar.getTimeShiShenGan()];
+    const luck = this.pillars.slice(4).map((p) => (p.gan.isAll ? '' : this.bz.dayGan.shiShenOfMe(p.gan).toString()));
+    return { name: 'mainStar', label: tr('main_star'), cells: [...birth, ...luck].map(text) };
+  }
+
+  tianGanRow(): ChartRow {
+    return { name: 'tianGan', label: tr('tian_gan'), cells: this.pillars.map((p) => ({ kind: 'gan', gan: p.gan })) };
+  }
+
+  diZhiRow(): ChartRow {
+    return { name: 'diZhi', label: tr('di_zhi'), cells: this.pillars.map((p) => ({ kind: 'zhi', zhi: p.zhi })) };
+  }
+
+  hiddenStemRow(): ChartRow {
+    return { name: 'hiddenStem', label: tr('hidden_stem'), cells: this.pillars.map((p) => ({ kind: 'hidden', gans: p.zhi.hideGans })) };
+  }
+
+  viceStarRow(): ChartRow {
+    const gods = (zhi: Zhi) => zhi.hideGans.map((h) => this.bz.dayGan.shiShenOfMe(h).toString()).join('\n');
+    return { name: 'viceStar', label: tr('vice_star'), cells: this.pillars.map((p) => text(gods(p.zhi))) };
+  }
+
+  diShiRow(): ChartRow {
+    const stage = (zhi: Zhi) => (zhi.isAll ? '' : zhi.diShi(this.bz.dayGan).toString());
+    return { name: 'diShi', label: tr('di_shi'), cells: this.pillars.map((p) => text(stage(p.zhi))) };
+  }
+}
+
+/** The column width's divisor of (screen width − 48) for 8, 7 and 5 columns. */
+export function columnDivisor(columnCount: number): number {
+  if (columnCount >= 8) return 8.4;
+  if (columnCount === 7) return 7.8;
+  return 5.5;
+}

@@ -1,0 +1,144 @@
+import { Lunar, Solar, type EightChar } from '../../calendar';
+import { AppController } from '../../kit/app';
+import { BzInYun } from '../../kit/bazi/bz-in-yun';
+import { Gender, Person, PersonDaoController } from '../../kit/records';
+import { Observable, ObservableList } from '../../kit/state/observable';
+import { Controller, find } from '../../kit/state/registry';
+import { PageController } from '../../kit/ui/page-controller';
+
+/**
+ * The state of the BaZi tab: the birth moment examined, the gender, its eight characters, the luck
+ * record with its selections, the person shown or being edited, the stored persons born at the
+ * same moment, and the two expand flags. Registered at start-up after AppController and
+ * PersonDaoController, which it finds at construction.
+ */
+export class BzBrowserController extends Controller {
+  readonly lunar: Observable<Lunar>;
+  readonly gender = new Observable<Gender>(Gender.male, 'gender');
+  readonly bz: Observable<EightChar>;
+  readonly bzInYun = new Observable<BzInYun>(new BzInYun(), 'bzInYun');
+  /** The person shown or edited; a person without id is unsaved. */
+  readonly currentPerson: Observable<Person>;
+  /** Stored persons born at the moment with the gender (and possibly `currentPerson`). */
+  readonly persons = new ObservableList<Person>([], 'persons');
+  readonly expandYun = new Observable(false, 'expandYun');
+  readonly showPerson = new Observable(false, 'showPerson');
+  /** The day that picks the default luck selection; never refreshed. */
+  readonly today: Lunar;
+  readonly personDaoController = find(PersonDaoController);
+  readonly appController = find(AppController);
+  /** Pages of the matched-persons card. */
+  readonly pageController = new PageController();
+
+  constructor(now: Date = new Date()) {
+    super();
+    const moment = Solar.fromDate(now).getLunar();
+    this.lunar = new Observable(moment, 'lunar');
+    this.today = moment;
+    this.bz = new Observable(moment.getEightChar(), 'bz');
+    this.currentPerson = new Observable(this.newPersonToEdit(), 'currentPerson');
+  }
+
+  override onInit(): void {
+    this.bzInYun.value = BzInYun.fromBzInDay(this.lunar.peek().getEightChar(), this.gender.peek().index, this.today);
+    this.lunar.observe((l) => this._onUpdateLunar(l));
+    this.gender.observe((g) => this._onUpdateGender(g));
+    this.appController.isSimplifiedChinese.observe(() => this._onUpdateLang());
+    // The matches follow the stored list: a person saved, edited or deleted elsewhere is shown
+    // (or no longer shown) without waiting for the next change of moment or gender.
+    this.personDaoController.list.observe((list) => this._onUpdateList(list));
+  }
+
+  updateDate(lunar: Lunar): void {
+    this.lunar.value = lunar;
+    this.currentPerson.value = this.newPersonToEdit();
+  }
+
+  /** Moves the moment to the start of two-hour period `index` (0 to 11) of the same lunar day. */
+  updateHour(index: number): void {
+    const l = this.lunar.peek();
+    this.lunar.value = Lunar.fromYmdHms(l.getYear(), l.getMonth(), l.getDay(), index * 2, 0, 0);
+    this.currentPerson.value = this.newPersonToEdit();
+  }
+
+  updateGender(gender: Gender): void {
+    this.gender.value = gender;
+    this.currentPerson.value = this.newPersonToEdit();
+  }
+
+  /** A new unsaved person born at the moment shown, sorted on top of the stored ones. */
+  newPersonToEdit(): Person {
+    return Person.newPersonBySolar(this.lunar.peek().getSolar(), this.personDaoController.genNewEntitySort);
+  }
+
+  /** Shows a stored person: the person first, so the matching that follows keeps it. */
+  onPersonLoaded(person: Person): void {
+    console.debug(`Person Load:${person.name}`);
+    this.currentPerson.value = person;
+    this.gender.value = Gender.fromIndex(person.gender);
+    this.lunar.value = person.birthday;
+  }
+
+  onSelectedDaYun(index: number): void {
+    this.bzInYun.update((record) => record.onSelectedDaYun(index));
+  }
+
+  onSelectedLiuNian(index: number): void {
+    this.bzInYun.update((record) => record.onSelectedLiuNian(index));
+  }
+
+  onSelectedLiuYue(index: number): void {
+    this.bzInYun.update((record) => record.onSelectedLiuYue(index));
+  }
+
+  onExpandYun(): void {
+    this.expandYun.value = true;
+  }
+
+  onCollapseYun(): void {
+    this.expandYun.value = false;
+  }
+
+  onExpandShowPerson(): void {
+    this.showPerson.value = true;
+  }
+
+  onCollapseShowPerson(): void {
+    this.showPerson.value = false;
+  }
+
+  private _onUpdateLunar(lunar: Lunar): void {
+    this.bz.value = lunar.getEightChar();
+    this.bzInYun.value = BzInYun.fromBzInDay(lunar.getEightChar(), this.gender.peek().index, this.today);
+    this._matchPersons(lunar, this.gender.peek());
+  }
+
+  private _onUpdateGender(gender: Gender): void {
+    this._matchPersons(this.lunar.peek(), gender);
+    this.bzInYun.value = BzInYun.fromBzInDay(this.lunar.peek().getEightChar(), gender.index, this.today);
+  }
+
+  /** The same moment built again, so that every name follows the new calendar language. */
+  private _onUpdateLang(): void {
+    console.debug('change bz in view');
+    const l = this.lunar.peek();
+    this.lunar.value = Lunar.fromYmdHms(l.getYear(), l.getMonth(), l.getDay(), l.getHour(), l.getMinute(), l.getSecond());
+  }
+
+  private _onUpdateList(list: readonly Person[]): void {
+    const shown = this.currentPerson.peek();
+    if (shown.id !== null && !list.some((p) => p.id === shown.id)) {
+      // The person shown was deleted: what remains on screen is the moment, unsaved.
+      this.currentPerson.value = this.newPersonToEdit();
+    }
+    this._matchPersons(this.lunar.peek(), this.gender.peek());
+  }
+
+  private _matchPersons(lunar: Lunar, gender: Gender): void {
+    const matches = this.personDaoController.matchPerson(lunar, gender);
+    if (matches.length > 0 && this.currentPerson.peek().id === null) this.currentPerson.value = matches[0];
+    const current = this.currentPerson.peek();
+    if (current.isMatch(lunar.getSolar(), gender) && !matches.some((p) => p.id === current.id)) matches.unshift(current);
+    this.persons.value = matches;
+  }
+}

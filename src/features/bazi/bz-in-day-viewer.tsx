@@ -1,0 +1,62 @@
+import { Bz } from '../../kit/bazi/bz';
+import type { BzInYun } from '../../kit/bazi/bz-in-yun';
+import type { Person } from '../../kit/records';
+import { BaziPrinter, columnDivisor, type ChartCell } from './bazi-printer';
+import { GanView, ZhiView, yinYangClass } from './gan-zhi-views';
+
+function Cell({ cell }: { cell: ChartCell }) {
+  switch (cell.kind) {
+    case 'gan':
+      return <GanView gan={cell.gan} />;
+    case 'zhi':
+      return <ZhiView zhi={cell.zhi} />;
+    case 'hidden':
+      return (
+        <>
+          {cell.gans.map((gan, i) => (
+            <div key={i} className={`hidden-stem ${yinYangClass(gan.yinYang)}`}>
+              {gan.toString()}
+              {gan.wuXing?.toString()}
+            </div>
+          ))}
+        </>
+      );
+    default:
+      return <>{cell.text}</>;
+  }
+}
+
+/**
+ * The BaZi chart of a person's birth: one column per pillar (and, with a luck record, per
+ * selected luck pillar), one row per aspect. Columns share one width, (screen width − 48) divided
+ * by 5.5, 7.8 or 8.4 as five, seven or eight columns are shown; where eight do not fit, the chart
+ * scrolls sideways inside its own box.
+ */
+export function BzInDayViewer({ person, bzInYun }: { person: Person; bzInYun?: BzInYun }) {
+  const printer = new BaziPrinter(new Bz(person.birthday), bzInYun);
+  const columns = printer.columnCount;
+  const width = `calc((100vw - 48px) / ${columnDivisor(columns)})`;
+  return (
+    <div className="bz-chart-scroll">
+      <table className="bz-chart" data-columns={columns} style={{ width: `calc(${width} * ${columns})` }}>
+        <colgroup>
+          {Array.from({ length: columns }, (_, i) => (
+            <col key={i} style={{ width }} />
+          ))}
+        </colgroup>
+        <tbody>
+          {printer.rows().map((row) => (
+            <tr key={row.name} data-row={row.name}>
+              <th scope="row">{row.label}</th>
+              {row.cells.map((cell, i) => (
+                <td key={i}>
+                  <Cell cell={cell} />
+                </td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}

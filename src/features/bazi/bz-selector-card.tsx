@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { LunarDatePicker } from '../../kit/datetime/lunar-date-picker';
+import { LunarHourSelector } from '../../kit/datetime/lunar-hour-selector';
+import { CardBox, CardType } from '../../kit/ui/boxes';
+import { CollapseExpandButton } from '../../kit/ui/collapse-expand-button';
+import type { BzBrowserController } from './bz-browser-controller';
+import { PersonsInBzCard } from './persons-in-bz-card';
+
+const PersonPanels = observer(function PersonPanels({ controller }: { controller: BzBrowserController }) {
+  const show = controller.showPerson.value;
+  return (
+    <>
+      {show && <PersonsInBzCard persons={controller.persons} pageController={controller.pageController} />}
+      {/* PERSON-MANAGER-SLOT: the save and load buttons of the record screens go here. */}
+      <CollapseExpandButton
+        collapseText="collapse_show_person"
+        expandText="expand_show_person"
+        isExpand={show}
+        onExpand={() => controller.onExpandShowPerson()}
+        onCollapse={() => controller.onCollapseShowPerson()}
+      />
+    </>
+  );
+});
+
+/**
+ * The moment and gender being examined: the date picker, the two-hour chips, the gender switch,
+ * and on request the matched persons with the save and load buttons.
+ */
+export const BzSelectorCard = observer(function BzSelectorCard({ controller }: { controller: BzBrowserController }) {
+  const lunar = controller.lunar.value;
+  return (
+    <CardBox type={CardType.elevated} className="bz-selector-card">
+      <LunarDatePicker lunar={lunar} solar={lunar.getSolar()} onChange={(l) => controller.updateDate(l)} />
+      <LunarHourSelector
+        times={lunar.getTimes()}
+        selected={Math.floor(lunar.getHour() / 2)}
+        callback={(index) => controller.updateHour(index)}
+      />
+      <div className="bz-gender-row">{/* GENDER-SWITCH-SLOT: the record screens' gender switch goes here. */}</div>
+      <PersonPanels controller={controller} />
+    </CardBox>
+  );
+});

@@ -1,0 +1,145 @@
+import { observer } from 'mobx-react-lite';
+import type { DaYun, LiuNian, LiuYue } from '../../calendar';
+import type { BzInYun } from '../../kit/bazi/bz-in-yun';
+import { tr } from '../../kit/lang/translator';
+import type { Observable } from '../../kit/state/observable';
+
+/** Segments a cycle or year row always has, so that those rows keep one width. */
+const SEGMENT_COUNT = 10;
+
+export interface BzYunSegmentedButtonProps<T> {
+  items: readonly T[];
+  /** Position of the selected item; -1 for none. */
+  selected: number;
+  onSelected: (index: number, item: T) => void;
+  label: (item: T) => string;
+  /** Segments per line. */
+  columns: number;
+  /** Names the row for assistive technology and tests. */
+  name: string;
+}
+
+/**
+ * One segment per item, padded with disabled empty segments up to ten. Choosing the selected
+ * segment again reports nothing; what is shown as selected always follows the record.
+ */
+export function BzYunSegmentedButton<T>({ items, selected, onSelected, label, columns, name }: BzYunSegmentedButtonProps<T>) {
+  if (items.length === 0) return null;
+  const filler = Math.max(0, SEGMENT_COUNT - items.length);
+  return (
+    <div className="bz-yun-segments" role="group" aria-label={name} data-segments={name} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
+      {items.map((item, index) => (
+        <button
+          key={index}
+          type="button"
+          className="bz-yun-segment"
+          aria-pressed={index === selected}
+          onClick={() => {
+            if (index !== selected) onSelected(index, item);
+          }}
+        >
+          {label(item)}
+        </button>
+      ))}
+      {Array.from({ length: filler }, (_, i) => (
+        <button key={`empty-${i}`} type="button" className="bz-yun-segment" disabled aria-hidden="true" tabIndex={-1} />
+      ))}
+    </div>
+  );
+}
+
+/** "大运 丙寅 1995~2004 6~15岁", "流年 甲戌 1994 5 岁", "流月 丙寅 正月" for what is selected. */
+export function bzInYunLines(record: BzInYun): string[] {
+  const lines: string[] = [];
+  const { daYun, liuNian, liuYue } = record;
+  if (daYun) {
+    lines.push(
+      `${tr('da_yun')} ${daYun.getGanZhi()} ${daYun.getStartYear()}~${daYun.getEndYear()} ${daYun.getStartAge()}~${daYun.getEndAge()}${tr('age')}`,
+    );
+  }
+  if (liuNian) lines.push(`${tr('liu_nian')} ${liuNian.getGanZhi()} ${liuNian.getYear()} ${liuNian.getAge()} ${tr('age')}`);
+  if (liuYue) lines.push(`${tr('liu_yue')} ${liuYue.getGanZhi()} ${liuYue.getMonthInChinese()}${tr('month')}`);
+  return lines;
+}
+
+/** The summary of the selected cycle, year and month, with a divider under it. */
+export function BzInYunView({ record }: { record: BzInYun }) {
+  return (
+    <div className="bz-in-yun-view">
+      {bzInYunLines(record).map((line, i) => (
+        <div key={i} className="bz-in-yun-line">
+          {line}
+        </div>
+      ))}
+      <hr className="bz-yun-divider" />
+    </div>
+  );
+}
+
+export interface BzYunCallbacks {
+  onSelectedDaYun: (index: number, item: DaYun) => void;
+  onSelectedLiuNian: (index: number, item: LiuNian) => void;
+  onSelectedLiuYue: (index: number, item: LiuYue) => void;
+}
+
+function SelectorRow({ caption, children }: { caption: string; children: React.ReactNode }) {
+  return (
+    <div className="bz-yun-row">
+      <span className="bz-yun-caption">{caption}</span>
+      {children}
+    </div>
+  );
+}
+
+/** Three rows of segments: the ten cycles, the years of the selected cycle, its year's months. */
+export const BzYunSelector = observer(function BzYunSelector({ bzInYun, ...callbacks }: { bzInYun: Observable<BzInYun> } & BzYunCallbacks) {
+  const record = bzInYun.value;
+  return (
+    <div className="bz-yun-selector">
+      <SelectorRow caption={tr('da_yun')}>
+        <BzYunSegmentedButton
+          name="da_yun"
+          items={record.daYuns}
+          selected={record.daYunIndex}
+          onSelected={callbacks.onSelectedDaYun}
+          label={(d) => d.getGanZhi() || tr('xiao_yun')}
+          columns={5}
+        />
+      </SelectorRow>
+      <SelectorRow caption={tr('liu_nian')}>
+        <BzYunSegmentedButton
+          name="liu_nian"
+          items={record.liuNians}
+          selected={record.liuNianIndex}
+          onSelected={callbacks.onSelectedLiuNian}
+          label={(n) => n.getGanZhi()}
+          columns={5}
+        />
+      </SelectorRow>
+      <SelectorRow caption={tr('liu_yue')}>
+        <BzYunSegmentedButton
+          name="liu_yue"
+          items={record.liuYues}
+          selected={record.liuYueIndex}
+          onSelected={callbacks.onSelectedLiuYue}
+          label={(m) => m.getGanZhi()}
+          columns={6}
+        />
+      </SelectorRow>
+    </div>
+  );
+});
+
+const BzInYunSummary = observer(function BzInYunSummary({ bzInYun }: { bzInYun: Observable<BzInYun> }) {
+  return <BzInYunView record={bzInYun.value} />;
+});
+
+/** The luck summary above the three selector rows. */
+export function BzYunWidget({ bzInYun, ...callbacks }: { bzInYun: Observable<BzInYun> } & BzYunCallbacks) {
+  return (
+    <div className="bz-yun-widget">
+      <BzInYunSummary bzInYun={bzInYun} />
+      <BzYunSelector bzInYun={bzInYun} {...callbacks} />
+    </div>
+  );
+}

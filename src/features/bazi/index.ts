@@ -1,0 +1,2 @@
+export { BzBrowserFragment } from './bz-browser-fragment';
+export { BzBrowserController } from './bz-browser-controller';

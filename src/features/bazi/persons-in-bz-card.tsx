@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { tr } from '../../kit/lang/translator';
+import type { Person } from '../../kit/records';
+import type { ObservableList } from '../../kit/state/observable';
+import type { PageController } from '../../kit/ui/page-controller';
+import { PageViewIndicator } from '../../kit/ui/page-view-indicator';
+import { PageView } from '../../kit/ui/page-view';
+
+/** Height of the persons pager, in CSS pixels. */
+const PAGER_HEIGHT = 100;
+
+// PERSON-INFO-SLOT: the one-person card of the record screens goes here (with its note menu).
+function PersonInfo({ person }: { person: Person }) {
+  return <div className="person-info-slot">{person.name}</div>;
+}
+
+/**
+ * The stored persons born at the moment shown: one person's card, or with more a title, one page
+ * per person and the pager dots. An unsaved person alone is no match.
+ */
+export const PersonsInBzCard = observer(function PersonsInBzCard({ persons, pageController }: {
+  persons: ObservableList<Person>;
+  pageController: PageController;
+}) {
+  const list = persons.value;
+  const count = list.length;
+  useEffect(() => {
+    // A shorter list than before must not leave the pager past its last page.
+    if (count > 0 && pageController.page.peek() >= count) pageController.jumpToPage(0);
+  }, [count, pageController]);
+  if (count === 0 || list[0].id === null) {
+    return <div className="persons-in-bz-empty text-titleMedium">{tr('no_person_in_bz')}</div>;
+  }
+  if (count === 1) return <PersonInfo person={list[0]} />;
+  return (
+    <div className="persons-in-bz">
+      <div className="persons-in-bz-title text-titleMedium">{tr('persons_in_bz')}</div>
+      <PageView
+        controller={pageController}
+        height={PAGER_HEIGHT}
+        pages={list.map((person) => <PersonInfo key={person.id ?? 'new'} person={person} />)}
+      />
+      <PageViewIndicator controller={pageController} count={count} />
+    </div>
+  );
+});

@@ -1,0 +1,4 @@
+export { Bz } from './bz';
+export { BzInYun } from './bz-in-yun';
+export { LunarDay } from './lunar-day';
+export { BzInfoWidget, dayMasterText } from './bz-info-widget';
