@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { LunarDatePicker } from '../../kit/datetime/lunar-date-picker';
-import { LunarHourSelector } from '../../kit/datetime/lunar-hour-selector';
+import { hourChipIndex, LunarHourSelector } from '../../kit/datetime/lunar-hour-selector';
 import { CardBox, CardType } from '../../kit/ui/boxes';
 import { CollapseExpandButton } from '../../kit/ui/collapse-expand-button';
 import type { BzBrowserController } from './bz-browser-controller';
@@ -34,7 +34,7 @@ export const BzSelectorCard = observer(function BzSelectorCard({ controller }: {
       <LunarDatePicker lunar={lunar} solar={lunar.getSolar()} onChange={(l) => controller.updateDate(l)} />
       <LunarHourSelector
         times={lunar.getTimes()}
-        selected={Math.floor(lunar.getHour() / 2)}
+        selected={hourChipIndex(lunar.getHour())}
         callback={(index) => controller.updateHour(index)}
       />
       <div className="bz-gender-row">{/* GENDER-SWITCH-SLOT: the record screens' gender switch goes here. */}</div>

@@ -5,7 +5,7 @@ export {
   SolarTimeSelectorController,
   type DateTimeSelectorOptions,
 } from './date-time-selector-controller';
-export { LunarHourSelector, getHourText, type LunarHourSelectorProps } from './lunar-hour-selector';
+export { LunarHourSelector, getHourText, hourChipIndex, type LunarHourSelectorProps } from './lunar-hour-selector';
 export { ListWheelScrollViewGroup, ListWheelScrollViewGroupItem } from './list-wheel';
 export { WheelList, FIRST_WHEEL_YEAR, LAST_WHEEL_YEAR, lunarMonthText } from './wheel-list';
 export { WheelScrollController } from './wheel-scroll-controller';

@@ -13,6 +13,16 @@ export function getHourText(times: readonly LunarTime[], index: number): string 
   return `${time.getGanZhi()}${hour} ${time.getMinHm()}-${time.getMaxHm()}`;
 }
 
+/**
+ * The chip of a clock hour: the two-hour period it lies in (chip 1 is 01:00-02:59, chip 5
+ * 09:00-10:59). Halving the hour would mark the period before for every odd hour (09:30 is in 巳,
+ * not 辰). Hour 23 begins the next day's zi period, which has no chip of this day: it keeps the
+ * last chip, 亥.
+ */
+export function hourChipIndex(hour: number): number {
+  return hour >= 23 ? 11 : Math.floor((hour + 1) / 2);
+}
+
 export interface LunarHourSelectorProps {
   /** The 13 periods of a day (`Lunar.getTimes`). */
   times: readonly LunarTime[];

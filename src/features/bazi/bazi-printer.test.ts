@@ -1,0 +1,101 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { Lunar, Solar } from '../../calendar';
+import { changeLunarLang, LunarLang } from '../../kit/almanac/lunar-model';
+import { Bz } from '../../kit/bazi/bz';
+import { BzInYun } from '../../kit/bazi/bz-in-yun';
+import { Locale } from '../../kit/lang/locale';
+import { setUpTranslations } from '../../kit/lang/translator';
+import { chs } from '../../messages/chs';
+import { BaziPrinter, type ChartCell, type ChartRow } from './bazi-printer';
+
+beforeAll(() => {
+  setUpTranslations({ keys: new Map([['zh_CN', chs]]), locale: Locale.parse('zh_CN'), fallbackLocale: null });
+  changeLunarLang(LunarLang.chs);
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+const at = (y: number, m: number, d: number, h = 12, min = 0) => Lunar.fromSolar(Solar.fromYmdHms(y, m, d, h, min, 0));
+
+/** A row as the texts a reader sees, hidden stems as "戊土 乙木". */
+function texts(row: ChartRow): string[] {
+  const cell = (c: ChartCell) => {
+    switch (c.kind) {
+      case 'gan': return c.gan.isAll ? '' : c.gan.toString();
+      case 'zhi': return c.zhi.isAll ? '' : c.zhi.toString();
+      case 'hidden': return c.gans.map((g) => `${g}${g.wuXing}`).join(' ');
+      default: return c.text.replace(/\n/g, ' ');
+    }
+  };
+  return [row.label, ...row.cells.map(cell)];
+}
+
+const table = (printer: BaziPrinter) => printer.rows().map(texts);
+
+describe('BaziPrinter without luck', () => {
+  it('prints a birth at 23:30: engine ten gods of the stems against the civil day, the rest against the next day', () => {
+    // 2000-01-01 23:30: 己卯 丙子 戊午 甲子 (civil day 戊午); Bz counts 己未, the next day.
+    // Main star against 戊: 己 劫财, 丙 偏印, 甲 七杀. Against 己 (yin earth): 乙 七杀, 癸 偏财,
+    // 己 比肩, 丁 偏印. Growth of 己 (offset 9, counting back): 卯 病, 子 绝, 未 冠带.
+    const printer = new BaziPrinter(new Bz(at(2000, 1, 1, 23, 30)));
+    expect(printer.columnCount).toBe(5);
+    expect(table(printer)).toEqual([
+      ['时间', '年柱', '月柱', '日柱', '时柱'],
+      ['主星', '劫财', '偏印', '日主', '七杀'],
+      ['天干', '己', '丙', '己', '甲'],
+      ['地支', '卯', '子', '未', '子'],
+      ['藏干', '乙木', '癸水', '己土 丁火 乙木', '癸水'],
+      ['副星', '七杀', '偏财', '比肩 偏印 七杀', '偏财'],
+      ['地势', '病', '绝', '冠带', '绝'],
+    ]);
+  });
+
+  it('colours 丑 and 寅 by the yin/yang of their hidden stems', () => {
+    // 2024-02-04 16:00, before the start of spring: 癸卯 乙丑 戊戌 庚申.
+    const [hidden] = new BaziPrinter(new Bz(at(2024, 2, 4, 16, 0))).rows().filter((r) => r.name === 'hiddenStem');
+    const month = hidden.cells[1];
+    expect(month.kind === 'hidden' && month.gans.map((g) => `${g}${g.wuXing} ${g.yinYang!.name}`)).toEqual(['己土 yin', '癸水 yin', '辛金 yin']);
+    const yin = new BaziPrinter(new Bz(at(2024, 2, 4, 16, 40))).hiddenStemRow().cells[1];
+    expect(yin.kind === 'hidden' && yin.gans.map((g) => `${g}${g.wuXing} ${g.yinYang!.name}`)).toEqual(['甲木 yang', '丙火 yang', '戊土 yang']);
+  });
+});
+
+describe('BaziPrinter with luck', () => {
+  // Man born 1990-05-15 12:00 (庚午 辛巳 庚辰 壬午), luck forward from 辛巳, cycles from 1997.
+  const birth = at(1990, 5, 15);
+
+  it('adds the cycle, year and month columns after the hour', () => {
+    // Today 2026-12-19: cycle 3 甲申, year 2026 丙午, month 庚子. Against day master 庚:
+    // 甲 偏财, 丙 七杀, 庚 比肩; 申 hides 庚壬戊 (比肩 食神 偏印), 午 丁己 (正官 正印), 子 癸 (伤官).
+    // Growth of 庚 (offset 7, counting on): 申 临官, 午 沐浴, 子 死.
+    const record = BzInYun.fromBzInDay(birth.getEightChar(), 1, at(2026, 12, 19));
+    const printer = new BaziPrinter(new Bz(birth), record);
+    expect(printer.columnCount).toBe(8);
+    expect(table(printer).map((row) => row.slice(5))).toEqual([
+      ['大运', '流年', '流月'],
+      ['偏财', '七杀', '比肩'],
+      ['甲', '丙', '庚'],
+      ['申', '午', '子'],
+      ['庚金 壬水 戊土', '丁火 己土', '癸水'],
+      ['比肩 食神 偏印', '正官 正印', '伤官'],
+      ['临官', '沐浴', '死'],
+    ]);
+  });
+
+  it('has no cycle column for the first cycle, whose pillar is missing', () => {
+    const record = BzInYun.fromBzInDay(birth.getEightChar(), 1, at(2026, 12, 19));
+    record.onSelectedDaYun(0);
+    const printer = new BaziPrinter(new Bz(birth), record);
+    expect(printer.showDaYun).toBe(false);
+    expect(printer.headerRow().cells.map((c) => c.kind === 'text' && c.text)).toEqual(['年柱', '月柱', '日柱', '时柱', '流年', '流月']);
+  });
+
+  it('leaves the year and month cells blank when the first cycle has no years', () => {
+    // Woman born 2015-05-06 00:30: luck starts 2015-05-26, so cycle 0 has no years; today
+    // 2014-06-01 lies in no cycle and selects it.
+    const early = at(2015, 5, 6, 0, 30);
+    const record = BzInYun.fromBzInDay(early.getEightChar(), 0, at(2014, 6, 1));
+    const printer = new BaziPrinter(new Bz(early), record);
+    expect(printer.columnCount).toBe(7);
+    expect(table(printer).slice(1).map((row) => row.slice(5))).toEqual(Array.from({ length: 6 }, () => ['', '']));
+  });
+});

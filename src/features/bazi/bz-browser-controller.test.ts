@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { I18n } from '../../calendar';
+import { AppController } from '../../kit/app';
+import { DbController } from '../../kit/db/db-controller';
+import { nodeConnector } from '../../kit/db/node-driver';
+import { removeTempFiles, tempPath } from '../../kit/db/test-files';
+import { LangCode, Locale, MemoryKeyValueStore, STORED_LOCALE_KEY } from '../../kit/lang';
+import { Gender, Person, PersonDaoController, PersonDaoProxy } from '../../kit/records';
+import { find, register, resetRegistryForTests } from '../../kit/state/registry';
+import { messagesConfig } from '../../messages';
+import { BzBrowserController } from './bz-browser-controller';
+
+// 2026-12-19 10:30 in the clock's local time: 丙午 year, 庚子 month, 巳 period.
+const NOW = new Date(2026, 11, 19, 10, 30, 0);
+
+let db: DbController;
+let persons: PersonDaoController;
+
+async function start(stored?: string): Promise<BzBrowserController> {
+  register(
+    new AppController({
+      messagesConfig,
+      now: NOW,
+      langPlatform: {
+        store: new MemoryKeyValueStore(stored ? { [STORED_LOCALE_KEY]: stored } : {}),
+        deviceLocale: () => Locale.parse('zh_TW'),
+        switchLocale: () => {},
+      },
+      setWindowThemeMode: () => {},
+    }),
+  );
+  db = register(await DbController.create(nodeConnector(tempPath())));
+  persons = register(new PersonDaoController(new PersonDaoProxy(find(DbController))));
+  await persons.whenLoaded();
+  return register(new BzBrowserController(NOW));
+}
+
+/** Stores a person through the person controller and waits for the list to reload. */
+async function store(name: string, birth: [number, number, number, number, number], gender = Gender.male): Promise<Person> {
+  const [year, month, day, hour, minute] = birth;
+  const person = new Person({ name, year, month, day, hour, minute, gender: gender.index, sort: persons.genNewEntitySort, favor: false });
+  await persons.insertEntity(person);
+  await persons.whenLoaded();
+  return persons.list.peek().find((p) => p.name === name)!;
+}
+
+const solarOf = (c: BzBrowserController) => c.lunar.peek().getSolar().toYmdHms();
+const names = (c: BzBrowserController) => c.persons.peek().map((p) => p.name || '(unsaved)');
+
+beforeEach(() => {
+  resetRegistryForTests();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await db.database.db.close();
+  removeTempFiles();
+  resetRegistryForTests();
+});
+
+describe('BzBrowserController at start', () => {
+  it('shows the clock moment, male, luck selected for today, no matched persons, both panels collapsed', async () => {
+    const c = await start();
+    expect(solarOf(c)).toBe('2026-12-19 10:30:00');
+    expect(c.gender.peek()).toBe(Gender.male);
+    expect(c.bz.peek()).toBe(c.lunar.peek().getEightChar());
+    const record = c.bzInYun.peek();
+    expect(record.liuNian?.getYear()).toBe(2026);
+    expect(record.liuYue?.getGanZhi()).toBe('庚子');
+    expect(c.persons.peek()).toEqual([]);
+    expect([c.expandYun.peek(), c.showPerson.peek()]).toEqual([false, false]);
+    const person = c.currentPerson.peek();
+    expect([person.id, person.name, person.year, person.month, person.day, person.hour, person.minute]).toEqual([null, '', 2026, 12, 19, 10, 30]);
+  });
+});
+
+describe('BzBrowserController changes', () => {
+  it('moves to the start of a chosen two-hour period of the same lunar day', async () => {
+    const c = await start();
+    const before = c.currentPerson.peek();
+    c.updateHour(11);
+    expect(solarOf(c)).toBe('2026-12-19 22:00:00');
+    c.updateHour(0);
+    expect(solarOf(c)).toBe('2026-12-19 00:00:00');
+    expect(c.bz.peek().getTime()).toBe(c.lunar.peek().getTimeInGanZhi());
+    expect(c.currentPerson.peek()).not.toBe(before);
+    expect(c.currentPerson.peek().hour).toBe(0);
+  });
+
+  it('reverses the luck with the gender and keeps the pillars', async () => {
+    const c = await start();
+    const pillars = c.bz.peek().toString();
+    const forward = c.bzInYun.peek().yun!.isForward();
+    c.updateGender(Gender.female);
+    expect(c.bzInYun.peek().yun!.isForward()).toBe(!forward);
+    expect(c.bz.peek().toString()).toBe(pillars);
+    expect(c.currentPerson.peek().id).toBeNull();
+  });
+
+  it('updates the luck record in place and tells its readers', async () => {
+    const c = await start();
+    const record = c.bzInYun.peek();
+    let told = 0;
+    c.bzInYun.observe(() => told++);
+    c.onSelectedDaYun(5);
+    expect(c.bzInYun.peek()).toBe(record);
+    expect(record.daYunIndex).toBe(5);
+    expect(told).toBe(1);
+  });
+});
+
+describe('BzBrowserController matched persons', () => {
+  it('loading a stored person sets moment and gender and lists every match, the loaded one where the list has it', async () => {
+    const c = await start();
+    const p = await store('甲', [1990, 5, 15, 12, 10], Gender.female);
+    const q = await store('乙', [1990, 5, 15, 11, 40], Gender.female);
+    await store('丙', [1990, 5, 15, 12, 0], Gender.male);
+    c.onPersonLoaded(p);
+    expect(solarOf(c)).toBe('1990-05-15 12:10:00');
+    expect(c.gender.peek()).toBe(Gender.female);
+    expect(c.currentPerson.peek()).toBe(p);
+    // In list order (the later one sorts first), not with the loaded one moved to the front.
+    expect(persons.list.peek().map((x) => x.name)).toEqual(['丙', '乙', '甲']);
+    expect(names(c)).toEqual(['乙', '甲']);
+    c.onPersonLoaded(q);
+    expect(names(c)).toEqual(['乙', '甲']);
+    expect(c.currentPerson.peek()).toBe(q);
+  });
+
+  it('an unsaved person alone is the only entry; moving away from every match leaves none', async () => {
+    const c = await start();
+    expect(names(c)).toEqual([]);
+    c.updateHour(5);
+    expect(names(c)).toEqual(['(unsaved)']);
+    const stored = await store('丁', [2026, 12, 19, 10, 0]);
+    expect(names(c)).toEqual(['丁']);
+    expect(c.currentPerson.peek()).toBe(stored);
+    c.updateDate(c.lunar.peek().next(1));
+    // Matching ran with the person shown before, who no longer fits; the fresh person comes after.
+    expect(names(c)).toEqual([]);
+    expect(c.currentPerson.peek().id).toBeNull();
+  });
+
+  it('follows the stored list: a person saved or deleted elsewhere is matched or dropped', async () => {
+    const c = await start();
+    const saved = await store('戊', [2026, 12, 19, 10, 5]);
+    expect(names(c)).toEqual(['戊']);
+    expect(c.currentPerson.peek()).toBe(saved);
+    await persons.deleteEntity(saved);
+    await persons.whenLoaded();
+    expect(c.currentPerson.peek().id).toBeNull();
+    expect(names(c)).toEqual(['(unsaved)']);
+  });
+});
+
+describe('BzBrowserController languages', () => {
+  it('rebuilds the same moment when the simplified-Chinese flag changes, and only then', async () => {
+    const c = await start();
+    const app = find(AppController);
+    const first = c.lunar.peek();
+    expect(c.bz.peek().getYear()).toBe('丙午');
+    app.onLangChanged(LangCode.cht); // the flag stays false: nothing to redo
+    expect(c.lunar.peek()).toBe(first);
+    app.onLangChanged(LangCode.zh);
+    expect(c.lunar.peek()).not.toBe(first);
+    expect(solarOf(c)).toBe('2026-12-19 10:30:00');
+    expect(I18n.getLanguage()).toBe('chs');
+    expect(c.bzInYun.peek().liuYue?.getGanZhi()).toBe('庚子');
+    const seen: string[] = [];
+    c.bz.observe((e) => seen.push(e.getMonth()));
+    app.onLangChanged(LangCode.cht);
+    expect(seen).toEqual(['庚子']);
+  });
+});
