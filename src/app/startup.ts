@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { BzBrowserController } from '../features/bazi/bz-browser-controller';
+import { exposeBaziForTests } from '../features/bazi/test-hook';
 import { SelectedDateController } from '../features/day/selected-date-controller';
 import { AppController } from '../kit/app';
 import { DbController } from '../kit/db';
@@ -59,6 +60,7 @@ export async function main(startWindow: (settings: AppSettings) => void): Promis
   register(new SelectedDateController());
   // 9. BzBrowserController (it finds AppController and PersonDaoController).
   register(new BzBrowserController());
+  exposeBaziForTests();
   // 10. SearchDayController comes with the day search tab.
 
   // 11. The window's translations, current locale and fallback locale, from the language manager.

@@ -1,0 +1,311 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { Lunar } from '../src/calendar/Lunar';
+import { Solar } from '../src/calendar/Solar';
+import { LunarUtil } from '../src/calendar/util/LunarUtil';
+import { Gan } from '../src/kit/almanac/gan';
+import { changeLunarLang, LunarLang } from '../src/kit/almanac/lunar-model';
+import { Zhi } from '../src/kit/almanac/zhi';
+import { Locale } from '../src/kit/lang/locale';
+import { setUpTranslations } from '../src/kit/lang/translator';
+import type { BaziTestHook } from '../src/features/bazi/test-hook';
+import type { RecordsTestHook } from '../src/kit/records/test-hook';
+import { chs } from '../src/messages/chs';
+
+declare global {
+  interface Window {
+    __tasmerin?: RecordsTestHook;
+    __tasmerinBazi?: BaziTestHook;
+  }
+}
+
+// The BaZi tab as a reader uses it, with the clock fixed in China's time zone.
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+const NOW = '2024-12-16T09:30:00+08:00';
+
+async function openTab(page: Page, now = NOW, query = ''): Promise<void> {
+  await page.clock.setFixedTime(new Date(now));
+  await page.goto(`/${query}`);
+  await expect(page.getByTestId('bz-browser')).toBeVisible();
+}
+
+const infoBar = (page: Page) => page.getByTestId('bz-info-bar');
+const chart = (page: Page) => page.locator('.bz-chart');
+const chip = (page: Page, name: string) => page.locator('.hour-chip', { hasText: name });
+const segments = (page: Page, row: 'da_yun' | 'liu_nian' | 'liu_yue') => page.locator(`[data-segments="${row}"] .bz-yun-segment`);
+const pressed = (segmentsOfRow: Locator) => segmentsOfRow.and(segmentsOfRow.page().locator('[aria-pressed="true"]'));
+
+/**
+ * The chart as its reader sees it, one array per row, label first. Stems and branches read as
+ * "甲🌳 yang" (name, pictogram, colour), hidden stems as "戊土 yang, 乙木 yin", other cells as
+ * their lines joined by spaces.
+ */
+function readChart(page: Page): Promise<string[][]> {
+  return chart(page).evaluate((table) =>
+    [...table.querySelectorAll('tr')].map((tr) =>
+      [...tr.children].map((cell) => {
+        const colour = (el: Element) => (el.classList.contains('yy-yang') ? 'yang' : el.classList.contains('yy-yin') ? 'yin' : 'none');
+        const glyph = cell.querySelector('.pillar-glyph');
+        if (glyph) {
+          const name = glyph.querySelector('.pillar-name')!;
+          return `${name.textContent}${glyph.querySelector('.pillar-emoji')!.textContent} ${colour(name)}`;
+        }
+        const hidden = [...cell.querySelectorAll('.hidden-stem')];
+        if (hidden.length > 0) return hidden.map((h) => `${h.textContent} ${colour(h)}`).join(', ');
+        return (cell as HTMLElement).innerText.split('\n').filter(Boolean).join(' ');
+      }),
+    ),
+  );
+}
+
+const column = (rows: string[][], index: number) => rows.map((row) => row[index]);
+
+test('opens on the moment of the clock: the pillars in the bar, five chart columns, both panels collapsed', async ({ page }) => {
+  await openTab(page);
+  await expect(infoBar(page).locator('.bz-day-master')).toHaveText('甲木');
+  await expect(infoBar(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 甲寅日 己巳时');
+  await expect(chart(page)).toHaveAttribute('data-columns', '5');
+  const rows = await readChart(page);
+  expect(rows[0]).toEqual(['时间', '年柱', '月柱', '日柱', '时柱']);
+  expect(rows[2]).toEqual(['天干', '甲🌳 yang', '丙🔥 yang', '甲🌳 yang', '己🌱 yin']);
+  expect(rows[3]).toEqual(['地支', '辰🌱 yang', '子💧 yin', '寅🌳 yang', '巳🔥 yang']);
+  // 09:30 lies in the 巳 period, 09:00-10:59.
+  await expect(chip(page, '己巳')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('.hour-chip[aria-pressed="true"]')).toHaveCount(1);
+  await expect(page.locator('.hour-text')).toHaveText('己巳时 09:00-10:59');
+  await expect(page.getByRole('button', { name: '展开大运流年' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '展开档案' })).toBeVisible();
+  await expect(page.locator('.bz-yun-widget')).toHaveCount(0);
+  await expect(page.getByText('未匹配八字档案')).toHaveCount(0);
+});
+
+test('an hour chip moves the moment to that period and redraws bar and chart, collapsing nothing', async ({ page }) => {
+  await openTab(page);
+  await page.getByRole('button', { name: '展开大运流年' }).click();
+  await chip(page, '庚午').click();
+  await expect(chip(page, '庚午')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('.hour-text')).toHaveText('庚午时 11:00-12:59');
+  await expect(infoBar(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 甲寅日 庚午时');
+  const rows = await readChart(page);
+  // Against the day master 甲 (yang wood), 庚 (yang metal) is 七杀; 午 hides 丁 伤官 and 己 正财.
+  expect(column(rows, 4)).toEqual(['时柱', '七杀', '庚🟡 yang', '午🔥 yin', '丁火 yin, 己土 yin', '伤官 正财', '死']);
+  await expect(page.locator('.bz-yun-widget')).toBeVisible();
+});
+
+const sheet = (page: Page) => page.getByRole('dialog');
+
+test('a date chosen with the picker redraws bar and chart at the same clock time', async ({ page }) => {
+  await openTab(page);
+  await page.getByRole('button', { name: '后一天' }).click();
+  await expect(infoBar(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 乙卯日 辛巳时');
+  await page.locator('.picker-open').click();
+  const day = sheet(page).getByRole('spinbutton', { name: '日' });
+  await day.hover();
+  await page.mouse.wheel(0, 100);
+  await expect(day).toHaveAttribute('aria-valuetext', '十八');
+  await sheet(page).getByRole('button', { name: '确认' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(infoBar(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 丙辰日 癸巳时');
+  await expect(infoBar(page).locator('.bz-day-master')).toHaveText('丙火');
+  const rows = await readChart(page);
+  expect(column(rows, 3).slice(1, 4)).toEqual(['日主', '丙🔥 yang', '辰🌱 yang']);
+});
+
+test('the luck cycles add their columns and three selector rows; another cycle keeps the year and month positions', async ({ page }) => {
+  await openTab(page);
+  await page.getByRole('button', { name: '展开大运流年' }).click();
+  await expect(page.getByRole('button', { name: '折叠大运流年' })).toBeVisible();
+  // Born today: the first cycle (小运), with no pillar of its own, so seven columns.
+  await expect(chart(page)).toHaveAttribute('data-columns', '7');
+  expect((await readChart(page))[0]).toEqual(['时间', '年柱', '月柱', '日柱', '时柱', '流年', '流月']);
+  await expect(segments(page, 'da_yun')).toHaveCount(10);
+  await expect(pressed(segments(page, 'da_yun'))).toHaveText('小运');
+  await expect(segments(page, 'liu_yue')).toHaveCount(12);
+  await expect(pressed(segments(page, 'liu_yue'))).toHaveText('丙子');
+  const lines = page.locator('.bz-in-yun-line');
+  await expect(lines.first()).toHaveText(/^大运  2024~\d{4} 1~\d+岁$/);
+  await expect(lines.nth(1)).toHaveText('流年 甲辰 2024 1 岁');
+  await expect(lines.nth(2)).toHaveText('流月 丙子 冬月');
+
+  // Year position 1 (2025) and month position 2, then cycle 3: both positions are kept.
+  await segments(page, 'liu_nian').nth(1).click();
+  await segments(page, 'liu_yue').nth(2).click();
+  await expect(lines.nth(2)).toHaveText('流月 庚辰 三月');
+  await segments(page, 'da_yun').nth(3).click();
+  await expect(chart(page)).toHaveAttribute('data-columns', '8');
+  await expect(pressed(segments(page, 'liu_nian'))).toHaveCount(1);
+  expect(await segments(page, 'liu_nian').evaluateAll((s) => s.findIndex((b) => b.getAttribute('aria-pressed') === 'true'))).toBe(1);
+  expect(await segments(page, 'liu_yue').evaluateAll((s) => s.findIndex((b) => b.getAttribute('aria-pressed') === 'true'))).toBe(2);
+  const cycle = await pressed(segments(page, 'da_yun')).textContent();
+  await expect(lines.first()).toHaveText(new RegExp(`^大运 ${cycle} \\d{4}~\\d{4} \\d+~\\d+岁$`));
+  const rows = await readChart(page);
+  expect(rows[0].slice(5)).toEqual(['大运', '流年', '流月']);
+  // The cycle column shows the pillar the selector names.
+  expect(rows[2][5].slice(0, 1) + rows[3][5].slice(0, 1)).toBe(cycle);
+  // Tapping the selected cycle again changes nothing.
+  await pressed(segments(page, 'da_yun')).click();
+  await expect(pressed(segments(page, 'da_yun'))).toHaveText(cycle!);
+  // Back to the first cycle: seven columns again.
+  await segments(page, 'da_yun').first().click();
+  await expect(chart(page)).toHaveAttribute('data-columns', '7');
+});
+
+test('the state of the tab survives switching tabs', async ({ page }) => {
+  await openTab(page);
+  await chip(page, '壬申').click();
+  await page.getByRole('button', { name: '展开大运流年' }).click();
+  await segments(page, 'da_yun').nth(2).click();
+  const before = await readChart(page);
+  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await expect(page.getByTestId('day-browser')).toBeVisible();
+  await page.locator('ion-tab-button', { hasText: '八字' }).click();
+  await expect(chip(page, '壬申')).toHaveAttribute('aria-pressed', 'true');
+  expect(await segments(page, 'da_yun').evaluateAll((s) => s.findIndex((b) => b.getAttribute('aria-pressed') === 'true'))).toBe(2);
+  expect(await readChart(page)).toEqual(before);
+});
+
+test('choosing the other script recomputes the chart and the luck names in it', async ({ page }) => {
+  await openTab(page);
+  await page.getByRole('button', { name: '展开大运流年' }).click();
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await page.locator('[data-row="language"] ion-button').click();
+  await page.getByRole('dialog').locator('[data-lang="cht"]').click();
+  await page.locator('ion-tab-button', { hasText: '八字' }).click();
+  await expect(infoBar(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 甲寅日 己巳時');
+  let rows = await readChart(page);
+  expect(column(rows, 4)).toEqual(['時柱', '正財', '己🌱 yin', '巳🔥 yang', '丙火 yang, 庚金 yang, 戊土 yang', '食神 七殺 偏財', '病']);
+  expect(rows[6][3]).toBe('臨官');
+  await expect(page.locator('.bz-in-yun-line').nth(2)).toHaveText('流月 丙子 冬月');
+  await expect(pressed(segments(page, 'da_yun'))).toHaveText('小運');
+
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await page.locator('[data-row="language"] ion-button').click();
+  await page.getByRole('dialog').locator('[data-lang="zh"]').click();
+  await page.locator('ion-tab-button', { hasText: '八字' }).click();
+  rows = await readChart(page);
+  expect(rows[1][4]).toBe('正财');
+  expect(rows[6][3]).toBe('临官');
+});
+
+test.describe('matched persons', () => {
+  /** Stores a male person born on 2024-12-16 at the given time and waits for the list to reload. */
+  async function store(page: Page, name: string, hour: number, minute: number) {
+    await page.evaluate(
+      async ([name, hour, minute]) => {
+        const hook = window.__tasmerin!;
+        const persons = hook.persons();
+        await persons.insertEntity(new hook.Person({ name, year: 2024, month: 12, day: 16, hour, minute, gender: 1, sort: persons.genNewEntitySort, favor: false }));
+        await persons.whenLoaded();
+      },
+      [name, hour, minute] as const,
+    );
+  }
+
+  test('none matching: the card says so; one or two stored at the moment: one card, then two pages and two dots', async ({ page }) => {
+    await openTab(page, NOW, '?e2e');
+    await page.waitForFunction(() => window.__tasmerin !== undefined);
+    await page.getByRole('button', { name: '展开档案' }).click();
+    await expect(page.getByText('未匹配八字档案')).toBeVisible();
+    await expect(page.getByRole('button', { name: '折叠档案' })).toBeVisible();
+    // 10:05 is in the same two-hour pairing as 09:30; 11:00 is not.
+    await store(page, '张三', 10, 5);
+    await store(page, '李四', 11, 0);
+    await expect(page.getByText('未匹配八字档案')).toHaveCount(0);
+    await expect(page.locator('.persons-in-bz-title')).toHaveCount(0);
+    await store(page, '王五', 9, 10);
+    await expect(page.locator('.persons-in-bz-title')).toHaveText('匹配的八字档案');
+    await expect(page.locator('.persons-in-bz .swiper-slide')).toHaveCount(2);
+    await expect(page.locator('.persons-in-bz .page-dot')).toHaveCount(2);
+    await expect(page.locator('.persons-in-bz .page-dot.active')).toHaveAttribute('aria-label', '1 / 2');
+    await page.locator('.persons-in-bz .page-dot').nth(1).click();
+    await expect(page.locator('.persons-in-bz .page-dot.active')).toHaveAttribute('aria-label', '2 / 2');
+    // The evening: no stored person matches any more.
+    await chip(page, '甲戌').click();
+    await expect(page.getByText('未匹配八字档案')).toBeVisible();
+  });
+});
+
+// The eight hand-derived charts of the engine's tests of the eight characters: birth moment and
+// pillars (year, month, civil day, hour).
+const CHARTS: [string, [number, number, number, number, number], string][] = [
+  ['just before the start of spring', [2024, 2, 4, 16, 0], '癸卯 乙丑 戊戌 庚申'],
+  ['just after the start of spring', [2024, 2, 4, 16, 40], '甲辰 丙寅 戊戌 庚申'],
+  ['just before a sectional term', [2024, 3, 5, 10, 0], '甲辰 丙寅 戊辰 丁巳'],
+  ['just after a sectional term', [2024, 3, 5, 10, 40], '甲辰 丁卯 戊辰 丁巳'],
+  ['at 23:30', [2000, 1, 1, 23, 30], '己卯 丙子 戊午 甲子'],
+  ['in a leap month', [2023, 4, 1, 12, 0], '癸卯 乙卯 己丑 庚午'],
+  ['1990, mid-month', [1990, 5, 15, 12, 0], '庚午 辛巳 庚辰 壬午'],
+  ['2020, mid-month', [2020, 5, 23, 12, 0], '庚子 辛巳 丙寅 甲午'],
+];
+
+/**
+ * The chart the engine gives for a birth: the hand-derived pillars (the chart's day turns at
+ * 23:00, so a birth from 23:00 shows the next day), the engine's ten gods of the stems, and the
+ * hidden stems, their ten gods and the growth stages of the stem-branch tables against that day.
+ */
+function expectedChart(birth: [number, number, number, number, number], pillars: string): string[][] {
+  const [y, m, d, h, min] = birth;
+  const eightChar = Lunar.fromSolar(Solar.fromYmdHms(y, m, d, h, min, 0)).getEightChar();
+  const names = pillars.split(' ');
+  if (h === 23) names[2] = LunarUtil.JIA_ZI[(LunarUtil.getJiaZiIndex(names[2]) + 1) % 60];
+  const gans = names.map((p) => Gan.fromLunarIndex('甲乙丙丁戊己庚辛壬癸'.indexOf(p[0])));
+  const zhis = names.map((p) => Zhi.fromLunarIndex('子丑寅卯辰巳午未申酉戌亥'.indexOf(p[1])));
+  const me = gans[2];
+  const emoji: Record<string, string> = { mu: '🌳', huo: '🔥', tu: '🌱', jin: '🟡', shui: '💧' };
+  const glyph = (g: Gan | Zhi) => `${g}${emoji[g.wuXing!.name]} ${g.yinYang!.name}`;
+  return [
+    ['时间', '年柱', '月柱', '日柱', '时柱'],
+    ['主星', eightChar.getYearShiShenGan(), eightChar.getMonthShiShenGan(), '日主', eightChar.getTimeShiShenGan()],
+    ['天干', ...gans.map(glyph)],
+    ['地支', ...zhis.map(glyph)],
+    ['藏干', ...zhis.map((z) => z.hideGans.map((g) => `${g}${g.wuXing} ${g.yinYang!.name}`).join(', '))],
+    ['副星', ...zhis.map((z) => z.hideGans.map((g) => me.shiShenOfMe(g).toString()).join(' '))],
+    ['地势', ...zhis.map((z) => z.diShi(me).toString())],
+  ];
+}
+
+test.describe('hand-checked charts', () => {
+  test.beforeAll(() => {
+    setUpTranslations({ keys: new Map([['zh_CN', chs]]), locale: Locale.parse('zh_CN'), fallbackLocale: null });
+    changeLunarLang(LunarLang.chs);
+  });
+
+  test('each shows the engine’s values, cell by cell', async ({ page }) => {
+    await openTab(page, NOW, '?e2e');
+    await page.waitForFunction(() => window.__tasmerinBazi !== undefined);
+    for (const [label, birth, pillars] of CHARTS) {
+      await page.evaluate((b) => window.__tasmerinBazi!.showMoment(...b), birth);
+      const [y, m, d, h, min] = birth;
+      const hm = `${String(h).padStart(2, '0')}:${String(min).padStart(2, '0')}`;
+      await expect(page.locator('.picker-open'), label).toContainText(`${y}年 ${m}月 ${d}日`);
+      expect(await readChart(page), `${label} (${hm})`).toEqual(expectedChart(birth, pillars));
+    }
+  });
+});
+
+test.describe('at 360 px wide', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  for (const script of ['zh', 'cht'] as const) {
+    test(`eight columns stay legible and the page never scrolls sideways (${script})`, async ({ page }) => {
+      await openTab(page, NOW);
+      if (script === 'cht') {
+        await page.locator('ion-tab-button', { hasText: '我的' }).click();
+        await page.locator('[data-row="language"] ion-button').click();
+        await page.getByRole('dialog').locator('[data-lang="cht"]').click();
+        await page.locator('ion-tab-button', { hasText: '八字' }).click();
+      }
+      await page.getByRole('button', { name: /展开大运流年|展開大運流年/ }).click();
+      await segments(page, 'da_yun').nth(2).click();
+      await expect(chart(page)).toHaveAttribute('data-columns', '8');
+      const clipped = await page.locator('.bz-browser').evaluate((root) =>
+        [...root.querySelectorAll('.bz-chart th, .bz-chart td, .bz-yun-segment, .bz-info-bar .date-gan-zhi, .hour-chip')]
+          .filter((el) => el.scrollWidth > el.clientWidth + 1)
+          .map((el) => el.textContent),
+      );
+      expect(clipped).toEqual([]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+      expect(await page.locator('.bz-browser').evaluate((el) => el.scrollWidth)).toBeLessThanOrEqual(360);
+    });
+  }
+});
