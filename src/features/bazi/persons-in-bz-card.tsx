@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { tr } from '../../kit/lang/translator';
 import type { Person } from '../../kit/records';
 import type { ObservableList } from '../../kit/state/observable';
@@ -25,10 +24,6 @@ export const PersonsInBzCard = observer(function PersonsInBzCard({ persons, page
 }) {
   const list = persons.value;
   const count = list.length;
-  useEffect(() => {
-    // A shorter list than before must not leave the pager past its last page.
-    if (count > 0 && pageController.page.peek() >= count) pageController.jumpToPage(0);
-  }, [count, pageController]);
   if (count === 0 || list[0].id === null) {
     return <div className="persons-in-bz-empty text-titleMedium">{tr('no_person_in_bz')}</div>;
   }
@@ -39,7 +34,8 @@ export const PersonsInBzCard = observer(function PersonsInBzCard({ persons, page
       <PageView
         controller={pageController}
         height={PAGER_HEIGHT}
-        pages={list.map((person) => <PersonInfo key={person.id ?? 'new'} person={person} />)}
+        count={count}
+        page={(index) => <PersonInfo person={list[index]} />}
       />
       <PageViewIndicator controller={pageController} count={count} />
     </div>

@@ -1,41 +1,54 @@
-// Imported by its path, not through the kit/ui index: the pager library stays out of screens without pagers.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperInstance } from 'swiper';
+import { Virtual } from 'swiper/modules';
 import 'swiper/css';
+import 'swiper/css/virtual';
 import type { PageController } from './page-controller';
 
-/**
- * A horizontally paged view driven by a `PageController`: it starts on the controller's page,
- * reports swipes to it and follows its `animateToPage` / `jumpToPage` (the pager dots use these).
- */
-export function PageView({ controller, pages, height, onPageChanged }: {
+export interface PageViewProps {
+  /** Holds the page shown, so that it survives the view being rebuilt. */
   controller: PageController;
-  pages: ReactNode[];
-  /** Height in CSS pixels. */
+  count: number;
+  /** Builds page i; only the pages next to the one shown are built at a time. */
+  page: (index: number) => ReactNode;
+  /** Height in CSS pixels; the width is the container's. */
   height: number;
+  /** Called with the new page once the user has turned to it. */
   onPageChanged?: (index: number) => void;
-}) {
-  const swiper = useRef<SwiperInstance | null>(null);
+  className?: string;
+}
+
+/**
+ * A horizontally paged view, one full-width page at a time. Only the page shown and its two
+ * neighbours are in the document, so a pager of a thousand pages costs no more than one of three.
+ */
+export function PageView({ controller, count, page, height, onPageChanged, className }: PageViewProps) {
+  const reportPage = useRef(onPageChanged);
+  reportPage.current = onPageChanged;
+
+  useEffect(() => () => controller.attach(null), [controller]);
+  // Fewer pages than before: stay on the last one that is left.
   useEffect(() => {
-    return () => controller.attach(null);
-  }, [controller]);
+    if (count > 0 && controller.page.peek() > count - 1) controller.jumpToPage(count - 1);
+  }, [controller, count]);
+
   return (
     <Swiper
-      className="page-view"
+      className={`page-view${className ? ` ${className}` : ''}`}
       style={{ height }}
-      initialSlide={Math.min(controller.page.peek(), Math.max(pages.length - 1, 0))}
-      onSwiper={(s) => {
-        swiper.current = s;
-        controller.attach(s);
-      }}
-      onSlideChange={(s) => {
-        controller.onPageChanged(s.activeIndex);
-        onPageChanged?.(s.activeIndex);
+      modules={[Virtual]}
+      virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
+      initialSlide={Math.min(controller.page.peek(), Math.max(count - 1, 0))}
+      onSwiper={(instance) => controller.attach(instance)}
+      onSlideChange={(instance) => {
+        controller.onPageChanged(instance.activeIndex);
+        reportPage.current?.(instance.activeIndex);
       }}
     >
-      {pages.map((page, i) => (
-        <SwiperSlide key={i}>{page}</SwiperSlide>
+      {Array.from({ length: count }, (_, index) => (
+        <SwiperSlide key={index} virtualIndex={index}>
+          {page(index)}
+        </SwiperSlide>
       ))}
     </Swiper>
   );
