@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { BzInfoWidget } from '../../kit/bazi/bz-info-widget';
 import { find } from '../../kit/state/registry';
 import { CardBox, CardType } from '../../kit/ui/boxes';
@@ -7,6 +8,7 @@ import { BzBrowserController } from './bz-browser-controller';
 import { BzInDayViewer } from './bz-in-day-viewer';
 import { BzSelectorCard } from './bz-selector-card';
 import { BzYunWidget } from './bz-yun-widget';
+import { loadPersonPanels } from './person-panels-loader';
 import './bazi.css';
 
 const PinnedBzInfo = observer(function PinnedBzInfo({ controller }: { controller: BzBrowserController }) {
@@ -55,6 +57,10 @@ const YunPanels = observer(function YunPanels({ controller }: { controller: BzBr
  */
 export function BzBrowserFragment() {
   const controller = find(BzBrowserController);
+  useEffect(() => {
+    const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 300));
+    idle(() => void loadPersonPanels().catch(() => {}));
+  }, []);
   return (
     <div className="bz-browser" data-testid="bz-browser">
       <div className="bz-browser-content">

@@ -4,14 +4,14 @@ import { hourChipIndex, LunarHourSelector } from '../../kit/datetime/lunar-hour-
 import { CardBox, CardType } from '../../kit/ui/boxes';
 import { CollapseExpandButton } from '../../kit/ui/collapse-expand-button';
 import type { BzBrowserController } from './bz-browser-controller';
-import { PersonsInBzCard } from './persons-in-bz-card';
+import { usePersonPanels } from './person-panels-loader';
 
 const PersonPanels = observer(function PersonPanels({ controller }: { controller: BzBrowserController }) {
   const show = controller.showPerson.value;
+  const panels = usePersonPanels(show);
   return (
     <>
-      {show && <PersonsInBzCard persons={controller.persons} pageController={controller.pageController} />}
-      {/* PERSON-MANAGER-SLOT: the save and load buttons of the record screens go here. */}
+      {show && panels && <panels.BzPersonPanels controller={controller} />}
       <CollapseExpandButton
         collapseText="collapse_show_person"
         expandText="expand_show_person"
