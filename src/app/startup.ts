@@ -60,7 +60,7 @@ export async function main(startWindow: (settings: AppSettings) => void): Promis
   register(new SelectedDateController());
   // 9. BzBrowserController (it finds AppController and PersonDaoController).
   register(new BzBrowserController());
-  exposeBaziForTests();
+  if (import.meta.env.TEST_HOOKS) exposeBaziForTests();
   // 10. SearchDayController comes with the day search tab.
 
   // 11. The window's translations, current locale and fallback locale, from the language manager.

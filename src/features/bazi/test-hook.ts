@@ -10,7 +10,8 @@ export interface BaziTestHook {
 
 /**
  * Gives browser tests and benchmarks a way to put any moment on the BaZi tab, only when the page
- * was opened with the query flag `?e2e`; the app itself never reads it.
+ * was opened with the query flag `?e2e`; the app itself never reads it. Only builds made for the
+ * tests call this (see `import.meta.env.TEST_HOOKS`): a production bundle does not contain it.
  */
 export function exposeBaziForTests(location: { search: string } = globalThis.location): void {
   if (!new URLSearchParams(location?.search ?? '').has('e2e')) return;
