@@ -187,41 +187,97 @@ test('choosing the other script recomputes the chart and the luck names in it', 
   expect(rows[6][3]).toBe('临官');
 });
 
+test('the gender switch reverses the luck cycles and keeps the pillars', async ({ page }) => {
+  await openTab(page);
+  await page.getByRole('button', { name: '展开大运流年' }).click();
+  const pillars = (await readChart(page)).slice(0, 4).map((row) => row.slice(0, 5));
+  await expect(page.locator('.gender-segment[aria-checked="true"]')).toHaveText('男');
+  // A 甲辰 (yang) year: a man's luck runs forward from the 丙子 month, a woman's backward.
+  await expect(segments(page, 'da_yun')).toHaveText(['小运', '丁丑', '戊寅', '己卯', '庚辰', '辛巳', '壬午', '癸未', '甲申', '乙酉']);
+  await page.locator('.gender-segment', { hasText: '女' }).click();
+  await expect(page.locator('.gender-segment[aria-checked="true"]')).toHaveText('女');
+  await expect(segments(page, 'da_yun')).toHaveText(['小运', '乙亥', '甲戌', '癸酉', '壬申', '辛未', '庚午', '己巳', '戊辰', '丁卯']);
+  expect((await readChart(page)).slice(0, 4).map((row) => row.slice(0, 5))).toEqual(pillars);
+});
+
 test.describe('matched persons', () => {
-  /** Stores a male person born on 2024-12-16 at the given time and waits for the list to reload. */
-  async function store(page: Page, name: string, hour: number, minute: number) {
+  /** Stores a person born at the given moment and waits for the list to reload. */
+  async function store(page: Page, name: string, birth: [number, number, number, number, number], gender = 1) {
     await page.evaluate(
-      async ([name, hour, minute]) => {
+      async ([name, [year, month, day, hour, minute], gender]) => {
         const hook = window.__tasmerin!;
         const persons = hook.persons();
-        await persons.insertEntity(new hook.Person({ name, year: 2024, month: 12, day: 16, hour, minute, gender: 1, sort: persons.genNewEntitySort, favor: false }));
+        await persons.insertEntity(new hook.Person({ name, year, month, day, hour, minute, gender, sort: persons.genNewEntitySort, favor: false }));
         await persons.whenLoaded();
       },
-      [name, hour, minute] as const,
+      [name, birth, gender] as const,
     );
   }
 
-  test('none matching: the card says so; one or two stored at the moment: one card, then two pages and two dots', async ({ page }) => {
+  const card = (page: Page) => page.locator('.bz-selector-card');
+  const sheet = (page: Page) => page.locator('.bottom-sheet');
+
+  test('none matching says so; one matching shows its card; two give two pages and two dots', async ({ page }) => {
     await openTab(page, NOW, '?e2e');
     await page.waitForFunction(() => window.__tasmerin !== undefined);
     await page.getByRole('button', { name: '展开档案' }).click();
-    await expect(page.getByText('未匹配八字档案')).toBeVisible();
+    await expect(card(page).getByText('未匹配八字档案')).toBeVisible();
     await expect(page.getByRole('button', { name: '折叠档案' })).toBeVisible();
-    // 10:05 is in the same two-hour pairing as 09:30; 11:00 is not.
-    await store(page, '张三', 10, 5);
-    await store(page, '李四', 11, 0);
-    await expect(page.getByText('未匹配八字档案')).toHaveCount(0);
+    await expect(card(page).getByRole('button', { name: '加载档案' })).toBeDisabled();
+    // 10:05 is in the same two-hour pairing as 09:30; 11:00 is not, nor is a woman.
+    await store(page, '张三', [2024, 12, 16, 10, 5]);
+    await store(page, '李四', [2024, 12, 16, 11, 0]);
+    await store(page, '赵六', [2024, 12, 16, 9, 0], 0);
+    await expect(card(page).getByText('未匹配八字档案')).toHaveCount(0);
+    await expect(card(page).locator('.person-name')).toHaveText(['张三']);
     await expect(page.locator('.persons-in-bz-title')).toHaveCount(0);
-    await store(page, '王五', 9, 10);
+    await store(page, '王五', [2024, 12, 16, 9, 10]);
     await expect(page.locator('.persons-in-bz-title')).toHaveText('匹配的八字档案');
     await expect(page.locator('.persons-in-bz .swiper-slide')).toHaveCount(2);
     await expect(page.locator('.persons-in-bz .page-dot')).toHaveCount(2);
     await expect(page.locator('.persons-in-bz .page-dot.active')).toHaveAttribute('aria-label', '1 / 2');
     await page.locator('.persons-in-bz .page-dot').nth(1).click();
     await expect(page.locator('.persons-in-bz .page-dot.active')).toHaveAttribute('aria-label', '2 / 2');
+    await expect(card(page).getByRole('button', { name: '加载档案' })).toBeEnabled();
     // The evening: no stored person matches any more.
     await chip(page, '甲戌').click();
-    await expect(page.getByText('未匹配八字档案')).toBeVisible();
+    await expect(card(page).getByText('未匹配八字档案')).toBeVisible();
+  });
+
+  test('a person saved from the tab is matched at once; a second one born then gives two pages', async ({ page }) => {
+    await openTab(page);
+    await page.getByRole('button', { name: '展开档案' }).click();
+    for (const name of ['孙七', '周八']) {
+      await card(page).getByRole('button', { name: '保存档案' }).click();
+      await expect(sheet(page).locator('.date-lunar')).toHaveText('农历 2024年 冬月 十六日 巳时');
+      await sheet(page).getByLabel('姓名').fill(name);
+      await sheet(page).getByRole('button', { name: '保存', exact: true }).click();
+      await expect(sheet(page)).toHaveCount(0);
+    }
+    await expect(page.locator('.persons-in-bz-title')).toHaveText('匹配的八字档案');
+    await expect(page.locator('.persons-in-bz .page-dot')).toHaveCount(2);
+    await expect(page.locator('.persons-in-bz .swiper-slide-active .person-name')).toHaveText('周八');
+    await expect(infoBar(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 甲寅日 己巳时');
+  });
+
+  test('loading a stored person sets the moment and the gender', async ({ page }) => {
+    await openTab(page, NOW, '?e2e');
+    await page.waitForFunction(() => window.__tasmerin !== undefined);
+    await store(page, '吴九', [1990, 5, 15, 12, 0], 0);
+    await page.getByRole('button', { name: '展开档案' }).click();
+    await page.getByRole('button', { name: '展开大运流年' }).click();
+    await card(page).getByRole('button', { name: '加载档案' }).click();
+    await sheet(page).locator('.entity-view', { hasText: '吴九' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.locator('.picker-open')).toHaveText('1990年 5月 15日 周二');
+    await expect(chip(page, '壬午')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('.gender-segment[aria-checked="true"]')).toHaveText('女');
+    await expect(infoBar(page).locator('.date-gan-zhi')).toHaveText('庚午年 辛巳月 庚辰日 壬午时');
+    const rows = await readChart(page);
+    expect(rows[2].slice(1, 5).map((c) => c.slice(0, 1))).toEqual(['庚', '辛', '庚', '壬']);
+    // A 庚午 (yang) year and a woman: luck runs backward from 辛巳, to 庚辰 first.
+    await expect(segments(page, 'da_yun').nth(1)).toHaveText('庚辰');
+    await expect(card(page).locator('.person-name')).toHaveText(['吴九']);
   });
 });
 

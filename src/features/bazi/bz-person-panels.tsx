@@ -1,3 +1,4 @@
+import { PersonManagerWidget } from '../../kit/records';
 import type { BzBrowserController } from './bz-browser-controller';
 import { PersonsInBzCard } from './persons-in-bz-card';
 
@@ -6,7 +7,7 @@ export function BzPersonPanels({ controller }: { controller: BzBrowserController
   return (
     <>
       <PersonsInBzCard persons={controller.persons} pageController={controller.pageController} />
-      {/* PERSON-MANAGER-SLOT: the save and load buttons of the record screens go here. */}
+      <PersonManagerWidget onPersonLoaded={(p) => controller.onPersonLoaded(p)} newPersonToEdit={() => controller.newPersonToEdit()} />
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { LunarDatePicker } from '../../kit/datetime/lunar-date-picker';
+import { GenderSwitch } from '../../kit/records/ui/gender-switch';
 import { hourChipIndex, LunarHourSelector } from '../../kit/datetime/lunar-hour-selector';
 import { CardBox, CardType } from '../../kit/ui/boxes';
 import { CollapseExpandButton } from '../../kit/ui/collapse-expand-button';
@@ -29,6 +30,7 @@ const PersonPanels = observer(function PersonPanels({ controller }: { controller
  */
 export const BzSelectorCard = observer(function BzSelectorCard({ controller }: { controller: BzBrowserController }) {
   const lunar = controller.lunar.value;
+  const gender = controller.gender.value;
   return (
     <CardBox type={CardType.elevated} className="bz-selector-card">
       <LunarDatePicker lunar={lunar} solar={lunar.getSolar()} onChange={(l) => controller.updateDate(l)} />
@@ -37,7 +39,9 @@ export const BzSelectorCard = observer(function BzSelectorCard({ controller }: {
         selected={hourChipIndex(lunar.getHour())}
         callback={(index) => controller.updateHour(index)}
       />
-      <div className="bz-gender-row">{/* GENDER-SWITCH-SLOT: the record screens' gender switch goes here. */}</div>
+      <div className="bz-gender-row">
+        <GenderSwitch gender={gender} callback={(g) => controller.updateGender(g)} />
+      </div>
       <PersonPanels controller={controller} />
     </CardBox>
   );

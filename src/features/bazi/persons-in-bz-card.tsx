@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../kit/lang/translator';
-import type { Person } from '../../kit/records';
+import { PersonInfoWidget, type Person } from '../../kit/records';
 import type { ObservableList } from '../../kit/state/observable';
 import type { PageController } from '../../kit/ui/page-controller';
 import { PageViewIndicator } from '../../kit/ui/page-view-indicator';
@@ -8,11 +8,6 @@ import { PageView } from '../../kit/ui/page-view';
 
 /** Height of the persons pager, in CSS pixels. */
 const PAGER_HEIGHT = 100;
-
-// PERSON-INFO-SLOT: the one-person card of the record screens goes here (with its note menu).
-function PersonInfo({ person }: { person: Person }) {
-  return <div className="person-info-slot">{person.name}</div>;
-}
 
 /**
  * The stored persons born at the moment shown: one person's card, or with more a title, one page
@@ -27,7 +22,7 @@ export const PersonsInBzCard = observer(function PersonsInBzCard({ persons, page
   if (count === 0 || list[0].id === null) {
     return <div className="persons-in-bz-empty text-titleMedium">{tr('no_person_in_bz')}</div>;
   }
-  if (count === 1) return <PersonInfo person={list[0]} />;
+  if (count === 1) return <PersonInfoWidget person={list[0]} showNoteMenu />;
   return (
     <div className="persons-in-bz">
       <div className="persons-in-bz-title text-titleMedium">{tr('persons_in_bz')}</div>
@@ -35,7 +30,7 @@ export const PersonsInBzCard = observer(function PersonsInBzCard({ persons, page
         controller={pageController}
         height={PAGER_HEIGHT}
         count={count}
-        page={(index) => <PersonInfo person={list[index]} />}
+        page={(index) => <PersonInfoWidget person={list[index]} showNoteMenu />}
       />
       <PageViewIndicator controller={pageController} count={count} />
     </div>
