@@ -75,12 +75,13 @@ class WorkerSqlConnection implements SqlConnection {
     this.pending.clear();
   }
 
-  private send<T>(request: WithoutId<DbRequest>): Promise<T> {
+  /** Sends one request; the buffers in `transfer` move to the worker instead of being copied. */
+  send<T>(request: WithoutId<DbRequest>, transfer: Transferable[] = []): Promise<T> {
     if (this.broken) return Promise.reject(this.broken);
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      this.worker.postMessage({ ...request, id } as DbRequest);
+      this.worker.postMessage({ ...request, id } as DbRequest, transfer);
     });
   }
 
@@ -118,10 +119,40 @@ class WorkerSqlConnection implements SqlConnection {
     return this.send({ type: 'all', sql, args: [...args] });
   }
 
+  serialize(): Promise<Uint8Array> {
+    return this.send({ type: 'serialize' });
+  }
+
+  async openImage(image: Uint8Array): Promise<SqlConnection> {
+    const bytes = image.slice(); // the copy's buffer moves to the worker; the caller keeps its own
+    const number = await this.send<number>({ type: 'open-image', bytes }, [bytes.buffer]);
+    return new WorkerImageConnection(this, number);
+  }
+
   async close(): Promise<void> {
     await this.send({ type: 'close' }).catch(() => undefined);
     this.worker.terminate(); // releases the tab's lock for a waiting tab
     this.fail(new Error('the database is closed'));
+  }
+}
+
+/** An in-memory database in the same worker, holding the copy of a file from elsewhere. */
+class WorkerImageConnection implements SqlConnection {
+  constructor(
+    private readonly worker: WorkerSqlConnection,
+    private readonly image: number,
+  ) {}
+
+  run(sql: string, args: readonly SqlValue[] = []): Promise<RunResult> {
+    return this.worker.send({ type: 'run', sql, args: [...args], image: this.image });
+  }
+
+  all(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.worker.send({ type: 'all', sql, args: [...args], image: this.image });
+  }
+
+  async close(): Promise<void> {
+    await this.worker.send({ type: 'close', image: this.image });
   }
 }
 

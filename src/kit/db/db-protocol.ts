@@ -2,11 +2,19 @@
 import type { DatabaseOpenFailure } from './open-database';
 import type { RunResult, SqlRow, SqlValue } from './sql-connection';
 
+/**
+ * `image` names an in-memory database opened by 'open-image' (the copy of a file from elsewhere);
+ * without it a request goes to the app's database file.
+ */
 export type DbRequest =
   | { id: number; type: 'open'; fileName: string; lockName: string }
-  | { id: number; type: 'run'; sql: string; args: readonly SqlValue[] }
-  | { id: number; type: 'all'; sql: string; args: readonly SqlValue[] }
-  | { id: number; type: 'close' };
+  | { id: number; type: 'run'; sql: string; args: readonly SqlValue[]; image?: number }
+  | { id: number; type: 'all'; sql: string; args: readonly SqlValue[]; image?: number }
+  | { id: number; type: 'close'; image?: number }
+  /** Answered with the bytes of the app's database, serialized. */
+  | { id: number; type: 'serialize' }
+  /** Answered with the number of the new in-memory database holding a copy of `bytes`. */
+  | { id: number; type: 'open-image'; bytes: Uint8Array };
 
 export interface DbErrorInfo {
   message: string;
@@ -15,7 +23,7 @@ export interface DbErrorInfo {
 }
 
 export type DbResponse =
-  | { id: number; ok: true; result: RunResult | SqlRow[] | null }
+  | { id: number; ok: true; result: RunResult | SqlRow[] | Uint8Array | number | null }
   | { id: number; ok: false; error: DbErrorInfo }
   /** The database is held by another tab or window of the app; this one waits for it. */
   | { type: 'waiting' }

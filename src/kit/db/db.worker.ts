@@ -14,6 +14,9 @@ type Db = any;
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 let sqlite3: Sqlite3 | undefined;
 let db: Db | undefined;
+/** In-memory copies of files from elsewhere, by number; each is closed by its own 'close'. */
+const images = new Map<number, Db>();
+let nextImage = 1;
 
 class OpenFailure extends Error {
   constructor(message: string, readonly reason: DatabaseOpenFailure) {
@@ -102,9 +105,19 @@ async function open(fileName: string, lockName: string): Promise<null> {
   return null;
 }
 
-function execute(sql: string, args: readonly SqlValue[], wantRows: boolean) {
-  if (!db) throw new Error('the database is not open');
-  const statement = db.prepare(sql);
+/** The app's database, or the in-memory copy numbered `image`. */
+function target(image: number | undefined): Db {
+  if (image === undefined) {
+    if (!db) throw new Error('the database is not open');
+    return db;
+  }
+  const copy = images.get(image);
+  if (!copy) throw new Error(`no open database image ${image}`);
+  return copy;
+}
+
+function execute(on: Db, sql: string, args: readonly SqlValue[], wantRows: boolean) {
+  const statement = on.prepare(sql);
   try {
     if (args.length > 0) statement.bind([...args]);
     const rows: SqlRow[] = [];
@@ -113,7 +126,40 @@ function execute(sql: string, args: readonly SqlValue[], wantRows: boolean) {
   } finally {
     statement.finalize();
   }
-  return { changes: Number(db.changes()), lastInsertRowId: Number(sqlite3.capi.sqlite3_last_insert_rowid(db.pointer)) };
+  return { changes: Number(on.changes()), lastInsertRowId: Number(sqlite3.capi.sqlite3_last_insert_rowid(on.pointer)) };
+}
+
+/**
+ * SQLite's serialization of the app's database, read through its own connection: a consistent
+ * image, taken between two requests. A transaction the page has begun and not yet ended would put
+ * its unsettled changes into the image, so it is refused then.
+ */
+function serialize(): Uint8Array {
+  const open = target(undefined);
+  if (!sqlite3.capi.sqlite3_get_autocommit(open.pointer)) {
+    throw new Error('a transaction is open: the database cannot be serialized until it ends');
+  }
+  return sqlite3.capi.sqlite3_js_db_export(open.pointer);
+}
+
+/** A new in-memory database holding a copy of `bytes`; the app's file is not involved. */
+function openImage(bytes: Uint8Array): number {
+  if (!sqlite3) throw new Error('the database engine is not loaded');
+  const { capi, wasm } = sqlite3;
+  const copy = new sqlite3.oo1.DB(':memory:');
+  if (bytes.length > 0) {
+    const memory = wasm.allocFromTypedArray(bytes);
+    // SQLite owns the memory from here: it frees it when the copy closes, or at once on failure.
+    const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
+    const rc = capi.sqlite3_deserialize(copy.pointer, 'main', memory, bytes.length, bytes.length, flags);
+    if (rc !== 0) {
+      copy.close();
+      throw new Error(`the file cannot be read as a database (${capi.sqlite3_js_rc_str(rc)})`);
+    }
+  }
+  const number = nextImage++;
+  images.set(number, copy);
+  return number;
 }
 
 function errorInfo(error: unknown): DbErrorInfo {
@@ -127,10 +173,19 @@ async function handle(request: DbRequest): Promise<unknown> {
     case 'open':
       return open(request.fileName, request.lockName);
     case 'run':
-      return execute(request.sql, request.args, false);
+      return execute(target(request.image), request.sql, request.args, false);
     case 'all':
-      return execute(request.sql, request.args, true);
+      return execute(target(request.image), request.sql, request.args, true);
+    case 'serialize':
+      return serialize();
+    case 'open-image':
+      return openImage(request.bytes);
     case 'close':
+      if (request.image !== undefined) {
+        images.get(request.image)?.close();
+        images.delete(request.image);
+        return null;
+      }
       db?.close();
       db = undefined;
       return null;
@@ -142,7 +197,10 @@ scope.onmessage = (event: MessageEvent<DbRequest>) => {
   const request = event.data;
   queue = queue.then(async () => {
     try {
-      post({ id: request.id, ok: true, result: (await handle(request)) as never });
+      const result = await handle(request);
+      // An image's bytes move to the page instead of being copied.
+      if (result instanceof Uint8Array) scope.postMessage({ id: request.id, ok: true, result } satisfies DbResponse, [result.buffer]);
+      else post({ id: request.id, ok: true, result: result as never });
     } catch (error) {
       post({ id: request.id, ok: false, error: errorInfo(error) });
     }

@@ -24,10 +24,13 @@ function bindings(sql: string, args: readonly SqlValue[]): unknown[] {
 export class NodeSqlConnection implements SqlConnection {
   private constructor(private readonly db: Database.Database) {}
 
-  /** Opens the file read-write, creating it when it does not exist. Reads nothing yet. */
-  static open(path: string): NodeSqlConnection {
+  /**
+   * Opens the file read-write, creating it when it does not exist; with `readonly`, only reads an
+   * existing file. Reads nothing yet.
+   */
+  static open(path: string, { readonly = false } = {}): NodeSqlConnection {
     try {
-      return new NodeSqlConnection(new Database(path));
+      return new NodeSqlConnection(new Database(path, readonly ? { readonly: true, fileMustExist: true } : {}));
     } catch (error) {
       throw new DatabaseOpenError(`cannot open the database file ${path} (${(error as Error).message})`, 'unavailable', { cause: error });
     }
@@ -45,6 +48,15 @@ export class NodeSqlConnection implements SqlConnection {
 
   async all(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return this.db.prepare(sql).all(...bindings(sql, args)) as SqlRow[];
+  }
+
+  async serialize(): Promise<Uint8Array> {
+    if (this.db.inTransaction) throw new Error('a transaction is open: the database cannot be serialized until it ends');
+    return new Uint8Array(this.db.serialize());
+  }
+
+  async openImage(image: Uint8Array): Promise<SqlConnection> {
+    return new NodeSqlConnection(new Database(Buffer.from(image.buffer, image.byteOffset, image.byteLength)));
   }
 
   async close(): Promise<void> {

@@ -130,11 +130,11 @@ export async function openDatabase(connection: SqlConnection, steps: OpenSteps):
       throw new DatabaseOpenError('the file holds no database yet, and creating one was not asked for', 'empty');
     }
     if (stored.version < steps.version) {
-      await db.transaction(async () => {
-        if (stored.version === 0) await steps.onCreate!(db, steps.version);
-        else await steps.onUpgrade?.(db, stored.version, steps.version);
-        await db.setVersion(steps.version);
-        if (steps.applicationId !== undefined) await db.setApplicationId(steps.applicationId);
+      await db.transaction(async (tx) => {
+        if (stored.version === 0) await steps.onCreate!(tx, steps.version);
+        else await steps.onUpgrade?.(tx, stored.version, steps.version);
+        await tx.setVersion(steps.version);
+        if (steps.applicationId !== undefined) await tx.setApplicationId(steps.applicationId);
       });
     } else if (steps.applicationId !== undefined && stored.applicationId !== steps.applicationId) {
       await db.setApplicationId(steps.applicationId);

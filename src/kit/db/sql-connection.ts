@@ -22,6 +22,20 @@ export interface SqlConnection {
   /** Runs one query and returns all its rows. */
   all(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
   close(): Promise<void>;
+  /**
+   * The whole database as SQLite's own serialization writes it: the bytes of a database file,
+   * read through the connection, so the image is consistent even while the file is in use.
+   * Refused while a transaction is open on the connection, whose changes are not yet settled.
+   * (The drivers have it; stand-ins in tests may leave it out.)
+   */
+  serialize?(): Promise<Uint8Array>;
+  /**
+   * Opens, beside this connection, a separate in-memory database holding a copy of `image` (the
+   * bytes of a database file from elsewhere). Nothing done there reaches this connection's file.
+   * The bytes are not checked: the first statement on a copy of something that is no database
+   * fails.
+   */
+  openImage?(image: Uint8Array): Promise<SqlConnection>;
 }
 
 /** Opens (or creates) the named database file and returns its connection. */

@@ -17,27 +17,55 @@ function conflictClause(mode: ConflictMode): string {
   return ` OR ${mode.toUpperCase()}`;
 }
 
+const SQLITE_HEADER = 'SQLite format 3\0';
+
+/**
+ * The image with its header saying "rollback journal" where it says "write-ahead log". An image
+ * holds every committed page already, and an in-memory copy of one that names a log cannot be
+ * opened at all; nothing else in the bytes changes.
+ */
+export function rollbackJournalImage(image: Uint8Array): Uint8Array {
+  const isSqlite = image.length >= 100 && new TextDecoder('latin1').decode(image.subarray(0, 16)) === SQLITE_HEADER;
+  if (!isSqlite || (image[18] !== 2 && image[19] !== 2)) return image;
+  const copy = image.slice();
+  copy[18] = 1;
+  copy[19] = 1;
+  return copy;
+}
+
 /**
  * The small access layer over one SQLite connection: statements and queries with bound arguments,
  * and insert, update and delete of one row from a column map. Table and column names come from the
  * program; every value is a bound parameter.
+ *
+ * While a transaction is open (see `transaction`) every other call on this object waits until it
+ * has ended, so that nobody else's statement slips into it and shares its fate.
  */
 export class SqlDatabase {
+  /** Settles when the open transaction has ended; null while none is open. */
+  private openTransaction: Promise<void> | null = null;
+
   constructor(private readonly connection: SqlConnection) {}
+
+  /** Runs `call` now, or once the open transaction has ended; calls keep the order they were made in. */
+  private whenFree<T>(call: () => Promise<T>): Promise<T> {
+    if (this.openTransaction === null) return call();
+    return this.openTransaction.then(() => this.whenFree(call));
+  }
 
   /** Runs one statement that returns no rows. */
   async execute(sql: string, args: readonly SqlValue[] = []): Promise<void> {
-    await this.connection.run(sql, args);
+    await this.whenFree(() => this.connection.run(sql, args));
   }
 
   /** Runs one query and returns its rows. */
   rawQuery(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.connection.all(sql, args);
+    return this.whenFree(() => this.connection.all(sql, args));
   }
 
   /** Runs an UPDATE or DELETE statement and returns the number of rows it changed. */
   async rawUpdate(sql: string, args: readonly SqlValue[] = []): Promise<number> {
-    return (await this.connection.run(sql, args)).changes;
+    return (await this.whenFree(() => this.connection.run(sql, args))).changes;
   }
 
   /** Inserts one row; returns its new row id. */
@@ -47,7 +75,7 @@ export class SqlDatabase {
     const sql =
       `INSERT${conflictClause(conflict)} INTO ${quoteName(table)} (${columns.map(quoteName).join(', ')}) ` +
       `VALUES (${columns.map((_, i) => `?${i + 1}`).join(', ')})`;
-    const result = await this.connection.run(sql, Object.values(values));
+    const result = await this.whenFree(() => this.connection.run(sql, Object.values(values)));
     return result.lastInsertRowId;
   }
 
@@ -72,39 +100,70 @@ export class SqlDatabase {
 
   /** SQLite's user version, which holds the schema version. */
   async getVersion(): Promise<number> {
-    const rows = await this.connection.all('PRAGMA user_version');
+    const rows = await this.rawQuery('PRAGMA user_version');
     return Number(rows[0]?.user_version ?? 0);
   }
 
   async setVersion(version: number): Promise<void> {
     // A pragma takes no bound parameters; the value is an integer checked here, not outside text.
     if (!Number.isInteger(version) || version < 0) throw new Error(`bad schema version ${version}`);
-    await this.connection.run(`PRAGMA user_version = ${version}`);
+    await this.execute(`PRAGMA user_version = ${version}`);
   }
 
   /** SQLite's application id, the mark of the program whose file it is (0: unmarked). */
   async getApplicationId(): Promise<number> {
-    const rows = await this.connection.all('PRAGMA application_id');
+    const rows = await this.rawQuery('PRAGMA application_id');
     return Number(rows[0]?.application_id ?? 0);
   }
 
   async setApplicationId(id: number): Promise<void> {
     // As for the version: an integer checked here, never outside text.
     if (!Number.isInteger(id) || id < -(2 ** 31) || id >= 2 ** 31) throw new Error(`bad application id ${id}`);
-    await this.connection.run(`PRAGMA application_id = ${id}`);
+    await this.execute(`PRAGMA application_id = ${id}`);
   }
 
-  /** Runs `body` inside one transaction: all of its statements take effect, or none. */
-  async transaction<T>(body: () => Promise<T>): Promise<T> {
-    await this.connection.run('BEGIN IMMEDIATE');
-    try {
-      const result = await body();
-      await this.connection.run('COMMIT');
-      return result;
-    } catch (error) {
-      await this.connection.run('ROLLBACK').catch(() => undefined);
-      throw error;
-    }
+  /**
+   * Runs `body` inside one transaction: all of its statements take effect, or none. The body
+   * issues them through `tx`, the same connection; calls on this object made meanwhile wait
+   * until the transaction has ended (a body that used this object instead would wait for itself).
+   */
+  transaction<T>(body: (tx: SqlDatabase) => Promise<T>): Promise<T> {
+    return this.whenFree(async () => {
+      let ended!: () => void;
+      this.openTransaction = new Promise((resolve) => (ended = resolve));
+      const tx = new SqlDatabase(this.connection);
+      try {
+        await this.connection.run('BEGIN IMMEDIATE');
+        try {
+          const result = await body(tx);
+          await this.connection.run('COMMIT');
+          return result;
+        } catch (error) {
+          await this.connection.run('ROLLBACK').catch(() => undefined);
+          throw error;
+        }
+      } finally {
+        this.openTransaction = null;
+        ended();
+      }
+    });
+  }
+
+  /** A consistent image of the whole database: the bytes of a database file (see `SqlConnection.serialize`). */
+  async serialize(): Promise<Uint8Array> {
+    const serialize = this.connection.serialize?.bind(this.connection);
+    if (!serialize) throw new Error('this database driver cannot serialize a database');
+    return rollbackJournalImage(await this.whenFree(serialize));
+  }
+
+  /**
+   * A separate in-memory database holding a copy of `image`, the bytes of a database file from
+   * elsewhere, opened by the same driver, and its connection; this database is not touched.
+   */
+  openImage(image: Uint8Array): Promise<SqlConnection> {
+    const openImage = this.connection.openImage?.bind(this.connection);
+    if (!openImage) return Promise.reject(new Error('this database driver cannot open a database image'));
+    return openImage(rollbackJournalImage(image));
   }
 
   close(): Promise<void> {

@@ -7,7 +7,7 @@ import type { BaseEntityDaoProxy } from './base-entity-dao-proxy';
 /** Lists with more records than this show a filter box. */
 const FILTERABLE_ABOVE = 10;
 /** Step between the `sort` values given by the controller. */
-const SORT_STEP = 10;
+export const SORT_STEP = 10;
 
 /**
  * Keeps every record of one type in memory, in database order, with a second list filtered by a

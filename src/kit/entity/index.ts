@@ -1,6 +1,6 @@
 export { BaseEntity } from './base-entity';
 export { BaseEntityDaoProxy } from './base-entity-dao-proxy';
-export { EntityDaoController } from './entity-dao-controller';
+export { EntityDaoController, SORT_STEP } from './entity-dao-controller';
 export { EntityMenu, entityMenuEntries, type EntityViewDelegate, type EntityViewMenu } from './entity-view-delegate';
 export { EntityView, type EntityViewProps } from './entity-view';
 export { EntityFilter, EntityFilterController } from './entity-filter';

@@ -7,6 +7,7 @@ import { DbController } from '../../../src/kit/db/db-controller';
 import { nodeConnector } from '../../../src/kit/db/node-driver';
 import { removeTempFiles, tempPath } from '../../../src/kit/db/test-files';
 import { Person } from '../../../src/kit/records/person';
+import { PersonDao } from '../../../src/kit/records/person-dao';
 import { PersonDaoController } from '../../../src/kit/records/person-dao-controller';
 import { PersonDaoProxy } from '../../../src/kit/records/person-dao-proxy';
 import type { RecordsTestHook } from '../../../src/kit/records/test-hook';
@@ -68,8 +69,9 @@ async function nodeFigures(report: Parameters<BenchSuite>[0]): Promise<void> {
 
 async function matchFigures(report: Parameters<BenchSuite>[0]): Promise<void> {
   const { db, persons } = await personController(tempPath());
-  await db.database.db.transaction(async () => {
-    for (let i = 0; i < MATCH_POOL; i++) await db.personDao.insertPerson(samplePerson(i, i));
+  await db.database.db.transaction(async (tx) => {
+    const personDao = new PersonDao(tx);
+    for (let i = 0; i < MATCH_POOL; i++) await personDao.insertPerson(samplePerson(i, i));
   });
   (persons as unknown as { _loadListFromDB(): void })._loadListFromDB();
   await persons.whenLoaded();
