@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NodeSqlConnection } from './node-driver';
 import { SqlDatabase } from './sql-database';
@@ -39,12 +40,51 @@ describe('the access layer', () => {
   it('undoes every statement of a failed transaction', async () => {
     const db = await table();
     await expect(
-      db.transaction(async () => {
-        await db.insert('t', { a: 'kept?' });
-        await db.insert('t', { a: null });
+      db.transaction(async (tx) => {
+        await tx.insert('t', { a: 'kept?' });
+        await tx.insert('t', { a: null });
       }),
     ).rejects.toThrow(/NOT NULL/);
     expect(await db.rawQuery('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }]);
+    await db.close();
+  });
+
+  it('holds back statements from outside an open transaction, so that its rollback cannot undo them', async () => {
+    const db = await table();
+    let failNow!: () => void;
+    const bodyMayFail = new Promise<void>((resolve) => (failNow = resolve));
+    const failed = db.transaction(async (tx) => {
+      await tx.insert('t', { a: 'inside' });
+      await bodyMayFail;
+      throw new Error('step failed');
+    });
+    // Issued while the transaction is open: a user's save, and an export of the file.
+    const outside = db.insert('t', { a: 'outside' });
+    const image = db.serialize();
+    failNow();
+    await expect(failed).rejects.toThrow('step failed');
+    await outside;
+    expect(await db.rawQuery('SELECT a FROM t')).toEqual([{ a: 'outside' }]);
+    const copy = new Database(Buffer.from(await image));
+    expect(copy.prepare('SELECT a FROM t').all()).toEqual([{ a: 'outside' }]);
+    copy.close();
+    await db.close();
+  });
+
+  it('opens an image beside the database, whose changes stay in the copy, also one of a file in write-ahead-log mode', async () => {
+    const path = tempPath();
+    const wal = new Database(path);
+    wal.exec("PRAGMA journal_mode = WAL; CREATE TABLE w (x); INSERT INTO w VALUES ('from the log')");
+    const image = wal.serialize();
+    wal.close();
+    expect([image[18], image[19]]).toEqual([2, 2]);
+    const db = await table();
+    const copy = new SqlDatabase(await db.openImage(image));
+    await copy.execute("INSERT INTO w VALUES ('in the copy')");
+    expect(await copy.rawQuery('SELECT x FROM w')).toEqual([{ x: 'from the log' }, { x: 'in the copy' }]);
+    expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE name = 'w'")).toEqual([]);
+    expect(new Database(path, { readonly: true }).prepare('SELECT count(*) AS n FROM w').get()).toEqual({ n: 1 });
+    await copy.close();
     await db.close();
   });
 });
