@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { DATABASE_VERSION, openAppDatabase } from '../../src/kit/db/app-database';
 import { nodeConnector } from '../../src/kit/db/node-driver';
+import { exportDatabase, importIntoDatabase } from './transfer-records';
 
 export interface DatabaseSummary {
   /** The file's schema version before it was opened; 0 when it was created now. */
@@ -55,26 +56,36 @@ export function formatSummary(path: string, s: DatabaseSummary): string {
   ].join('\n');
 }
 
-const USAGE = 'usage: npm run db -- [--create] FILE   (opens an app database file, upgrading an older one, and prints what it holds; --create makes a new one where there is none)';
+const USAGE = [
+  'usage: npm run db -- [--create] FILE   (opens an app database file, upgrading an older one, and prints what it holds; --create makes a new one where there is none)',
+  '       npm run db -- export DBFILE OUTFILE   (writes the records of DBFILE to the new file OUTFILE)',
+  '       npm run db -- [--create] import DBFILE INFILE   (adds the persons and notes of INFILE, an exported file, to DBFILE)',
+].join('\n');
 
-/** The command: prints the summary and returns 0, or prints one error line and returns 1 (2 for usage). */
+/** The command: prints what it did and returns 0, or prints one error line and returns 1 (2 for usage). */
 export async function runDbCommand(args: readonly string[], out: (line: string) => void, err: (line: string) => void): Promise<number> {
   const create = args.includes('--create');
-  const paths = args.filter((arg) => arg !== '--create');
-  if (paths.length !== 1 || paths[0].startsWith('-')) {
+  const [command, ...rest] = args.filter((arg) => arg !== '--create');
+  const transfer = command === 'export' || command === 'import';
+  const paths = transfer ? rest : [command, ...rest].filter((arg) => arg !== undefined);
+  if (paths.length !== (transfer ? 2 : 1) || paths.some((path) => path.startsWith('-')) || (command === 'export' && create)) {
     err(USAGE);
     return 2;
   }
   const [path] = paths;
   try {
     // Opening a missing file would create it; without --create nothing may appear on the disk.
-    if (!create && !existsSync(path)) throw new Error('no such file (pass --create to make a new database)');
-    out(formatSummary(path, await inspectDatabase(path, { create })));
+    if (command !== 'export' && !create && !existsSync(path)) throw new Error('no such file (pass --create to make a new database)');
+    if (command === 'export') out(await exportDatabase(path, paths[1]));
+    else if (command === 'import') out(await importIntoDatabase(path, paths[1], { create }));
+    else out(formatSummary(path, await inspectDatabase(path, { create })));
     return 0;
   } catch (error) {
+    // The error names the file it is about: the database, or the file read or written beside it.
+    const about = (error as { file?: string }).file ?? path;
     let message = ((error as Error).message ?? String(error)).split('\n')[0];
-    if ((error as { reason?: string }).reason === 'empty') message += ' (pass --create to make it a new database)';
-    err(`db: ${path}: ${message}`);
+    if ((error as { reason?: string }).reason === 'empty' && about === path && command !== 'export') message += ' (pass --create to make it a new database)';
+    err(`db: ${about}: ${message}`);
     return 1;
   }
 }
