@@ -7,6 +7,7 @@ import { tr } from '../../kit/lang';
 import { LangChoiceDialog } from '../../kit/lang/lang-choice-dialog';
 import { find } from '../../kit/state';
 import { CardBox, CardType, navigateTo } from '../../kit/ui';
+import { ExportRecordsRow, ImportRecordsRow } from './record-file-rows';
 import { switchOffIcon, switchOnIcon } from './switch-icons';
 import './personal.css';
 
@@ -62,8 +63,8 @@ const LanguageRow = observer(function LanguageRow({ app }: { app: AppController 
 
 /**
  * One line, only when the browser has said it may clear the app's files to free space: the
- * records are then not as safe as the user would think. It is the last row, so that the row that
- * backs the records up can come right after it and the line can point to it.
+ * records are then not as safe as the user would think. The export row comes right after it, and
+ * the line points to it.
  */
 const StorageDurabilityRow = observer(function StorageDurabilityRow() {
   if (storagePersistence.value !== 'refused') return null;
@@ -77,7 +78,7 @@ const StorageDurabilityRow = observer(function StorageDurabilityRow() {
 
 const VersionRow = observer(function VersionRow() {
   return (
-    <IonItem data-row="version" lines="none">
+    <IonItem data-row="version">
       <IonIcon slot="start" icon={informationCircle} aria-hidden="true" />
       <IonLabel>{tr('version')}</IonLabel>
       <IonNote slot="end">{APP_VERSION}</IonNote>
@@ -96,6 +97,8 @@ export function PersonalFragment() {
         <LanguageRow app={app} />
         <VersionRow />
         <StorageDurabilityRow />
+        <ExportRecordsRow />
+        <ImportRecordsRow />
       </IonList>
     </CardBox>
   );

@@ -72,3 +72,8 @@ export function shownLocale(): Locale | null {
 export function tr(key: string): string {
   return translate(key, { keys: tables.value, locale: currentLocale.value, fallbackLocale: fallback.value });
 }
+
+/** `tr(key)` with each "{name}" in the text replaced by `values[name]` ("{persons} 个档案"). */
+export function trWith(key: string, values: Readonly<Record<string, string | number>>): string {
+  return tr(key).replace(/\{(\w+)\}/g, (placeholder, name: string) => (name in values ? String(values[name]) : placeholder));
+}

@@ -21,3 +21,15 @@ export { EditNoteDialog } from './ui/edit-note-dialog';
 export { NoteListDialog } from './ui/note-list-dialog';
 export { ZODIAC_PICTURES, zodiacPicture } from './ui/zodiac';
 export { personSearchIcon, noteAddIcon } from './ui/record-icons';
+export {
+  ArchiveRecordError,
+  exportFileName,
+  exportRecords,
+  importRecords,
+  previewImport,
+  readRecordArchive,
+  type ArchivedPerson,
+  type ImportSummary,
+  type RecordArchive,
+  type RecordCounts,
+} from './record-archive';

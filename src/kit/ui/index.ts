@@ -18,5 +18,6 @@ export {
 } from './window-theme';
 export { currentRoute, navigateTo, goBack, bindNavigation } from './navigation';
 export { svgIcon } from './svg-icon';
+export { offerFile, pickFile, type FileOffer } from './files';
 export { ViewErrorBoundary, isCodeLoadFailure } from './view-error-boundary';
 export { MaskIcon, maskIconImage } from './mask-icon';
