@@ -4,15 +4,16 @@ import { isNativePlatform } from '../lang/key-value-store';
 export type FileOffer = 'downloaded' | 'shared' | 'cancelled';
 
 /**
- * Hands a file the app made to the user: a browser downloads it; inside the Android package,
- * whose web view saves no downloads, the system share sheet offers it (to a file manager, a
- * drive, a chat) where the web view can share files, and the download is tried otherwise.
- * Resolves to 'cancelled' when the user closes the share sheet without choosing.
+ * Hands a file the app made to the user: a browser downloads it. Inside the Android package, whose
+ * web view saves no downloads, the system share sheet offers it (to a file manager, a drive, a
+ * chat); where that web view cannot share files this fails rather than pretend the file was
+ * saved. Resolves to 'cancelled' when the user closes the share sheet without choosing.
  */
 export async function offerFile(bytes: Uint8Array, name: string, type: string): Promise<FileOffer> {
   const file = new File([bytes as Uint8Array<ArrayBuffer>], name, { type });
   const navigator = globalThis.navigator;
-  if (isNativePlatform() && navigator.canShare?.({ files: [file] })) {
+  if (isNativePlatform()) {
+    if (!navigator.canShare?.({ files: [file] })) throw new Error('this web view can neither download nor share files');
     try {
       await navigator.share({ files: [file], title: name });
       return 'shared';
