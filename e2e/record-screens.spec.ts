@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import type { PersonDaoProxy } from '../src/kit/records/person-dao-proxy';
 import type { RecordsTestHook } from '../src/kit/records/test-hook';
+import { addPersonByHand, chooseFromMenu, drag, item, items, listPage, message, noteItem, notePage, sheet, shownNames } from './record-screens-page';
 
 declare global {
   interface Window {
@@ -20,17 +21,6 @@ async function openApp(page: Page): Promise<void> {
   await page.goto('/?e2e');
   await page.waitForFunction(() => window.__tasmerin !== undefined, undefined, { timeout: 30_000 });
 }
-
-const listPage = (page: Page) => page.getByTestId('person-list-page');
-const notePage = (page: Page) => page.getByTestId('note-list-page');
-const sheet = (page: Page) => page.locator('.bottom-sheet');
-const message = (page: Page) => page.getByRole('status');
-const items = (scope: Locator) => scope.locator('.entity-view');
-/** The item whose title reads exactly `title`. */
-const item = (scope: Locator, title: string) => items(scope).filter({ has: scope.page().locator('.entity-title').getByText(title, { exact: true }) });
-/** The note item whose text holds `text`. */
-const noteItem = (scope: Locator, text: string) => items(scope).filter({ has: scope.page().locator('.note-content', { hasText: text }) });
-const shownNames = (page: Page) => items(listPage(page)).locator('.person-name');
 
 async function openPersonList(page: Page): Promise<void> {
   await openApp(page);
@@ -80,37 +70,6 @@ function allow(page: Page, statement: 'INSERT' | 'UPDATE' | 'DELETE', table: 'Pe
 async function reload(page: Page): Promise<void> {
   await page.reload();
   await page.waitForFunction(() => window.__tasmerin !== undefined, undefined, { timeout: 30_000 });
-}
-
-/** Opens an item's pop-up menu and chooses an entry. */
-async function chooseFromMenu(page: Page, entry: Locator, label: string): Promise<void> {
-  await entry.getByRole('button', { name: '更多操作' }).click();
-  await page.getByRole('menuitem', { name: label }).click();
-}
-
-/** Drags an item by its handle until its top (upwards) or bottom (downwards) meets the target's. */
-async function drag(page: Page, from: Locator, to: Locator): Promise<void> {
-  const handle = from.locator('.drag-handle');
-  // A drop waits for the order stored by the one before.
-  await expect(handle).toBeEnabled();
-  const grip = (await handle.boundingBox())!;
-  const source = (await from.boundingBox())!;
-  const target = (await to.boundingBox())!;
-  const dy = target.y > source.y ? target.y + target.height - (source.y + source.height) : target.y - source.y;
-  const x = grip.x + grip.width / 2;
-  const y = grip.y + grip.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(x, y + (dy * step) / 8);
-  await page.mouse.up();
-}
-
-async function addPersonByHand(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: '保存档案' }).click();
-  await sheet(page).getByLabel('姓名').fill(name);
-  await sheet(page).getByRole('button', { name: '保存', exact: true }).click();
-  await expect(message(page)).toContainText('保存成功');
-  await expect(sheet(page)).toHaveCount(0);
 }
 
 test('a person added on the list page is listed with its zodiac picture and description, after a reload too', async ({ page }) => {

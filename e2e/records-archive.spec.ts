@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { chs } from '../src/messages/chs';
+import { addPersonByHand, chooseFromMenu, drag, item, items, listPage, noteItem, notePage, sheet, shownNames } from './record-screens-page';
 import { addPerson, openApp } from './records-hooks';
 
 async function openPersonalTab(page: Page) {
@@ -20,9 +21,9 @@ async function exportRecords(page: Page): Promise<{ name: string; bytes: Buffer 
 async function chooseFileToImport(page: Page, name: string, bytes: Buffer, mimeType = 'application/octet-stream') {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator('[data-row="import-records"]').click()]);
   await chooser.setFiles({ name, mimeType, buffer: bytes });
-  const sheet = page.getByTestId('import-records');
-  await expect(sheet).not.toHaveAttribute('data-step', 'reading');
-  return sheet;
+  const importing = page.getByTestId('import-records');
+  await expect(importing).not.toHaveAttribute('data-step', 'reading');
+  return importing;
 }
 
 /** Every person in list order with its notes in list order, as the controllers read them back. */
@@ -44,36 +45,53 @@ function records(page: Page) {
   });
 }
 
-/** Four persons, notes on two of them; a favourite person and note, and a person and a note moved by hand. */
+const HOSTILE = `赵六 '); DROP TABLE Note;-- 😀`;
+
+const noteTexts = (page: Page) => items(notePage(page).locator('.entity-list')).locator('.note-content');
+
+async function addNoteByHand(page: Page, text: string) {
+  await notePage(page).getByRole('button', { name: '添加', exact: true }).click();
+  await sheet(page).getByLabel('笔记内容').fill(text);
+  await sheet(page).getByRole('button', { name: '保存', exact: true }).click();
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+async function openPersonList(page: Page) {
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await page.locator('[data-row="persons"]').click();
+  await expect(listPage(page)).toBeVisible();
+}
+
+/**
+ * On the record screens: four persons, notes on two of them; a favourite person and note, and a
+ * person and a note moved by hand. Ends back on the personal tab.
+ */
+async function addRecordsByHand(page: Page) {
+  await openPersonList(page);
+  for (const name of ['张三', '李四', '王五', HOSTILE]) await addPersonByHand(page, name);
+  await chooseFromMenu(page, item(listPage(page), '王五'), '添加收藏');
+  await expect(shownNames(page)).toHaveText(['王五', HOSTILE, '李四', '张三']);
+  await drag(page, item(listPage(page), '张三'), item(listPage(page), HOSTILE));
+  await expect(shownNames(page)).toHaveText(['王五', '张三', HOSTILE, '李四']);
+
+  await chooseFromMenu(page, item(listPage(page), '张三'), '笔记');
+  for (const text of ['生日是农历四月', '喜欢喝茶', '第三条']) await addNoteByHand(page, text);
+  const notes = notePage(page).locator('.entity-list');
+  await chooseFromMenu(page, noteItem(notes, '生日是农历四月'), '添加收藏');
+  await expect(noteTexts(page)).toHaveText(['生日是农历四月', '第三条', '喜欢喝茶']);
+  await drag(page, noteItem(notes, '喜欢喝茶'), noteItem(notes, '第三条'));
+  await expect(noteTexts(page)).toHaveText(['生日是农历四月', '喜欢喝茶', '第三条']);
+  await notePage(page).getByRole('button', { name: '返回' }).click();
+  await chooseFromMenu(page, item(listPage(page), '王五'), '笔记');
+  await addNoteByHand(page, '只有一条');
+  await notePage(page).getByRole('button', { name: '返回' }).click();
+  await listPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(listPage(page)).toHaveCount(0);
+}
+
+/** Four persons added through the controller, the quicker way where the screens are not the point. */
 async function addRecords(page: Page) {
-  for (const name of ['张三', '李四', '王五', `赵六 '); DROP TABLE Note;-- 😀`]) await addPerson(page, name);
-  await page.evaluate(async () => {
-    const hook = window.__tasmerin!;
-    const persons = hook.persons();
-    const notes = hook.notes();
-    const byName = (name: string) => persons.list.value.find((p) => p.name === name)!;
-    for (const [name, texts] of [['张三', ['生日是农历四月', '喜欢喝茶', '第三条']], ['王五', ['只有一条']]] as const) {
-      notes.person.value = byName(name);
-      await notes.whenLoaded();
-      for (const content of texts) {
-        const note = hook.Note.newNoteToEdit(byName(name).id!);
-        note.content = content;
-        await notes.insertEntity(note);
-        await notes.whenLoaded();
-      }
-    }
-    notes.person.value = byName('张三');
-    await notes.whenLoaded();
-    await notes.updateFavorite(notes.list.value[2], true);
-    await notes.whenLoaded();
-    await notes.updateSort(2, 0);
-    await notes.whenLoaded();
-    notes.person.value = null;
-    await persons.updateFavorite(byName('王五'), true);
-    await persons.whenLoaded();
-    await persons.updateSort(3, 1);
-    await persons.whenLoaded();
-  });
+  for (const name of ['张三', '李四', '王五', HOSTILE]) await addPerson(page, name);
 }
 
 async function freshApp(browser: Browser): Promise<Page> {
@@ -84,13 +102,13 @@ async function freshApp(browser: Browser): Promise<Page> {
 
 test('records exported in one browser come back whole in another, and importing them again adds nothing', async ({ page, browser }) => {
   await openApp(page);
-  await addRecords(page);
+  await addRecordsByHand(page);
   const original = await records(page);
-  expect(original.map((p) => [p.name, p.favor, p.notes.length])).toEqual([
-    ['王五', true, 1],
-    ['张三', false, 3],
-    [`赵六 '); DROP TABLE Note;-- 😀`, false, 0],
-    ['李四', false, 0],
+  expect(original.map((p) => [p.name, p.favor, p.notes.map((n) => n.content + (n.favor ? '★' : ''))])).toEqual([
+    ['王五', true, ['只有一条']],
+    ['张三', false, ['生日是农历四月★', '喜欢喝茶', '第三条']],
+    [HOSTILE, false, []],
+    ['李四', false, []],
   ]);
   await openPersonalTab(page);
   const exported = await exportRecords(page);
@@ -100,18 +118,26 @@ test('records exported in one browser come back whole in another, and importing 
   const other = await freshApp(browser);
   expect(await records(other)).toEqual([]);
   await openPersonalTab(other);
-  const sheet = await chooseFileToImport(other, exported.name, exported.bytes);
-  await expect(sheet).toHaveAttribute('data-step', 'ready');
-  await expect(sheet).toContainText('文件中有 4 个档案、4 条笔记。');
-  await expect(sheet).toContainText('将添加 4 个档案、4 条笔记');
+  const importing = await chooseFileToImport(other, exported.name, exported.bytes);
+  await expect(importing).toHaveAttribute('data-step', 'ready');
+  await expect(importing).toContainText('文件中有 4 个档案、4 条笔记。');
+  await expect(importing).toContainText('将添加 4 个档案、4 条笔记');
   await other.getByTestId('import-confirm').click();
   await expect(other.getByRole('status').filter({ hasText: chs.import_success })).toBeVisible();
-  await expect(sheet).toBeHidden();
+  await expect(importing).toBeHidden();
   expect(await records(other)).toEqual(original);
-
+  // What the screens show, after a reload too.
   await other.reload();
   await other.waitForFunction(() => window.__tasmerin !== undefined);
+  await openPersonList(other);
+  await expect(shownNames(other)).toHaveText(['王五', '张三', HOSTILE, '李四']);
+  await expect(item(listPage(other), '王五').locator('.entity-favor-star')).toBeVisible();
+  await chooseFromMenu(other, item(listPage(other), '张三'), '笔记');
+  await expect(noteTexts(other)).toHaveText(['生日是农历四月', '喜欢喝茶', '第三条']);
+  await notePage(other).getByRole('button', { name: '返回' }).click();
+  await listPage(other).getByRole('button', { name: '返回' }).click();
   expect(await records(other)).toEqual(original);
+
   await openPersonalTab(other);
   const before = await exportRecords(other);
   const again = await chooseFileToImport(other, exported.name, exported.bytes);
@@ -141,13 +167,13 @@ test('a damaged file, a picture and a file of a newer version are refused, and t
     ['picture', 'photo.png', picture, 'image/png', chs.import_refused_damaged],
     ['newer', 'tasmerin-20990101.db', newer, 'application/octet-stream', chs.import_refused_newer_version],
   ] as const) {
-    const sheet = await chooseFileToImport(page, name, bytes, mimeType);
-    await expect(sheet, what).toHaveAttribute('data-step', 'refused');
-    await expect(sheet, what).toContainText(text);
-    await expect(sheet, what).toContainText(chs.import_unchanged);
+    const importing = await chooseFileToImport(page, name, bytes, mimeType);
+    await expect(importing, what).toHaveAttribute('data-step', 'refused');
+    await expect(importing, what).toContainText(text);
+    await expect(importing, what).toContainText(chs.import_unchanged);
     await expect(page.getByTestId('import-confirm'), what).toHaveAttribute('disabled', '');
     await page.keyboard.press('Escape');
-    await expect(sheet).toBeHidden();
+    await expect(importing).toBeHidden();
     expect((await exportRecords(page)).bytes.equals(before), what).toBe(true);
   }
 });
