@@ -138,7 +138,7 @@ export const chs: Readonly<Record<string, string>> = {
   back: '返回',
   update_ready: '应用有新版本了。',
   // The personal tab, when the browser may clear the records to free space.
-  storage_not_persisted: '浏览器可能在存储空间不足时清除本机记录，请用下方“导出档案”备份。',
+  storage_not_persisted: '浏览器可能在空间不足时清除本机记录，请用下方“导出档案”备份。',
   // Taking the records along in a file, and adding those of such a file.
   export_records: '导出档案',
   export_result: '导出结果',

@@ -138,7 +138,7 @@ export const cht: Readonly<Record<string, string>> = {
   back: '返回',
   update_ready: '應用有新版本了。',
   // The personal tab, when the browser may clear the records to free space.
-  storage_not_persisted: '瀏覽器可能在儲存空間不足時清除本機記錄，請用下方「匯出檔案」備份。',
+  storage_not_persisted: '瀏覽器可能在空間不足時清除本機記錄，請用下方「匯出檔案」備份。',
   // Taking the records along in a file, and adding those of such a file.
   export_records: '匯出檔案',
   export_result: '匯出結果',
