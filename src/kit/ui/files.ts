@@ -5,23 +5,13 @@ export type FileOffer = 'downloaded' | 'shared' | 'cancelled';
 
 /**
  * Hands a file the app made to the user: a browser downloads it. Inside the Android package, whose
- * web view saves no downloads, the system share sheet offers it (to a file manager, a drive, a
- * chat); where that web view cannot share files this fails rather than pretend the file was
- * saved. Resolves to 'cancelled' when the user closes the share sheet without choosing.
+ * web view saves no downloads, the file is written to the app's cache folder and the system share
+ * sheet offers it (to a file manager, a drive, a chat). Resolves to 'cancelled' when the user
+ * closes the share sheet without choosing; a file that could not be written or offered fails.
  */
 export async function offerFile(bytes: Uint8Array, name: string, type: string): Promise<FileOffer> {
+  if (isNativePlatform()) return shareOnDevice(bytes, name);
   const file = new File([bytes as Uint8Array<ArrayBuffer>], name, { type });
-  const navigator = globalThis.navigator;
-  if (isNativePlatform()) {
-    if (!navigator.canShare?.({ files: [file] })) throw new Error('this web view can neither download nor share files');
-    try {
-      await navigator.share({ files: [file], title: name });
-      return 'shared';
-    } catch (error) {
-      if ((error as { name?: string }).name === 'AbortError') return 'cancelled';
-      throw error;
-    }
-  }
   const url = URL.createObjectURL(file);
   const link = document.createElement('a');
   link.href = url;
@@ -50,4 +40,30 @@ export function pickFile(): Promise<File | null> {
     document.body.append(input);
     input.click();
   });
+}
+
+/** Writes the file into the app's cache folder and opens the system share sheet on it. */
+async function shareOnDevice(bytes: Uint8Array, name: string): Promise<FileOffer> {
+  const [{ Directory, Filesystem }, { Share }] = await Promise.all([
+    import('@capacitor/filesystem'),
+    import('@capacitor/share'),
+  ]);
+  const { uri } = await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory: Directory.Cache });
+  try {
+    await Share.share({ title: name, files: [uri] });
+    return 'shared';
+  } catch (error) {
+    // The plugin rejects with "Share canceled" when the sheet is closed without a choice.
+    if (/cancel/i.test(String((error as { message?: unknown })?.message ?? error))) return 'cancelled';
+    throw error;
+  }
+}
+
+/** Base64 of the bytes, in slices small enough for the spread into String.fromCharCode. */
+export function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let at = 0; at < bytes.length; at += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  }
+  return btoa(binary);
 }
