@@ -3,31 +3,41 @@ import { PersonDaoController } from '../kit/records/person-dao-controller';
 import { warmBirthdays } from '../kit/records/warm-birthdays';
 import { find } from '../kit/state';
 
-// The record screens are their own chunk, fetched once the first screen is up, so the first tap on
-// the persons row needs neither the network nor a wait for the module.
-let loading: Promise<{ default: ComponentType }> | null = null;
-let loaded: ComponentType | null = null;
-
-function loadPersonListPage(): Promise<{ default: ComponentType }> {
-  loading ??= import('../features/records').then((m) => {
-    loaded = m.PersonListPage;
-    return { default: m.PersonListPage };
-  });
-  loading.catch(() => (loading = null));
-  return loading;
-}
-
-const LazyPersonListPage = lazy(loadPersonListPage);
-
 /**
- * The page behind "/person_list". A lazy component suspends on its first render even when its
- * chunk is already here, and React holds back what a resolving boundary reveals for a moment: a
- * page already loaded is drawn directly instead.
+ * A page behind a named route whose code is its own chunk, fetched ahead once the first screen is
+ * up, so the first opening needs neither the network nor a wait for the module. A lazy component
+ * suspends on its first render even when its chunk is already here, and React holds back what a
+ * resolving boundary reveals for a moment: a page already loaded is drawn directly instead.
  */
-export function PersonListRoute() {
-  const Page = loaded ?? LazyPersonListPage;
-  return <Page />;
+function routePage(importPage: () => Promise<ComponentType>): { Route: ComponentType; load: () => Promise<unknown> } {
+  let loading: Promise<{ default: ComponentType }> | null = null;
+  let loaded: ComponentType | null = null;
+  const load = () => {
+    loading ??= importPage().then((page) => {
+      loaded = page;
+      return { default: page };
+    });
+    loading.catch(() => (loading = null));
+    return loading;
+  };
+  const LazyPage = lazy(load);
+  function Route() {
+    const Page = loaded ?? LazyPage;
+    return <Page />;
+  }
+  return { Route, load };
 }
+
+// The record screens.
+const personList = routePage(() => import('../features/records').then((m) => m.PersonListPage));
+// The month calendar comes with the day tab's screen, which opens it.
+const monthCalendar = routePage(() => import('../features/day').then((m) => m.MonthCalendarPage));
+
+/** The page behind "/person_list". */
+export const PersonListRoute = personList.Route;
+
+/** The page behind "/month". */
+export const MonthCalendarRoute = monthCalendar.Route;
 
 /** About as many persons as the person list shows at first. */
 const FIRST_PERSONS = 24;
@@ -37,7 +47,9 @@ const FIRST_PERSONS = 24;
  * person list shows first: the lunar birthdays of its first persons.
  */
 export function prefetchRoutePages(): void {
-  void loadPersonListPage()
+  void personList
+    .load()
     .then(() => warmBirthdays(find(PersonDaoController).list.peek().slice(0, FIRST_PERSONS)))
     .catch(() => {});
+  void monthCalendar.load().catch(() => {});
 }

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import { About } from './about';
 import { AppMiddleware } from './app-middleware';
+import { MONTH_CALENDAR_ROUTE } from '../features/day/month-route';
 import { Home } from './home';
-import { PersonListRoute } from './route-pages';
+import { MonthCalendarRoute, PersonListRoute } from './route-pages';
 
 export interface AppRoute {
   name: string;
@@ -16,6 +17,7 @@ export function buildRoutes(): AppRoute[] {
     { name: '/', page: Home, middlewares: [new AppMiddleware()] },
     { name: '/about', page: About, middlewares: [new AppMiddleware()] },
     { name: '/person_list', page: PersonListRoute, middlewares: [new AppMiddleware()] },
+    { name: MONTH_CALENDAR_ROUTE, page: MonthCalendarRoute, middlewares: [new AppMiddleware()] },
   ];
 }
 

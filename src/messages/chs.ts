@@ -169,4 +169,10 @@ export const chs: Readonly<Record<string, string>> = {
   huang_li: '黄历',
   collapse_huang_li: '点击收起黄历',
   expand_huang_li: '点击展开黄历',
+  // The month calendar.
+  month_calendar: '月历',
+  previous_month: '上个月',
+  next_month: '下个月',
+  leap_month_prefix: '闰',
+  week_start: '每周第一天',
 };

@@ -169,4 +169,10 @@ export const cht: Readonly<Record<string, string>> = {
   huang_li: '黃曆',
   collapse_huang_li: '點擊收起黃曆',
   expand_huang_li: '點擊展開黃曆',
+  // The month calendar.
+  month_calendar: '月曆',
+  previous_month: '上個月',
+  next_month: '下個月',
+  leap_month_prefix: '閏',
+  week_start: '每週第一天',
 };

@@ -1,10 +1,15 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { Lunar } from '../../calendar';
 import { AppController } from '../../kit/app';
 import { DateView, DateYiJiCard, LunarDatePicker } from '../../kit/datetime';
+import { tr } from '../../kit/lang';
 import { find } from '../../kit/state/registry';
 import { CardBox, CardType } from '../../kit/ui/boxes';
+import { navigateTo } from '../../kit/ui/navigation';
 import { HuangLiCard } from './huang-li-card';
+import { MONTH_CALENDAR_ROUTE } from './month-route';
 import { SliverPersistentBox } from './sliver-persistent-box';
 import './day-browser.css';
 
@@ -23,6 +28,12 @@ export function DateSelectorCard({ lunar, onChange }: { lunar: Lunar; onChange: 
   return (
     <CardBox type={CardType.elevated}>
       <LunarDatePicker lunar={lunar} solar={lunar.getSolar()} onChange={onChange} />
+      <div className="date-selector-actions">
+        <IonButton size="small" fill="clear" className="open-month-calendar" onClick={() => navigateTo(MONTH_CALENDAR_ROUTE)}>
+          <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
+          {tr('month_calendar')}
+        </IonButton>
+      </div>
     </CardBox>
   );
 }

@@ -1,2 +1,3 @@
 export { DayBrowserFragment, DateCard, DateSelectorCard } from './day-browser-fragment';
 export { SelectedDateController } from './selected-date-controller';
+export { MonthCalendarPage } from './month-calendar-page';

@@ -1,12 +1,13 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonNote } from '@ionic/react';
-import { chevronForward, globe, informationCircle, moon, pencil, person, sunny, warning } from 'ionicons/icons';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSegment, IonSegmentButton } from '@ionic/react';
+import { calendarOutline, chevronForward, globe, informationCircle, moon, pencil, person, sunny, warning } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { AppController } from '../../kit/app';
+import { SolarUtil } from '../../calendar';
+import { AppController, WeekStart } from '../../kit/app';
 import { storagePersistence } from '../../kit/db';
 import { tr } from '../../kit/lang';
 import { LangChoiceDialog } from '../../kit/lang/lang-choice-dialog';
 import { find } from '../../kit/state';
-import { CardBox, CardType, navigateTo } from '../../kit/ui';
+import { CardBox, CardType, navigateTo, showMessage } from '../../kit/ui';
 import { ExportRecordsRow, ImportRecordsRow } from './record-file-rows';
 import { switchOffIcon, switchOnIcon } from './switch-icons';
 import './personal.css';
@@ -61,6 +62,34 @@ const LanguageRow = observer(function LanguageRow({ app }: { app: AppController 
   );
 });
 
+const WeekStartRow = observer(function WeekStartRow({ app }: { app: AppController }) {
+  const choose = (start: WeekStart) => {
+    app.onWeekStartChanged(start).catch((error) => {
+      // The choice holds for this run; only remembering it failed, and the user is told so.
+      console.warn('storing the week start failed:', error);
+      showMessage({ title: 'save_result', body: 'save_fail', icon: 'error' });
+    });
+  };
+  return (
+    <IonItem data-row="week-start">
+      <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
+      <IonLabel>{tr('week_start')}</IonLabel>
+      <IonSegment
+        slot="end"
+        className="week-start-choice"
+        value={String(app.weekStart.value)}
+        onIonChange={(event) => choose(Number(event.detail.value) as WeekStart)}
+      >
+        {[WeekStart.monday, WeekStart.sunday].map((start) => (
+          <IonSegmentButton key={start} value={String(start)}>
+            <IonLabel>{tr('week') + SolarUtil.WEEK[start]}</IonLabel>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+    </IonItem>
+  );
+});
+
 /**
  * One line, only when the browser has said it may clear the app's files to free space: the
  * records are then not as safe as the user would think. The export row comes right after it, and
@@ -95,6 +124,7 @@ export function PersonalFragment() {
         <PersonsRow />
         <ThemeRow app={app} />
         <LanguageRow app={app} />
+        <WeekStartRow app={app} />
         <VersionRow />
         <StorageDurabilityRow />
         <ExportRecordsRow />

@@ -1,10 +1,11 @@
 import { changeLunarLang, LunarLang } from '../almanac/lunar-model';
-import { LangCode, LangManager, type LangPlatform, type MessagesConfig } from '../lang';
+import { keyValueStore, LangCode, LangManager, type KeyValueStore, type LangPlatform, type MessagesConfig } from '../lang';
 import { Controller } from '../state/registry';
 import { Observable } from '../state/observable';
 import { PageController } from '../ui/page-controller';
 import { setWindowThemeMode, type ThemeMode } from '../ui/window-theme';
 import { lunarOf, type Lunar } from './lunar-of-today';
+import { parseWeekStart, STORED_WEEK_START_KEY, weekStartText, WeekStart } from './week-start';
 
 export interface AppControllerOptions {
   /** The app's interface catalogues. */
@@ -15,6 +16,8 @@ export interface AppControllerOptions {
   langPlatform?: LangPlatform;
   /** How the window is told to switch theme mode (default: the app window). */
   setWindowThemeMode?: (mode: ThemeMode) => void;
+  /** Where settings other than the language are kept (default: the language platform's store). */
+  store?: KeyValueStore;
 }
 
 /**
@@ -36,13 +39,18 @@ export class AppController extends Controller {
   readonly isSimplifiedChinese = new Observable(false, 'isSimplifiedChinese');
   readonly langManager: LangManager;
   readonly langCode = new Observable<LangCode>(LangCode.cht, 'langCode');
+  /** The weekday the month calendar's weeks start on; kept in the key-value store. */
+  readonly weekStart: Observable<WeekStart>;
   private readonly tellWindowThemeMode: (mode: ThemeMode) => void;
+  private readonly store: KeyValueStore;
 
   constructor(options: AppControllerOptions) {
     super();
     this.selectedLunar = new Observable(lunarOf(options.now ?? new Date()), 'selectedLunar');
     this.langManager = new LangManager(options.messagesConfig, options.langPlatform);
     this.tellWindowThemeMode = options.setWindowThemeMode ?? setWindowThemeMode;
+    this.store = options.store ?? options.langPlatform?.store ?? keyValueStore();
+    this.weekStart = new Observable(parseWeekStart(this.store.getString(STORED_WEEK_START_KEY)), 'weekStart');
   }
 
   override onInit(): void {
@@ -100,5 +108,15 @@ export class AppController extends Controller {
       this.isSimplifiedChinese.value = false;
     }
     this.langCode.value = code;
+  }
+
+  /**
+   * Starts the calendar's weeks on another weekday and remembers it for the next start. The
+   * choice holds for this run at once; the promise rejects when remembering it failed.
+   */
+  onWeekStartChanged(start: WeekStart): Promise<void> {
+    if (start === this.weekStart.peek()) return Promise.resolve();
+    this.weekStart.value = start;
+    return this.store.setString(STORED_WEEK_START_KEY, weekStartText(start));
   }
 }

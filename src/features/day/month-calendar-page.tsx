@@ -1,0 +1,229 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, chevronBack, chevronForward } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { Virtual } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { Solar } from '../../calendar';
+import { AppController } from '../../kit/app';
+import { tr } from '../../kit/lang';
+import { find } from '../../kit/state';
+import { goBack } from '../../kit/ui';
+import { monthAt, MonthCalendarController, MONTH_COUNT } from './month-calendar-controller';
+import { daySummary, monthGrid, monthTitle, weekdayHeader, type MonthCell } from './month-grid';
+import './month-calendar.css';
+
+/** The index of the day tab among the home screen's tabs. */
+const DAY_TAB = 1;
+
+const sameDate = (a: Solar, b: Solar) => a.getYear() === b.getYear() && a.getMonth() === b.getMonth() && a.getDay() === b.getDay();
+
+const MonthTitleView = observer(function MonthTitleView({ controller }: { controller: MonthCalendarController }) {
+  const { year, month } = monthAt(controller.shown.value);
+  const title = monthTitle(year, month);
+  return (
+    <div className="month-nav">
+      <IonButton
+        fill="clear"
+        className="month-previous"
+        aria-label={tr('previous_month')}
+        disabled={!controller.canGoBack}
+        onClick={() => controller.previousMonth()}
+      >
+        <IonIcon slot="icon-only" icon={chevronBack} />
+      </IonButton>
+      <h2 className="month-title" aria-live="polite">
+        <span className="month-title-solar">{title.solar}</span>
+        <span className="month-title-separator"> · </span>
+        <span className="month-title-lunar">
+          <span className="month-title-months">{title.lunarMonths}</span>
+          {' · '}
+          <span className="month-title-year">{title.year}</span>
+        </span>
+      </h2>
+      <IonButton
+        fill="clear"
+        className="month-next"
+        aria-label={tr('next_month')}
+        disabled={!controller.canGoOn}
+        onClick={() => controller.nextMonth()}
+      >
+        <IonIcon slot="icon-only" icon={chevronForward} />
+      </IonButton>
+    </div>
+  );
+});
+
+const WeekdayHeader = observer(function WeekdayHeader({ app }: { app: AppController }) {
+  const start = app.weekStart.value;
+  return (
+    <div className="month-weekdays" aria-hidden="true">
+      {weekdayHeader(start).map(({ week, name, weekend }) => (
+        <span key={week} className={`month-weekday${weekend ? ' weekend' : ''}`}>
+          {name}
+        </span>
+      ))}
+    </div>
+  );
+});
+
+function cellClass(cell: MonthCell, today: Solar, selected: Solar): string {
+  let name = `month-cell note-${cell.note.kind}`;
+  if (!cell.inMonth) name += ' other-month';
+  if (cell.weekend) name += ' weekend';
+  if (sameDate(cell.solar, today)) name += ' today';
+  if (sameDate(cell.solar, selected)) name += ' selected';
+  return name;
+}
+
+const MonthGridView = observer(function MonthGridView({ index, app, today, onPick }: {
+  index: number;
+  app: AppController;
+  today: Solar;
+  onPick: (day: Solar) => void;
+}) {
+  const { year, month } = monthAt(index);
+  const selected = app.selectedLunar.value.getSolar();
+  const cells = monthGrid(year, month, app.weekStart.value);
+  return (
+    <div className="month-grid" role="grid" data-month={`${year}-${month}`}>
+      {cells.map((cell) => {
+        const solar = cell.solar;
+        return (
+          <button
+            key={solar.toYmd()}
+            type="button"
+            className={cellClass(cell, today, selected)}
+            data-date={solar.toYmd()}
+            aria-pressed={sameDate(solar, selected)}
+            aria-label={`${solar.getYear()}${tr('year')}${solar.getMonth()}${tr('month')}${solar.getDay()}${tr('day')} ${cell.note.text}`}
+            onClick={() => onPick(solar)}
+          >
+            <span className="cell-day">{solar.getDay()}</span>
+            <span className="cell-note">{cell.note.text}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+/** The months as swiped pages: only the one shown and its two neighbours are in the page. */
+function MonthPager({ controller, app, onPick }: {
+  controller: MonthCalendarController;
+  app: AppController;
+  onPick: (day: Solar) => void;
+}) {
+  const swiper = useRef<SwiperInstance | null>(null);
+  const slides = useMemo(
+    () =>
+      Array.from({ length: MONTH_COUNT }, (_, index) => (
+        <SwiperSlide key={index} virtualIndex={index}>
+          <MonthGridView index={index} app={app} today={controller.today} onPick={onPick} />
+        </SwiperSlide>
+      )),
+    [app, controller, onPick],
+  );
+
+  // The buttons move the controller; the pager follows, sliding to a neighbour and jumping further.
+  useEffect(
+    () =>
+      controller.shown.observe((index) => {
+        const instance = swiper.current;
+        if (!instance || instance.destroyed || instance.activeIndex === index) return;
+        instance.slideTo(index, Math.abs(instance.activeIndex - index) === 1 ? undefined : 0);
+      }),
+    [controller],
+  );
+
+  return (
+    <Swiper
+      className="month-pager"
+      modules={[Virtual]}
+      virtual
+      initialSlide={controller.shown.peek()}
+      onSwiper={(instance) => (swiper.current = instance)}
+      onSlideChange={(instance) => controller.show(instance.activeIndex)}
+    >
+      {slides}
+    </Swiper>
+  );
+}
+
+function SummaryWords({ badge, kind, words, more }: { badge: string; kind: 'yi' | 'ji'; words: string[]; more: boolean }) {
+  return (
+    <span className={`summary-${kind}`}>
+      <span className="summary-badge">{badge}</span>
+      {words.map((word, i) => (
+        <span key={i} className="summary-word">
+          {word}
+        </span>
+      ))}
+      {more && <span className="summary-more">…</span>}
+    </span>
+  );
+}
+
+const SelectedDaySummary = observer(function SelectedDaySummary({ app }: { app: AppController }) {
+  const lunar = app.selectedLunar.value;
+  const summary = daySummary(lunar);
+  return (
+    <div className="month-day-summary" data-testid="month-day-summary">
+      <span className="summary-lunar">{summary.lunarDate}</span>
+      <span className="summary-pillar">{summary.dayPillar}</span>
+      <SummaryWords badge={tr('yi')} kind="yi" words={summary.yi} more={summary.moreYi} />
+      <SummaryWords badge={tr('ji')} kind="ji" words={summary.ji} more={summary.moreJi} />
+    </div>
+  );
+});
+
+/**
+ * The month calendar: a month's days in weeks with the lunar day, term or festival under each,
+ * swiped or stepped month by month. Tapping a day selects it, at the selected moment's clock
+ * time, and returns to the day tab.
+ */
+export const MonthCalendarPage = observer(function MonthCalendarPage() {
+  const app = find(AppController);
+  const [controller] = useState(
+    () => new MonthCalendarController(app.selectedLunar.peek().getSolar(), Solar.fromDate(new Date())),
+  );
+  const onPick = useMemo(
+    () => (day: Solar) => {
+      const time = app.selectedLunar.peek().getSolar();
+      const moment = Solar.fromYmdHms(day.getYear(), day.getMonth(), day.getDay(), time.getHour(), time.getMinute(), time.getSecond());
+      app.onSelectedLunarDateChange(moment.getLunar());
+      app.onTabChange(DAY_TAB);
+      goBack();
+    },
+    [app],
+  );
+  return (
+    <div className="ion-page month-calendar-page" data-testid="month-calendar">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton onClick={goBack} aria-label={tr('back')}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{tr('month_calendar')}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton className="month-back-today" onClick={() => controller.backToToday()}>
+              {tr('back_today')}
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="month-calendar">
+          <MonthTitleView controller={controller} />
+          <WeekdayHeader app={app} />
+          <MonthPager controller={controller} app={app} onPick={onPick} />
+          <SelectedDaySummary app={app} />
+        </div>
+      </IonContent>
+    </div>
+  );
+});
