@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { I18n, Lunar } from '../../calendar';
 import { messagesConfig } from '../../messages';
-import { LangCode, Locale, MemoryKeyValueStore, STORED_LOCALE_KEY, type LangPlatform } from '../lang';
+import { LangCode, Locale, MemoryKeyValueStore, STORED_LOCALE_KEY, type KeyValueStore, type LangPlatform } from '../lang';
 import { register, resetRegistryForTests } from '../state';
 import type { ThemeMode } from '../ui/window-theme';
 import { AppController } from './app-controller';
+import { STORED_WEEK_START_KEY, WeekStart } from './week-start';
 
 // 惊蛰 / 驚蟄 differ between the two calendar-term languages.
 const termLanguage = () => (I18n.getMessage('jq.jingZhe') === '惊蛰' ? 'chs' : 'cht');
@@ -118,5 +119,47 @@ describe('AppController operations', () => {
     expect([app.huangLiExpanded.peek(), app.timesExpanded.peek()]).toEqual([true, false]);
     app.collapseHuangLi();
     expect(app.huangLiExpanded.peek()).toBe(false);
+  });
+});
+
+describe('AppController week start', () => {
+  const withStore = (store: KeyValueStore) =>
+    new AppController({ messagesConfig, langPlatform: { ...langPlatform('zh_CN'), store } });
+
+  it.each([
+    // stored text, week start read
+    [undefined, WeekStart.monday],
+    ['sunday', WeekStart.sunday],
+    ['monday', WeekStart.monday],
+    ['saturday', WeekStart.monday],
+  ])('with %s stored starts weeks on weekday %i', (stored, start) => {
+    const store = new MemoryKeyValueStore(stored ? { [STORED_WEEK_START_KEY]: stored } : {});
+    expect(withStore(store).weekStart.peek()).toBe(start);
+  });
+
+  it('stores a change under its own key, beside the language, and the next start reads it', async () => {
+    const store = new MemoryKeyValueStore({ [STORED_LOCALE_KEY]: 'zh_TW' });
+    await withStore(store).onWeekStartChanged(WeekStart.sunday);
+    expect(store.getString(STORED_WEEK_START_KEY)).toBe('sunday');
+    expect(store.getString(STORED_LOCALE_KEY)).toBe('zh_TW');
+    const next = withStore(store);
+    expect(next.weekStart.peek()).toBe(WeekStart.sunday);
+    await next.onWeekStartChanged(WeekStart.monday);
+    expect(withStore(store).weekStart.peek()).toBe(WeekStart.monday);
+  });
+
+  it('when storing fails the choice still holds for the run and the caller hears of the failure', async () => {
+    const store: KeyValueStore = {
+      getString: () => null,
+      setString: () => Promise.reject(new Error('quota')),
+    };
+    const app = withStore(store);
+    const seen: WeekStart[] = [];
+    app.weekStart.observe((start) => seen.push(start));
+    await expect(app.onWeekStartChanged(WeekStart.sunday)).rejects.toThrow('quota');
+    expect(app.weekStart.peek()).toBe(WeekStart.sunday);
+    // Choosing what is already in force neither notifies nor writes.
+    await expect(app.onWeekStartChanged(WeekStart.sunday)).resolves.toBeUndefined();
+    expect(seen).toEqual([WeekStart.sunday]);
   });
 });

@@ -1,0 +1,289 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The month calendar as a reader uses it. The clock is fixed in China's time zone so "today" is
+// known; the expected terms, months and pillars are those of published calendars.
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+async function openMonthCalendar(page: Page, now: string): Promise<void> {
+  await page.clock.setFixedTime(new Date(now));
+  await page.goto('/');
+  await page.locator('ion-tab-button', { hasText: /今日/ }).click();
+  await page.locator('.open-month-calendar').click();
+  await expect(shownGrid(page)).toBeVisible();
+}
+
+const title = (page: Page) => page.locator('.month-title');
+/** The grid of the month the pager shows (its neighbours are in the page too). */
+const shownGrid = (page: Page) => page.locator('.swiper-slide-active .month-grid');
+const cell = (page: Page, ymd: string) => shownGrid(page).locator(`[data-date="${ymd}"]`);
+const header = (page: Page) => page.locator('.sliver-persistent-box');
+const picker = (page: Page) => page.locator('.lunar-date-picker');
+
+async function expectTitle(page: Page, solar: string, lunarMonths: string, year: string): Promise<void> {
+  await expect(title(page).locator('.month-title-solar')).toHaveText(solar);
+  await expect(title(page).locator('.month-title-months')).toHaveText(lunarMonths);
+  await expect(title(page).locator('.month-title-year')).toHaveText(year);
+}
+
+async function expectNote(page: Page, ymd: string, note: string): Promise<void> {
+  await expect(cell(page, ymd).locator('.cell-note')).toHaveText(note);
+}
+
+test('January 2025: the title spans 腊月 and 正月; 小寒, 大寒 and the first of 正月 in their cells', async ({ page }) => {
+  await openMonthCalendar(page, '2025-01-05T10:00:00+08:00');
+  await expectTitle(page, '2025年1月', '腊月—正月', '乙巳蛇年');
+  await expect(title(page)).toHaveText('2025年1月 · 腊月—正月 · 乙巳蛇年');
+  await expect(page.locator('.month-weekday')).toHaveText(['一', '二', '三', '四', '五', '六', '日']);
+  await expectNote(page, '2025-01-05', '小寒');
+  await expectNote(page, '2025-01-20', '大寒');
+  await expectNote(page, '2025-01-29', '正月');
+  await expectNote(page, '2025-01-01', '初二');
+  // 1 January is a Wednesday: the last two days of December lead, the first of 腊月 among them.
+  await expect(shownGrid(page).locator('.month-cell').first()).toHaveAttribute('data-date', '2024-12-30');
+  await expectNote(page, '2024-12-31', '腊月');
+  // Today is ringed and, being the selected day too, filled; the neighbouring months' days are dimmed.
+  await expect(cell(page, '2025-01-05')).toHaveClass(/\btoday\b/);
+  await expect(cell(page, '2025-01-05')).toHaveAttribute('aria-pressed', 'true');
+  await expect(shownGrid(page).locator('[aria-pressed="true"]')).toHaveCount(1);
+  const style = (ymd: string) =>
+    cell(page, ymd).evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { opacity: s.opacity, background: s.backgroundColor };
+    });
+  expect((await style('2024-12-30')).opacity).not.toBe('1');
+  expect((await style('2025-01-08')).opacity).toBe('1');
+  // Saturday and Sunday are tinted, a weekday is not.
+  expect((await style('2025-01-11')).background).not.toBe((await style('2025-01-08')).background);
+  expect((await style('2025-01-12')).background).toBe((await style('2025-01-11')).background);
+});
+
+test('February 2023 shows 二月 on the 20th, and March 2023 闰二月 on the 22nd', async ({ page }) => {
+  await openMonthCalendar(page, '2023-02-10T10:00:00+08:00');
+  await expectTitle(page, '2023年2月', '正月—二月', '癸卯兔年');
+  await expectNote(page, '2023-02-20', '二月');
+  await page.getByRole('button', { name: '下个月' }).click();
+  await expectTitle(page, '2023年3月', '二月—闰二月', '癸卯兔年');
+  await expectNote(page, '2023-03-22', '闰二月');
+  await expectNote(page, '2023-03-21', '春分');
+});
+
+test('tapping a day selects it at the same clock time and the day tab shows it', async ({ page }) => {
+  await openMonthCalendar(page, '2024-12-16T09:30:00+08:00');
+  await cell(page, '2024-12-25').click();
+  await expect(page.getByTestId('day-browser')).toBeVisible();
+  await expect(page.locator('ion-tab-button', { hasText: '今日' })).toHaveClass(/tab-selected/);
+  await expect(header(page).locator('.date-solar')).toHaveText('阳历 2024年 12月 25日 周三');
+  await expect(header(page).locator('.date-lunar')).toHaveText('农历 2024年 冬月 廿五日');
+  // Nine days after the 甲寅 day is 癸亥; 09:30 on a 癸 day is the 丁巳 hour.
+  await expect(picker(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 癸亥日 丁巳时');
+  // Opened again, the calendar marks the new day and sums it up under the grid.
+  await page.locator('.open-month-calendar').click();
+  await expect(cell(page, '2024-12-25')).toHaveAttribute('aria-pressed', 'true');
+  await expect(cell(page, '2024-12-16')).toHaveClass(/\btoday\b/);
+  await expect(cell(page, '2024-12-16')).toHaveAttribute('aria-pressed', 'false');
+  const summary = page.getByTestId('month-day-summary');
+  await expect(summary.locator('.summary-lunar')).toHaveText('农历 冬月廿五');
+  await expect(summary.locator('.summary-pillar')).toHaveText('癸亥日');
+  for (const kind of ['yi', 'ji']) {
+    const words = summary.locator(`.summary-${kind} .summary-word`);
+    expect(await words.count()).toBeGreaterThan(0);
+    expect(await words.count()).toBeLessThanOrEqual(5);
+  }
+});
+
+test('a day of a neighbouring month can be tapped too', async ({ page }) => {
+  await openMonthCalendar(page, '2025-01-05T10:00:00+08:00');
+  await cell(page, '2025-02-03').click();
+  await expect(header(page).locator('.date-solar')).toHaveText('阳历 2025年 2月 3日 周一');
+  await expect(header(page).locator('.date-lunar')).toHaveText('农历 2025年 正月 初六日');
+});
+
+async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  // A finger starts the next swipe once the last one has settled, as the mouse here does.
+  await page.waitForFunction(() => !(document.querySelector('.month-pager') as { swiper?: { animating: boolean } } | null)?.swiper?.animating);
+  const box = (await shownGrid(page).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = direction === 'left' ? [box.x + box.width * 0.8, box.x + box.width * 0.2] : [box.x + box.width * 0.2, box.x + box.width * 0.8];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('swiping shows the next and the previous month; "回到今天" returns to this month', async ({ page }) => {
+  await openMonthCalendar(page, '2025-01-05T10:00:00+08:00');
+  await swipe(page, 'left');
+  await expectTitle(page, '2025年2月', '正月—二月', '乙巳蛇年');
+  await expect(shownGrid(page)).toHaveAttribute('data-month', '2025-2');
+  // A swipe is not a tap: nothing was selected on the way.
+  await expect(page.getByTestId('month-calendar')).toBeVisible();
+  await swipe(page, 'left');
+  await expect(shownGrid(page)).toHaveAttribute('data-month', '2025-3');
+  await swipe(page, 'right');
+  await expect(shownGrid(page)).toHaveAttribute('data-month', '2025-2');
+  for (let i = 0; i < 14; i++) await page.getByRole('button', { name: '下个月' }).click();
+  await expect(title(page).locator('.month-title-solar')).toHaveText('2026年4月');
+  await expect(title(page).locator('.month-title-year')).toHaveText('丙午马年');
+  await page.getByRole('button', { name: '回到今天' }).click();
+  await expectTitle(page, '2025年1月', '腊月—正月', '乙巳蛇年');
+  await expect(cell(page, '2025-01-05')).toHaveClass(/\btoday\b/);
+});
+
+test('the buttons stop at the first and the last month offered', async ({ page }) => {
+  await openMonthCalendar(page, '1900-02-15T10:00:00+08:00');
+  const previous = page.getByRole('button', { name: '上个月' });
+  const next = page.getByRole('button', { name: '下个月' });
+  await previous.click();
+  await expect(title(page).locator('.month-title-solar')).toHaveText('1900年1月');
+  await expect(previous).toBeDisabled();
+  await swipe(page, 'right');
+  await expect(shownGrid(page)).toHaveAttribute('data-month', '1900-1');
+  await expect(next).toBeEnabled();
+
+  await openMonthCalendar(page, '2099-12-15T10:00:00+08:00');
+  await expect(title(page).locator('.month-title-solar')).toHaveText('2099年12月');
+  await expect(page.getByRole('button', { name: '下个月' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: '上个月' })).toBeEnabled();
+  await swipe(page, 'left');
+  await expect(shownGrid(page)).toHaveAttribute('data-month', '2099-12');
+});
+
+test('the back gesture and the back button return to the day tab; a reloaded page returns there too', async ({ page }) => {
+  await openMonthCalendar(page, '2025-01-05T10:00:00+08:00');
+  await page.goBack();
+  await expect(page.getByTestId('day-browser')).toBeVisible();
+  await page.locator('.open-month-calendar').click();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('day-browser')).toBeVisible();
+  // Reloaded on the calendar, no page of the app lies behind it: a tap still lands on the day tab.
+  await page.locator('.open-month-calendar').click();
+  await page.reload();
+  await cell(page, '2025-01-20').click();
+  await expect(header(page).locator('.date-solar')).toHaveText('阳历 2025年 1月 20日 周一');
+  expect(new URL(page.url()).hash).toBe('#/');
+});
+
+test('the week starts on Monday until Sunday is chosen on the personal tab, and the choice survives a reload', async ({ page }) => {
+  await openMonthCalendar(page, '2025-01-05T10:00:00+08:00');
+  await expect(page.locator('.month-weekday').first()).toHaveText('一');
+  await page.goBack();
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  const row = page.locator('[data-row="week-start"]');
+  await expect(row).toContainText('每周第一天');
+  await row.locator('ion-segment-button', { hasText: '周日' }).click();
+  await page.reload();
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await expect(row.locator('ion-segment-button', { hasText: '周日' })).toHaveClass(/segment-button-checked/);
+  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await page.locator('.open-month-calendar').click();
+  await expect(page.locator('.month-weekday')).toHaveText(['日', '一', '二', '三', '四', '五', '六']);
+  await expect(shownGrid(page).locator('.month-cell').first()).toHaveAttribute('data-date', '2024-12-29');
+  // And back to Monday.
+  await page.goBack();
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await row.locator('ion-segment-button', { hasText: '周一' }).click();
+  await page.reload();
+  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await page.locator('.open-month-calendar').click();
+  await expect(shownGrid(page).locator('.month-cell').first()).toHaveAttribute('data-date', '2024-12-30');
+});
+
+test('when the week start cannot be stored it still applies, and the user is told', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2025-01-05T10:00:00+08:00'));
+  await page.goto('/');
+  await page.evaluate(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+  });
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await page.locator('[data-row="week-start"] ion-segment-button', { hasText: '周日' }).click();
+  await expect(page.getByRole('status')).toContainText('保存失败');
+  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await page.locator('.open-month-calendar').click();
+  await expect(page.locator('.month-weekday').first()).toHaveText('日');
+});
+
+async function chooseTraditional(page: Page): Promise<void> {
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await page.locator('[data-row="language"] ion-button').click();
+  await page.getByRole('dialog').locator('ion-item', { hasText: '繁体中文' }).click();
+  await expect(page.locator('[data-row="language"]')).toContainText('繁體中文');
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  for (const script of ['chs', 'cht'] as const) {
+    test.describe(`in the ${scheme} theme, ${script === 'chs' ? 'simplified' : 'traditional'}`, () => {
+      test.use({ colorScheme: scheme });
+
+      for (const width of [412, 360]) {
+        test(`at ${width} px every cell's name fits and the colours are the scheme's`, async ({ page }, testInfo) => {
+          await page.setViewportSize({ width, height: 915 });
+          await page.clock.setFixedTime(new Date('2023-03-10T10:00:00+08:00'));
+          await page.goto('/');
+          if (script === 'cht') await chooseTraditional(page);
+          await page.locator('ion-tab-button', { hasText: /今日/ }).click();
+          await page.locator('.open-month-calendar').click();
+          await expect(shownGrid(page)).toBeVisible();
+          await expectNote(page, '2023-03-22', script === 'chs' ? '闰二月' : '閏二月');
+          await expectNote(page, '2023-03-06', script === 'chs' ? '惊蛰' : '驚蟄');
+          await expect(title(page).locator('.month-title-months')).toHaveText(script === 'chs' ? '二月—闰二月' : '二月—閏二月');
+          await expect(page.locator('ion-title')).toHaveText(script === 'chs' ? '月历' : '月曆');
+
+          const layout = await page.evaluate(() => ({
+            pageWidth: document.documentElement.scrollWidth,
+            clipped: [...document.querySelectorAll('.swiper-slide-active .cell-note, .month-title-lunar')]
+              .filter((el) => el.scrollWidth > el.clientWidth + 1)
+              .map((el) => el.textContent),
+          }));
+          expect(layout.pageWidth).toBeLessThanOrEqual(width);
+          expect(layout.clipped).toEqual([]);
+
+          const colours = await page.evaluate(() => {
+            const role = (name: string) => {
+              const probe = document.createElement('div');
+              probe.style.color = `var(--md-sys-color-${name})`;
+              document.body.append(probe);
+              const value = getComputedStyle(probe).color;
+              probe.remove();
+              return value;
+            };
+            const selected = document.querySelector('.swiper-slide-active .month-cell.selected')!;
+            const term = document.querySelector('.swiper-slide-active .month-cell.note-term .cell-note')!;
+            const day = document.querySelector('.swiper-slide-active .month-cell.note-day:not(.weekend) .cell-day')!;
+            return {
+              selectedFill: getComputedStyle(selected).backgroundColor,
+              selectedText: getComputedStyle(selected.querySelector('.cell-day')!).color,
+              term: getComputedStyle(term).color,
+              day: getComputedStyle(day).color,
+              primary: role('primary'),
+              onPrimary: role('on-primary'),
+              onSurface: role('on-surface'),
+            };
+          });
+          expect(colours.selectedFill).toBe(colours.primary);
+          expect(colours.selectedText).toBe(colours.onPrimary);
+          expect(colours.term).toBe(colours.primary);
+          expect(colours.day).toBe(colours.onSurface);
+          await page.screenshot({ path: testInfo.outputPath(`month-${scheme}-${script}-${width}.png`) });
+        });
+      }
+    });
+  }
+}
+
+test('once loaded, the calendar opens without a network', async ({ page, context }) => {
+  await page.clock.setFixedTime(new Date('2025-01-05T10:00:00+08:00'));
+  await page.goto('/');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  });
+  await context.route('**/*', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await page.locator('.open-month-calendar').click();
+  await expectNote(page, '2025-01-20', '大寒');
+});
