@@ -1,9 +1,8 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { Virtual } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { Solar } from '../../calendar';
@@ -110,30 +109,45 @@ const MonthGridView = observer(function MonthGridView({ index, app, today, onPic
   );
 });
 
-/** The months as swiped pages: only the one shown and its two neighbours are in the page. */
+/** The months in the pager around a centre month: it and its neighbours within the range. */
+function pagedMonths(centre: number): number[] {
+  return [centre - 1, centre, centre + 1].filter((index) => index >= 0 && index < MONTH_COUNT);
+}
+
+/**
+ * The months as swiped pages. Only the month shown and its two neighbours are in the page, so a
+ * swipe paints a month already laid out; once a swipe has settled, the pages move round the new
+ * month, out of sight and without animation.
+ */
 function MonthPager({ controller, app, onPick }: {
   controller: MonthCalendarController;
   app: AppController;
   onPick: (day: Solar) => void;
 }) {
   const swiper = useRef<SwiperInstance | null>(null);
-  const slides = useMemo(
-    () =>
-      Array.from({ length: MONTH_COUNT }, (_, index) => (
-        <SwiperSlide key={index} virtualIndex={index}>
-          <MonthGridView index={index} app={app} today={controller.today} onPick={onPick} />
-        </SwiperSlide>
-      )),
-    [app, controller, onPick],
-  );
+  const [centre, setCentre] = useState(() => controller.shown.peek());
+  const months = pagedMonths(centre);
+  // The swiper's handlers read the centre of the pages they see, not of an earlier render.
+  const centreRef = useRef(centre);
+  centreRef.current = centre;
 
-  // The buttons move the controller; the pager follows, sliding to a neighbour and jumping further.
+  // After the pages moved round a new centre, the pager stands on it again, before anything paints.
+  useLayoutEffect(() => {
+    const instance = swiper.current;
+    const position = months.indexOf(centre);
+    if (instance && !instance.destroyed && instance.activeIndex !== position) instance.slideTo(position, 0, false);
+  }, [centre]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // The buttons move the controller: the pager slides to a neighbour, and jumps to a month further off.
   useEffect(
     () =>
       controller.shown.observe((index) => {
         const instance = swiper.current;
-        if (!instance || instance.destroyed || instance.activeIndex === index) return;
-        instance.slideTo(index, Math.abs(instance.activeIndex - index) === 1 ? undefined : 0);
+        if (!instance || instance.destroyed) return;
+        const shownMonths = pagedMonths(centreRef.current);
+        const position = shownMonths.indexOf(index);
+        if (position < 0) setCentre(index);
+        else if (position !== instance.activeIndex) instance.slideTo(position);
       }),
     [controller],
   );
@@ -141,13 +155,19 @@ function MonthPager({ controller, app, onPick }: {
   return (
     <Swiper
       className="month-pager"
-      modules={[Virtual]}
-      virtual
-      initialSlide={controller.shown.peek()}
+      initialSlide={months.indexOf(centre)}
       onSwiper={(instance) => (swiper.current = instance)}
-      onSlideChange={(instance) => controller.show(instance.activeIndex)}
+      onSlideChange={(instance) => {
+        const index = pagedMonths(centreRef.current)[instance.activeIndex];
+        if (index !== undefined) controller.show(index);
+      }}
+      onSlideChangeTransitionEnd={() => setCentre(controller.shown.peek())}
     >
-      {slides}
+      {months.map((index) => (
+        <SwiperSlide key={index}>
+          <MonthGridView index={index} app={app} today={controller.today} onPick={onPick} />
+        </SwiperSlide>
+      ))}
     </Swiper>
   );
 }

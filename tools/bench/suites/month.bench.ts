@@ -1,0 +1,87 @@
+// Month calendar: time from a tap on the day tab's "月历" button to the month grid painted, and
+// from the end of a swipe to the next month painted (the pager standing on it and the title
+// naming it), on the built app in headless chromium with the CPU slowed down four times.
+import { openApp } from '../browser';
+import { median, type BenchSuite } from '../harness';
+
+const WARMUP = 3;
+const RUNS = 15;
+
+const suite: BenchSuite = async (report) => {
+  const app = await openApp();
+  try {
+    const page = await app.newPage();
+    await page.clock.setFixedTime(new Date('2025-01-05T10:00:00+08:00'));
+    await page.goto(app.url);
+    await page.locator('ion-tab-button', { hasText: '今日' }).click();
+    await page.locator('.open-month-calendar').waitFor();
+
+    // Passed as text: the bench runner's compiler would wrap named functions in a helper the page lacks.
+    const openToPaint = () =>
+      page.evaluate<number>(`new Promise((resolve) => {
+        const start = performance.now();
+        document.querySelector('.open-month-calendar').click();
+        const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        const check = () => (document.querySelector('.swiper-slide-active .month-grid .month-cell') ? painted() : requestAnimationFrame(check));
+        check();
+      })`);
+    const backToDayTab = async () => {
+      await page.goBack();
+      await page.locator('.open-month-calendar').waitFor();
+    };
+
+    const openTimes: number[] = [];
+    for (let i = 0; i < WARMUP + RUNS; i++) {
+      const time = await openToPaint();
+      if (i >= WARMUP) openTimes.push(time);
+      await backToDayTab();
+    }
+    report({ name: 'month calendar: open to grid painted (4x throttled)', value: median(openTimes), unit: 'ms', budget: 150 });
+
+    await page.locator('.open-month-calendar').click();
+    await page.locator('.swiper-slide-active .month-grid').waitFor();
+    // Armed before the drag: from the finger's release to the next month painted.
+    const armSwipe = () =>
+      page.evaluate(`void (window.__swipePainted = new Promise((resolve) => {
+        const pager = document.querySelector('.month-pager');
+        const from = Number(document.querySelector('.swiper-slide-active .month-grid').dataset.month.split('-').join(''));
+        const titleBefore = document.querySelector('.month-title-solar').textContent;
+        pager.addEventListener('pointerup', () => {
+          const start = performance.now();
+          const ready = () => {
+            const active = document.querySelector('.swiper-slide-active .month-grid');
+            return active && Number(active.dataset.month.split('-').join('')) !== from &&
+              document.querySelector('.month-title-solar').textContent !== titleBefore;
+          };
+          const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+          const check = () => (ready() ? painted() : requestAnimationFrame(check));
+          check();
+        }, { once: true, capture: true });
+      }))`);
+    const swipeToPaint = async (): Promise<number> => {
+      // The next swipe starts once the last one has settled.
+      await page.evaluate(`new Promise((resolve) => {
+        const settled = () => (document.querySelector('.month-pager').swiper.animating ? requestAnimationFrame(settled) : resolve());
+        settled();
+      })`);
+      await armSwipe();
+      const box = (await page.locator('.swiper-slide-active .month-grid').boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * 0.8, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.2, y, { steps: 6 });
+      await page.mouse.up();
+      return page.evaluate<number>('window.__swipePainted');
+    };
+    const swipeTimes: number[] = [];
+    for (let i = 0; i < WARMUP + RUNS; i++) {
+      const time = await swipeToPaint();
+      if (i >= WARMUP) swipeTimes.push(time);
+    }
+    report({ name: 'month calendar: swipe to next month painted (4x throttled)', value: median(swipeTimes), unit: 'ms', budget: 150 });
+  } finally {
+    await app.close();
+  }
+};
+
+export default suite;
