@@ -99,8 +99,11 @@ test('a day of a neighbouring month can be tapped too', async ({ page }) => {
 });
 
 async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
-  // A finger starts the next swipe once the last one has settled, as the mouse here does.
-  await page.waitForFunction(() => !(document.querySelector('.month-pager') as { swiper?: { animating: boolean } } | null)?.swiper?.animating);
+  // A finger starts a swipe once the pager is ready and the last swipe has settled, as the mouse here does.
+  await page.waitForFunction(() => {
+    const pager = document.querySelector('.month-pager') as { swiper?: { animating: boolean } } | null;
+    return pager?.swiper !== undefined && !pager.swiper.animating;
+  });
   const box = (await shownGrid(page).boundingBox())!;
   const y = box.y + box.height / 2;
   const [from, to] = direction === 'left' ? [box.x + box.width * 0.8, box.x + box.width * 0.2] : [box.x + box.width * 0.2, box.x + box.width * 0.8];

@@ -1,9 +1,9 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import Swiper from 'swiper';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { Solar } from '../../calendar';
 import { AppController } from '../../kit/app';
@@ -109,66 +109,94 @@ const MonthGridView = observer(function MonthGridView({ index, app, today, onPic
   );
 });
 
-/** The months in the pager around a centre month: it and its neighbours within the range. */
-function pagedMonths(centre: number): number[] {
-  return [centre - 1, centre, centre + 1].filter((index) => index >= 0 && index < MONTH_COUNT);
+/** The months in the pager around a centre month: it and, once ready, its neighbours within the range. */
+function pagedMonths(centre: number, withNeighbours: boolean): number[] {
+  const months = withNeighbours ? [centre - 1, centre, centre + 1] : [centre];
+  return months.filter((index) => index >= 0 && index < MONTH_COUNT);
 }
 
 /**
  * The months as swiped pages. Only the month shown and its two neighbours are in the page, so a
  * swipe paints a month already laid out; once a swipe has settled, the pages move round the new
  * month, out of sight and without animation.
+ *
+ * Opening the calendar paints the month shown alone; its neighbours and Swiper join right after
+ * that first frame, long before a finger can swipe.
  */
 function MonthPager({ controller, app, onPick }: {
   controller: MonthCalendarController;
   app: AppController;
   onPick: (day: Solar) => void;
 }) {
+  const container = useRef<HTMLDivElement>(null);
   const swiper = useRef<SwiperInstance | null>(null);
   const [centre, setCentre] = useState(() => controller.shown.peek());
-  const months = pagedMonths(centre);
-  // The swiper's handlers read the centre of the pages they see, not of an earlier render.
-  const centreRef = useRef(centre);
-  centreRef.current = centre;
+  const [ready, setReady] = useState(false);
+  const months = pagedMonths(centre, ready);
+  const position = months.indexOf(centre);
+  // Swiper's handlers read the pages of the latest render.
+  const monthsRef = useRef(months);
+  monthsRef.current = months;
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from a frame's animation callback runs once that frame is painted.
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setReady(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    if (!ready) return;
+    const instance = new Swiper(container.current!, {
+      initialSlide: monthsRef.current.indexOf(controller.shown.peek()),
+      on: {
+        slideChange: (s) => {
+          const index = monthsRef.current[s.activeIndex];
+          if (index !== undefined) controller.show(index);
+        },
+        slideChangeTransitionEnd: () => setCentre(controller.shown.peek()),
+      },
+    });
+    swiper.current = instance;
+    return () => {
+      instance.destroy(true, false);
+      swiper.current = null;
+    };
+  }, [ready, controller]);
 
   // After the pages moved round a new centre, the pager stands on it again, before anything paints.
   useLayoutEffect(() => {
     const instance = swiper.current;
-    const position = months.indexOf(centre);
-    if (instance && !instance.destroyed && instance.activeIndex !== position) instance.slideTo(position, 0, false);
-  }, [centre]); // eslint-disable-line react-hooks/exhaustive-deps
+    if (!instance || instance.destroyed) return;
+    instance.update();
+    if (instance.activeIndex !== position) instance.slideTo(position, 0, false);
+  }, [centre, position]);
 
   // The buttons move the controller: the pager slides to a neighbour, and jumps to a month further off.
   useEffect(
     () =>
       controller.shown.observe((index) => {
         const instance = swiper.current;
-        if (!instance || instance.destroyed) return;
-        const shownMonths = pagedMonths(centreRef.current);
-        const position = shownMonths.indexOf(index);
-        if (position < 0) setCentre(index);
-        else if (position !== instance.activeIndex) instance.slideTo(position);
+        const target = monthsRef.current.indexOf(index);
+        if (!instance || instance.destroyed || target < 0) setCentre(index);
+        else if (target !== instance.activeIndex) instance.slideTo(target);
       }),
     [controller],
   );
 
   return (
-    <Swiper
-      className="month-pager"
-      initialSlide={months.indexOf(centre)}
-      onSwiper={(instance) => (swiper.current = instance)}
-      onSlideChange={(instance) => {
-        const index = pagedMonths(centreRef.current)[instance.activeIndex];
-        if (index !== undefined) controller.show(index);
-      }}
-      onSlideChangeTransitionEnd={() => setCentre(controller.shown.peek())}
-    >
-      {months.map((index) => (
-        <SwiperSlide key={index}>
-          <MonthGridView index={index} app={app} today={controller.today} onPick={onPick} />
-        </SwiperSlide>
-      ))}
-    </Swiper>
+    <div className="swiper month-pager" ref={container} style={{ '--month-page': position } as CSSProperties}>
+      <div className="swiper-wrapper">
+        {months.map((index) => (
+          <div key={index} className={`swiper-slide${index === centre ? ' swiper-slide-active' : ''}`}>
+            <MonthGridView index={index} app={app} today={controller.today} onPick={onPick} />
+          </div>
+        ))}
+      </div>
+    </div>
   );
 }
 

@@ -1,6 +1,8 @@
 // Month calendar: time from a tap on the day tab's "月历" button to the month grid painted, and
 // from the end of a swipe to the next month painted (the pager standing on it and the title
 // naming it), on the built app in headless chromium with the CPU slowed down four times.
+// A frame's animation callbacks run before it is painted; a task queued from one runs after the
+// paint, so the time stops there, in the first frame that shows the change.
 import { openApp } from '../browser';
 import { median, type BenchSuite } from '../harness';
 
@@ -21,9 +23,9 @@ const suite: BenchSuite = async (report) => {
       page.evaluate<number>(`new Promise((resolve) => {
         const start = performance.now();
         document.querySelector('.open-month-calendar').click();
-        const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        const painted = () => setTimeout(() => resolve(performance.now() - start), 0);
         const check = () => (document.querySelector('.swiper-slide-active .month-grid .month-cell') ? painted() : requestAnimationFrame(check));
-        check();
+        requestAnimationFrame(check);
       })`);
     const backToDayTab = async () => {
       await page.goBack();
@@ -53,15 +55,16 @@ const suite: BenchSuite = async (report) => {
             return active && Number(active.dataset.month.split('-').join('')) !== from &&
               document.querySelector('.month-title-solar').textContent !== titleBefore;
           };
-          const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+          const painted = () => setTimeout(() => resolve(performance.now() - start), 0);
           const check = () => (ready() ? painted() : requestAnimationFrame(check));
-          check();
+          requestAnimationFrame(check);
         }, { once: true, capture: true });
       }))`);
     const swipeToPaint = async (): Promise<number> => {
-      // The next swipe starts once the last one has settled.
+      // A swipe starts once the pager is ready and the last swipe has settled.
       await page.evaluate(`new Promise((resolve) => {
-        const settled = () => (document.querySelector('.month-pager').swiper.animating ? requestAnimationFrame(settled) : resolve());
+        const pager = document.querySelector('.month-pager');
+        const settled = () => (!pager.swiper || pager.swiper.animating ? requestAnimationFrame(settled) : resolve());
         settled();
       })`);
       await armSwipe();
