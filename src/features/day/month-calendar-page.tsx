@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import Swiper from 'swiper';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
@@ -37,7 +37,14 @@ const MonthTitleView = observer(function MonthTitleView({ controller }: { contro
         <span className="month-title-solar">{title.solar}</span>
         <span className="month-title-separator"> · </span>
         <span className="month-title-lunar">
-          <span className="month-title-months">{title.lunarMonths}</span>
+          <span className="month-title-months">
+            {title.lunarMonths.map((name, i) => (
+              <Fragment key={i}>
+                {i > 0 && <span className="month-title-dash">—</span>}
+                {name}
+              </Fragment>
+            ))}
+          </span>
           {' · '}
           <span className="month-title-year">{title.year}</span>
         </span>
@@ -87,7 +94,7 @@ const MonthGridView = observer(function MonthGridView({ index, app, today, onPic
   const selected = app.selectedLunar.value.getSolar();
   const cells = monthGrid(year, month, app.weekStart.value);
   return (
-    <div className="month-grid" role="grid" data-month={`${year}-${month}`}>
+    <div className="month-grid" role="group" aria-label={`${year}${tr('year')}${month}${tr('month')}`} data-month={`${year}-${month}`}>
       {cells.map((cell) => {
         const solar = cell.solar;
         return (

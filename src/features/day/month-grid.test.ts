@@ -108,7 +108,7 @@ describe('the month title', () => {
     [2023, 3, '2023年3月', '二月—闰二月', '癸卯兔年'],
     [2023, 4, '2023年4月', '闰二月—三月', '癸卯兔年'],
   ])('%i-%i: %s · %s · %s', (year, month, solar, lunarMonths, yearName) => {
-    expect(monthTitle(year, month)).toEqual({ solar, lunarMonths, year: yearName });
+    expect(monthTitle(year, month)).toEqual({ solar, lunarMonths: lunarMonths.split('—'), year: yearName });
   });
 
   it.each([
@@ -121,7 +121,7 @@ describe('the month title', () => {
 
   it('follows the script', () => {
     useScript('cht');
-    expect(monthTitle(2025, 1)).toEqual({ solar: '2025年1月', lunarMonths: '臘月—正月', year: '乙巳蛇年' });
+    expect(monthTitle(2025, 1)).toEqual({ solar: '2025年1月', lunarMonths: ['臘月', '正月'], year: '乙巳蛇年' });
     expect(monthTitle(2024, 12).year).toBe('甲辰龍年');
   });
 });

@@ -79,7 +79,7 @@ export function weekdayHeader(weekStart: WeekStart): { week: number; name: strin
 export interface MonthTitle {
   solar: string;
   /** The lunar months the month's days fall in, in order. */
-  lunarMonths: string;
+  lunarMonths: string[];
   /** The stem-branch and zodiac animal of the lunar year that begins in this Gregorian year. */
   year: string;
 }
@@ -99,7 +99,7 @@ export function monthTitle(year: number, month: number): MonthTitle {
   const branch = lunarYear.getZhiIndex();
   return {
     solar: `${year}${tr('year')}${month}${tr('month')}`,
-    lunarMonths: names.join('—'),
+    lunarMonths: names,
     year: LunarUtil.GAN[lunarYear.getGanIndex() + 1] + LunarUtil.ZHI[branch + 1] + LunarUtil.SHENGXIAO[branch + 1] + tr('year'),
   };
 }
