@@ -29,15 +29,17 @@ async function expectNote(page: Page, ymd: string, note: string): Promise<void> 
   await expect(cell(page, ymd).locator('.cell-note')).toHaveText(note);
 }
 
-test('January 2025: the title spans 腊月 and 正月; 小寒, 大寒 and the first of 正月 in their cells', async ({ page }) => {
+test('January 2025: the title spans 腊月 and 正月; 小寒, 大寒 and 春节 in their cells', async ({ page }) => {
   await openMonthCalendar(page, '2025-01-05T10:00:00+08:00');
   await expectTitle(page, '2025年1月', '腊月—正月', '乙巳蛇年');
   await expect(title(page)).toHaveText('2025年1月 · 腊月—正月 · 乙巳蛇年');
   await expect(page.locator('.month-weekday')).toHaveText(['一', '二', '三', '四', '五', '六', '日']);
   await expectNote(page, '2025-01-05', '小寒');
   await expectNote(page, '2025-01-20', '大寒');
-  await expectNote(page, '2025-01-29', '正月');
-  await expectNote(page, '2025-01-01', '初二');
+  await expectNote(page, '2025-01-29', '春节');
+  await expectNote(page, '2025-01-28', '除夕');
+  await expectNote(page, '2025-01-01', '元旦');
+  await expectNote(page, '2025-01-02', '初三');
   // 1 January is a Wednesday: the last two days of December lead, the first of 腊月 among them.
   await expect(shownGrid(page).locator('.month-cell').first()).toHaveAttribute('data-date', '2024-12-30');
   await expectNote(page, '2024-12-31', '腊月');
@@ -230,6 +232,7 @@ for (const scheme of ['light', 'dark'] as const) {
           await expect(shownGrid(page)).toBeVisible();
           await expectNote(page, '2023-03-22', script === 'chs' ? '闰二月' : '閏二月');
           await expectNote(page, '2023-03-06', script === 'chs' ? '惊蛰' : '驚蟄');
+          await expectNote(page, '2023-03-08', script === 'chs' ? '妇女节' : '婦女節');
           await expect(title(page).locator('.month-title-months')).toHaveText(script === 'chs' ? '二月—闰二月' : '二月—閏二月');
           await expect(page.locator('ion-title')).toHaveText(script === 'chs' ? '月历' : '月曆');
 
@@ -253,20 +256,24 @@ for (const scheme of ['light', 'dark'] as const) {
             };
             const selected = document.querySelector('.swiper-slide-active .month-cell.selected')!;
             const term = document.querySelector('.swiper-slide-active .month-cell.note-term .cell-note')!;
+            const festival = document.querySelector('.swiper-slide-active .month-cell.note-festival .cell-note')!;
             const day = document.querySelector('.swiper-slide-active .month-cell.note-day:not(.weekend) .cell-day')!;
             return {
               selectedFill: getComputedStyle(selected).backgroundColor,
               selectedText: getComputedStyle(selected.querySelector('.cell-day')!).color,
               term: getComputedStyle(term).color,
+              festival: getComputedStyle(festival).color,
               day: getComputedStyle(day).color,
               primary: role('primary'),
               onPrimary: role('on-primary'),
               onSurface: role('on-surface'),
+              error: role('error'),
             };
           });
           expect(colours.selectedFill).toBe(colours.primary);
           expect(colours.selectedText).toBe(colours.onPrimary);
           expect(colours.term).toBe(colours.primary);
+          expect(colours.festival).toBe(colours.error);
           expect(colours.day).toBe(colours.onSurface);
           await page.screenshot({ path: testInfo.outputPath(`month-${scheme}-${script}-${width}.png`) });
         });

@@ -6,9 +6,10 @@ import { Locale, setUpTranslations } from '../../kit/lang';
 import { chs, cht } from '../../messages';
 import { cellNote, daySummary, GRID_DAYS, monthGrid, monthTitle, weekdayHeader } from './month-grid';
 
-// Expected dates are those of published calendars: 2025-01-05 小寒, 2025-01-20 大寒, 2025-01-29 the
-// first day of the first month, 2024-12-31 the first of 腊月; 2023 has a leap second month from
-// 22 March, after 二月 from 20 February; 2023-04-20 is both 谷雨 and the first of 三月.
+// Expected dates are those of published calendars: 2025-01-05 小寒, 2025-01-20 大寒, 2025-01-29 春节
+// (so 除夕 on the 28th, the 29th of a short 腊月), 元宵 on 12 February and 龙抬头 on 1 March,
+// 2024-12-31 the first of 腊月, 2024-12-21 冬至; 2023 has a leap second month from 22 March, after
+// 二月 from 20 February; 2023-04-05 is 清明, 2023-04-20 both 谷雨 and the first of 三月.
 
 function useScript(script: 'chs' | 'cht') {
   setUpTranslations({
@@ -75,9 +76,15 @@ describe('what a cell names under its day', () => {
     // date, grid month, kind, text
     ['2025-01-05', '2025-01', 'term', '小寒'],
     ['2025-01-20', '2025-01', 'term', '大寒'],
-    ['2025-01-01', '2025-01', 'day', '初二'],
+    ['2025-01-02', '2025-01', 'day', '初三'],
     ['2024-12-31', '2025-01', 'month', '腊月'], // a neighbouring month's day in January's grid
-    ['2025-01-29', '2025-01', 'month', '正月'],
+    ['2025-01-29', '2025-01', 'festival', '春节'], // the festival outranks the first of 正月
+    ['2025-01-28', '2025-01', 'festival', '除夕'],
+    ['2025-01-01', '2025-01', 'festival', '元旦'],
+    ['2025-02-12', '2025-02', 'festival', '元宵节'],
+    ['2025-03-01', '2025-03', 'festival', '龙抬头'],
+    ['2024-12-21', '2024-12', 'festival', '冬至节'], // and the solar term it is kept on
+    ['2023-04-05', '2023-04', 'festival', '清明节'],
     ['2023-02-20', '2023-02', 'month', '二月'],
     ['2023-03-22', '2023-03', 'month', '闰二月'],
     ['2023-03-21', '2023-03', 'term', '春分'],
@@ -87,10 +94,10 @@ describe('what a cell names under its day', () => {
     expect(cellOf(ymd, grid).note).toEqual({ kind, text });
   });
 
-  it('a festival outranks the solar term of the same day', () => {
+  it('without a festival the solar term shows, and of two festivals the first', () => {
     const qingMing = Lunar.fromSolar(Solar.fromYmd(2023, 4, 5));
-    expect(cellNote(qingMing)).toEqual({ kind: 'term', text: '清明' });
-    expect(cellNote(qingMing, ['清明节'])).toEqual({ kind: 'festival', text: '清明节' });
+    expect(cellNote(qingMing, [])).toEqual({ kind: 'term', text: '清明' });
+    expect(cellNote(qingMing, ['清明节', '寒食'])).toEqual({ kind: 'festival', text: '清明节' });
   });
 
   it('follows the script: 臘月, 閏二月, 驚蟄', () => {
@@ -98,6 +105,7 @@ describe('what a cell names under its day', () => {
     expect(cellOf('2024-12-31', '2025-01').note.text).toBe('臘月');
     expect(cellOf('2023-03-22').note.text).toBe('閏二月');
     expect(cellOf('2023-03-06').note).toEqual({ kind: 'term', text: '驚蟄' });
+    expect(cellOf('2025-01-29').note).toEqual({ kind: 'festival', text: '春節' });
   });
 });
 

@@ -39,7 +39,7 @@ export function lunarMonthName(lunar: Lunar): string {
  * The one name a cell shows under its day: the day's first festival, else its solar term, else,
  * on the first day of a lunar month, the month's name, else the lunar day (初二 … 三十).
  */
-export function cellNote(lunar: Lunar, festivals: readonly string[] = []): CellNote {
+export function cellNote(lunar: Lunar, festivals: readonly string[]): CellNote {
   if (festivals.length > 0) return { kind: 'festival', text: festivals[0] };
   const term = lunar.getCurrentJieQi();
   if (term) return { kind: 'term', text: term.getName() };
@@ -64,7 +64,7 @@ export function monthGrid(year: number, month: number, weekStart: WeekStart): Mo
       lunar,
       inMonth: solar.getMonth() === month,
       weekend: isWeekend(solar.getWeek()),
-      note: cellNote(lunar),
+      note: cellNote(lunar, lunar.getFestivals()),
     });
   }
   return cells;
