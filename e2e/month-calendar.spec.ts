@@ -149,6 +149,9 @@ test('the buttons stop at the first and the last month offered', async ({ page }
   await expect(title(page).locator('.month-title-solar')).toHaveText('2099年12月');
   await expect(page.getByRole('button', { name: '下个月' })).toBeDisabled();
   await expect(page.getByRole('button', { name: '上个月' })).toBeEnabled();
+  // The days of 2100 that fill the last week are shown but cannot be chosen.
+  await expect(cell(page, '2100-01-01')).toBeDisabled();
+  await expect(cell(page, '2099-12-31')).toBeEnabled();
   await swipe(page, 'left');
   await expect(shownGrid(page)).toHaveAttribute('data-month', '2099-12');
 });

@@ -104,6 +104,7 @@ const MonthGridView = observer(function MonthGridView({ index, app, today, onPic
             className={cellClass(cell, today, selected)}
             data-date={solar.toYmd()}
             aria-pressed={sameDate(solar, selected)}
+            disabled={!cell.selectable}
             aria-label={`${solar.getYear()}${tr('year')}${solar.getMonth()}${tr('month')}${solar.getDay()}${tr('day')} ${cell.note.text}`}
             onClick={() => onPick(solar)}
           >

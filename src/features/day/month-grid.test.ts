@@ -56,6 +56,17 @@ describe('the days of a month grid', () => {
     expect(cells.every((c) => c.inMonth === (c.solar.getMonth() === month))).toBe(true);
   });
 
+  it('lets only the days of 1900 to 2099 be chosen', () => {
+    const unselectable = (year: number, month: number) =>
+      monthGrid(year, month, WeekStart.sunday)
+        .filter((c) => !c.selectable)
+        .map((c) => c.solar.toYmd());
+    // 1 January 1900 is a Monday; 1 December 2099 a Tuesday, so its six weeks from Sunday end on 9 January 2100.
+    expect(unselectable(1900, 1)).toEqual(['1899-12-31']);
+    expect(unselectable(2099, 12)).toEqual(Array.from({ length: 9 }, (_, i) => `2100-01-0${i + 1}`));
+    expect(unselectable(2025, 1)).toEqual([]);
+  });
+
   it('tints Saturday and Sunday, in whichever columns they stand', () => {
     for (const start of [WeekStart.monday, WeekStart.sunday]) {
       const columns = monthGrid(2025, 1, start)

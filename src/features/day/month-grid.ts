@@ -1,5 +1,6 @@
 import { Lunar, LunarUtil, LunarYear, Solar, SolarUtil } from '../../calendar';
 import { weekdayColumns, type WeekStart } from '../../kit/app';
+import { isOnSolarWheels } from '../../kit/datetime';
 import { tr } from '../../kit/lang';
 
 /** Six weeks of seven days: every month fits, and the grid keeps one height from month to month. */
@@ -26,6 +27,8 @@ export interface MonthCell {
   inMonth: boolean;
   /** Saturday or Sunday. */
   weekend: boolean;
+  /** Whether the day may be chosen: the grids of January 1900 and December 2099 show days the date wheels do not. */
+  selectable: boolean;
   note: CellNote;
 }
 
@@ -64,6 +67,7 @@ export function monthGrid(year: number, month: number, weekStart: WeekStart): Mo
       lunar,
       inMonth: solar.getMonth() === month,
       weekend: isWeekend(solar.getWeek()),
+      selectable: isOnSolarWheels(solar),
       note: cellNote(lunar, lunar.getFestivals()),
     });
   }

@@ -7,7 +7,7 @@ export {
 } from './date-time-selector-controller';
 export { LunarHourSelector, getHourText, hourChipIndex, type LunarHourSelectorProps } from './lunar-hour-selector';
 export { ListWheelScrollViewGroup, ListWheelScrollViewGroupItem } from './list-wheel';
-export { WheelList, FIRST_WHEEL_YEAR, LAST_WHEEL_YEAR, lunarMonthText } from './wheel-list';
+export { WheelList, FIRST_WHEEL_YEAR, LAST_WHEEL_YEAR, lunarMonthText, isOnSolarWheels } from './wheel-list';
 export { WheelScrollController } from './wheel-scroll-controller';
 export {
   DateView,
