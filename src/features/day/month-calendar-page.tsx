@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, chevronBack, chevronForward } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import Swiper from 'swiper';
@@ -19,20 +19,31 @@ const DAY_TAB = 1;
 
 const sameDate = (a: Solar, b: Solar) => a.getYear() === b.getYear() && a.getMonth() === b.getMonth() && a.getDay() === b.getDay();
 
+/**
+ * A month step: a plain button with the chevron drawn inline, lighter to set up than a toolkit
+ * button with its icon, so that opening the calendar paints sooner.
+ */
+function MonthStepButton({ direction, label, disabled, onClick }: {
+  direction: 'back' | 'on';
+  label: string;
+  disabled: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <button type="button" className={`month-step month-${direction === 'back' ? 'previous' : 'next'}`} aria-label={label} disabled={disabled} onClick={onClick}>
+      <svg viewBox="0 0 512 512" aria-hidden="true">
+        <path d={direction === 'back' ? 'M328 112L184 256l144 144' : 'M184 112l144 144-144 144'} />
+      </svg>
+    </button>
+  );
+}
+
 const MonthTitleView = observer(function MonthTitleView({ controller }: { controller: MonthCalendarController }) {
   const { year, month } = monthAt(controller.shown.value);
   const title = monthTitle(year, month);
   return (
     <div className="month-nav">
-      <IonButton
-        fill="clear"
-        className="month-previous"
-        aria-label={tr('previous_month')}
-        disabled={!controller.canGoBack}
-        onClick={() => controller.previousMonth()}
-      >
-        <IonIcon slot="icon-only" icon={chevronBack} />
-      </IonButton>
+      <MonthStepButton direction="back" label={tr('previous_month')} disabled={!controller.canGoBack} onClick={() => controller.previousMonth()} />
       <h2 className="month-title" aria-live="polite">
         <span className="month-title-solar">{title.solar}</span>
         <span className="month-title-separator"> · </span>
@@ -49,15 +60,7 @@ const MonthTitleView = observer(function MonthTitleView({ controller }: { contro
           <span className="month-title-year">{title.year}</span>
         </span>
       </h2>
-      <IonButton
-        fill="clear"
-        className="month-next"
-        aria-label={tr('next_month')}
-        disabled={!controller.canGoOn}
-        onClick={() => controller.nextMonth()}
-      >
-        <IonIcon slot="icon-only" icon={chevronForward} />
-      </IonButton>
+      <MonthStepButton direction="on" label={tr('next_month')} disabled={!controller.canGoOn} onClick={() => controller.nextMonth()} />
     </div>
   );
 });
