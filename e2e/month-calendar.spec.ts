@@ -178,6 +178,13 @@ test('the week starts on Monday until Sunday is chosen on the personal tab, and 
   await page.locator('ion-tab-button', { hasText: '我的' }).click();
   const row = page.locator('[data-row="week-start"]');
   await expect(row).toContainText('每周第一天');
+  // Title and choice share one line, also on a narrow phone.
+  await page.setViewportSize({ width: 320, height: 800 });
+  const label = (await page.locator('[data-row="week-start"] > ion-label').boundingBox())!;
+  const choice = (await row.locator('ion-segment').boundingBox())!;
+  expect(label.height).toBeLessThan(30);
+  expect(label.x + label.width).toBeLessThanOrEqual(choice.x);
+  await page.setViewportSize({ width: 412, height: 915 });
   await row.locator('ion-segment-button', { hasText: '周日' }).click();
   await page.reload();
   await page.locator('ion-tab-button', { hasText: '我的' }).click();
