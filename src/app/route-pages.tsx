@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { AppController } from '../kit/app';
 import { PersonDaoController } from '../kit/records/person-dao-controller';
 import { warmBirthdays } from '../kit/records/warm-birthdays';
 import { find } from '../kit/state';
@@ -39,17 +40,30 @@ export const PersonListRoute = personList.Route;
 /** The page behind "/month". */
 export const MonthCalendarRoute = monthCalendar.Route;
 
+// The month calendar's first month is prepared once a run; later returns to the home page skip it.
+let monthPrepared = false;
+
 /** About as many persons as the person list shows at first. */
 const FIRST_PERSONS = 24;
 
 /**
  * Fetches the pages behind the named routes ahead of their first opening, and prepares what the
- * person list shows first: the lunar birthdays of its first persons.
+ * person list shows first, the lunar birthdays of its first persons, and what the month calendar
+ * shows first, the month of the selected day.
  */
 export function prefetchRoutePages(): void {
   void personList
     .load()
     .then(() => warmBirthdays(find(PersonDaoController).list.peek().slice(0, FIRST_PERSONS)))
     .catch(() => {});
-  void monthCalendar.load().catch(() => {});
+  if (monthPrepared) return;
+  monthPrepared = true;
+  void monthCalendar
+    .load()
+    .then(() => import('../features/day'))
+    .then((day) => {
+      const app = find(AppController);
+      day.prepareMonthGrid(app.selectedLunar.peek().getSolar(), app.weekStart.peek());
+    })
+    .catch(() => (monthPrepared = false));
 }

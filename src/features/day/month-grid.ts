@@ -134,3 +134,12 @@ export function daySummary(lunar: Lunar): DaySummary {
     moreJi: ji.length > SUMMARY_WORDS,
   };
 }
+
+/**
+ * Builds, and forgets, what the calendar first shows for a day's month: the lunar years its grid
+ * reaches into are then in the engine's cache before the page is first opened.
+ */
+export function prepareMonthGrid(day: Solar, weekStart: WeekStart): void {
+  monthGrid(day.getYear(), day.getMonth(), weekStart);
+  monthTitle(day.getYear(), day.getMonth());
+}

@@ -9,24 +9,42 @@ import { median, type BenchSuite } from '../harness';
 const WARMUP = 3;
 const RUNS = 15;
 
+// Passed as text: the bench runner's compiler would wrap named functions in a helper the page lacks.
+const OPEN_TO_PAINT = `new Promise((resolve) => {
+  const start = performance.now();
+  document.querySelector('.open-month-calendar').click();
+  const painted = () => setTimeout(() => resolve(performance.now() - start), 0);
+  const check = () => (document.querySelector('.swiper-slide-active .month-grid .month-cell') ? painted() : requestAnimationFrame(check));
+  requestAnimationFrame(check);
+})`;
+
+/** How many fresh starts the first opening is measured on. */
+const FIRST_OPENINGS = 5;
+
 const suite: BenchSuite = async (report) => {
   const app = await openApp();
   try {
-    const page = await app.newPage();
-    await page.clock.setFixedTime(new Date('2025-01-05T10:00:00+08:00'));
-    await page.goto(app.url);
-    await page.locator('ion-tab-button', { hasText: '今日' }).click();
-    await page.locator('.open-month-calendar').waitFor();
+    const openDayTab = async () => {
+      const page = await app.newPage();
+      await page.clock.setFixedTime(new Date('2025-01-05T10:00:00+08:00'));
+      await page.goto(app.url);
+      await page.locator('ion-tab-button', { hasText: '今日' }).click();
+      await page.locator('.open-month-calendar').waitFor();
+      return page;
+    };
 
-    // Passed as text: the bench runner's compiler would wrap named functions in a helper the page lacks.
-    const openToPaint = () =>
-      page.evaluate<number>(`new Promise((resolve) => {
-        const start = performance.now();
-        document.querySelector('.open-month-calendar').click();
-        const painted = () => setTimeout(() => resolve(performance.now() - start), 0);
-        const check = () => (document.querySelector('.swiper-slide-active .month-grid .month-cell') ? painted() : requestAnimationFrame(check));
-        requestAnimationFrame(check);
-      })`);
+    // The first opening after a start: the page's code was fetched ahead while the app was idle.
+    const firstTimes: number[] = [];
+    for (let i = 0; i < FIRST_OPENINGS; i++) {
+      const fresh = await openDayTab();
+      await fresh.waitForTimeout(1500);
+      firstTimes.push(await fresh.evaluate<number>(OPEN_TO_PAINT));
+      await fresh.context().close();
+    }
+    report({ name: 'month calendar: first opening to grid painted (4x throttled)', value: median(firstTimes), unit: 'ms', budget: 150 });
+
+    const page = await openDayTab();
+    const openToPaint = () => page.evaluate<number>(OPEN_TO_PAINT);
     const backToDayTab = async () => {
       await page.goBack();
       await page.locator('.open-month-calendar').waitFor();
