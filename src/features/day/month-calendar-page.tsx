@@ -132,7 +132,8 @@ function pagedMonths(centre: number, withNeighbours: boolean): number[] {
  * month, out of sight and without animation.
  *
  * Opening the calendar paints the month shown alone; its neighbours and Swiper join right after
- * that first frame, long before a finger can swipe.
+ * that first frame, long before a finger can swipe. (The kit's page view keeps Swiper's virtual
+ * pages, whose set-up walks all 2400 months before anything is painted.)
  */
 function MonthPager({ controller, app, onPick }: {
   controller: MonthCalendarController;
