@@ -2,7 +2,9 @@
 // from the end of a swipe to the next month painted (the pager standing on it and the title
 // naming it), on the built app in headless chromium with the CPU slowed down four times.
 // A frame's animation callbacks run before it is painted; a task queued from one runs after the
-// paint, so the time stops there, in the first frame that shows the change.
+// paint, so the time stops there, in the first frame that shows the change. The first opening after
+// a start also compiles the page's code and lays out its styles for the first time; it is given
+// apart from the median of later openings, beside a bare page opened the same way.
 import { openApp } from '../browser';
 import { median, type BenchSuite } from '../harness';
 
@@ -15,6 +17,14 @@ const OPEN_TO_PAINT = `new Promise((resolve) => {
   document.querySelector('.open-month-calendar').click();
   const painted = () => setTimeout(() => resolve(performance.now() - start), 0);
   const check = () => (document.querySelector('.swiper-slide-active .month-grid .month-cell') ? painted() : requestAnimationFrame(check));
+  requestAnimationFrame(check);
+})`;
+
+const OPEN_ABOUT_TO_PAINT = `new Promise((resolve) => {
+  const start = performance.now();
+  location.hash = '/about';
+  const painted = () => setTimeout(() => resolve(performance.now() - start), 0);
+  const check = () => (document.querySelector('[data-route="/about"] .centred-body') ? painted() : requestAnimationFrame(check));
   requestAnimationFrame(check);
 })`;
 
@@ -45,18 +55,39 @@ const suite: BenchSuite = async (report) => {
 
     const page = await openDayTab();
     const openToPaint = () => page.evaluate<number>(OPEN_TO_PAINT);
+    // Back on the day tab, the home page's own start (its tab chunks fetched ahead when idle) is let
+    // settle before the next opening, which is timed alone.
     const backToDayTab = async () => {
       await page.goBack();
       await page.locator('.open-month-calendar').waitFor();
+      await page.waitForTimeout(500);
     };
 
+    // Yardstick, in turn with the calendar: the bare about page, so that the figure shows what the
+    // calendar adds to leaving the home page for another one.
+    const openAboutToPaint = () => page.evaluate<number>(OPEN_ABOUT_TO_PAINT);
     const openTimes: number[] = [];
+    const aboutTimes: number[] = [];
     for (let i = 0; i < WARMUP + RUNS; i++) {
       const time = await openToPaint();
-      if (i >= WARMUP) openTimes.push(time);
       await backToDayTab();
+      const about = await openAboutToPaint();
+      await backToDayTab();
+      if (i >= WARMUP) {
+        openTimes.push(time);
+        aboutTimes.push(about);
+      }
     }
-    report({ name: 'month calendar: open to grid painted (4x throttled)', value: median(openTimes), unit: 'ms', budget: 150 });
+    const open = median(openTimes);
+    const about = median(aboutTimes);
+    report({ name: 'yardstick: the bare about page opened from the day tab', value: about, unit: 'ms' });
+    report({
+      name: 'month calendar: open to grid painted (4x throttled)',
+      value: open,
+      unit: 'ms',
+      budget: 150,
+      note: `${(open / about).toFixed(2)}x the about page`,
+    });
 
     await page.locator('.open-month-calendar').click();
     await page.locator('.swiper-slide-active .month-grid').waitFor();
