@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
+import { MONTH_CALENDAR_ROUTE } from '../features/day/month-route';
 import { About } from './about';
 import { AppMiddleware } from './app-middleware';
-import { MONTH_CALENDAR_ROUTE } from '../features/day/month-route';
 import { Home } from './home';
 import { MonthCalendarRoute, PersonListRoute } from './route-pages';
 

@@ -16,8 +16,6 @@ export interface AppControllerOptions {
   langPlatform?: LangPlatform;
   /** How the window is told to switch theme mode (default: the app window). */
   setWindowThemeMode?: (mode: ThemeMode) => void;
-  /** Where settings other than the language are kept (default: the language platform's store). */
-  store?: KeyValueStore;
 }
 
 /**
@@ -49,7 +47,8 @@ export class AppController extends Controller {
     this.selectedLunar = new Observable(lunarOf(options.now ?? new Date()), 'selectedLunar');
     this.langManager = new LangManager(options.messagesConfig, options.langPlatform);
     this.tellWindowThemeMode = options.setWindowThemeMode ?? setWindowThemeMode;
-    this.store = options.store ?? options.langPlatform?.store ?? keyValueStore();
+    // The other settings are kept in the store that holds the language choice.
+    this.store = options.langPlatform?.store ?? keyValueStore();
     this.weekStart = new Observable(parseWeekStart(this.store.getString(STORED_WEEK_START_KEY)), 'weekStart');
   }
 
