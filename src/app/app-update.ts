@@ -40,9 +40,14 @@ export function registerServiceWorkerWhenIdle(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 500));
   idle(() => {
-    navigator.serviceWorker.register('./sw.js', { scope: './' }).then(watchForUpdates, (error: unknown) => {
-      console.warn('service worker registration failed:', error);
-    });
+    // A browser that blocks service workers (a setting, some private modes) answers without a
+    // registration: the app then simply runs without its offline copy.
+    navigator.serviceWorker.register('./sw.js', { scope: './' }).then(
+      (registration) => registration && watchForUpdates(registration),
+      (error: unknown) => {
+        console.warn('service worker registration failed:', error);
+      },
+    );
   });
 }
 
