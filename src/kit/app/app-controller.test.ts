@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { I18n, Lunar } from '../../calendar';
 import { messagesConfig } from '../../messages';
+import { ShiShen } from '../almanac/shi-shen';
 import { LangCode, Locale, MemoryKeyValueStore, STORED_LOCALE_KEY, type KeyValueStore, type LangPlatform } from '../lang';
+import { Person } from '../records/person';
 import { register, resetRegistryForTests } from '../state';
 import type { ThemeMode } from '../ui/window-theme';
 import { AppController } from './app-controller';
@@ -161,5 +163,35 @@ describe('AppController week start', () => {
     // Choosing what is already in force neither notifies nor writes.
     await expect(app.onWeekStartChanged(WeekStart.sunday)).resolves.toBeUndefined();
     expect(seen).toEqual([WeekStart.sunday]);
+  });
+});
+
+describe('AppController person in day', () => {
+  const person = () =>
+    new Person({ id: 1, sort: 10, favor: false, name: '甲', year: 2024, month: 12, day: 16, hour: 10, minute: 0, gender: 0 });
+
+  it('starts on the selected day with nobody chosen, so nothing is related yet', () => {
+    const { app } = makeController({ now: new Date(2024, 9, 13, 20, 0) });
+    const relation = app.personInDay.peek();
+    expect(relation.lunar).toBe(app.selectedLunar.peek());
+    expect([relation.person, relation.valid]).toEqual([null, false]);
+  });
+
+  it('a chosen person is related to each newly selected day and kept; every change notifies', () => {
+    // The person is 甲辰-born (辰 clashes with 戌) with day master 甲. 2024-10-13 20:00 is 庚戌 day
+    // in the 甲戌 month at the 丙戌 hour; the day after is 辛亥 at the 戊戌 hour.
+    const { app } = makeController({ now: new Date(2024, 9, 13, 20, 0) });
+    let notified = 0;
+    app.personInDay.observe(() => notified++);
+    const chosen = person();
+    app.onViewPerson(chosen);
+    const relation = app.personInDay.peek();
+    expect([relation.valid, relation.shiShen.day, relation.chong.day]).toEqual([true, ShiShen.qiSha, true]);
+    app.onSelectedLunarDateChange(app.selectedLunar.peek().next(1));
+    expect(app.personInDay.peek()).toBe(relation);
+    expect(relation.person).toBe(chosen);
+    expect(relation.lunar).toBe(app.selectedLunar.peek());
+    expect([relation.shiShen.day, relation.chong.day, relation.chong.hour]).toEqual([ShiShen.zhengGuan, false, true]);
+    expect(notified).toBe(2);
   });
 });

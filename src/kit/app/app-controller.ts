@@ -1,5 +1,7 @@
 import { changeLunarLang, LunarLang } from '../almanac/lunar-model';
+import { PersonInDay } from '../bazi/person-in-day';
 import { keyValueStore, LangCode, LangManager, type KeyValueStore, type LangPlatform, type MessagesConfig } from '../lang';
+import type { Person } from '../records/person';
 import { Controller } from '../state/registry';
 import { Observable } from '../state/observable';
 import { PageController } from '../ui/page-controller';
@@ -39,6 +41,8 @@ export class AppController extends Controller {
   readonly langCode = new Observable<LangCode>(LangCode.cht, 'langCode');
   /** The weekday the month calendar's weeks start on; kept in the key-value store. */
   readonly weekStart: Observable<WeekStart>;
+  /** How the day tab's selected day relates to the person chosen in its persons panel. */
+  readonly personInDay = new Observable(new PersonInDay(), 'personInDay');
   private readonly tellWindowThemeMode: (mode: ThemeMode) => void;
   private readonly store: KeyValueStore;
 
@@ -56,7 +60,9 @@ export class AppController extends Controller {
     super.onInit();
     if (this.langManager.choiceLangCode === LangCode.zh) this.langCode.value = LangCode.zh;
     changeLunarLang(this.langCode.peek() === LangCode.zh ? LunarLang.chs : LunarLang.cht);
-    // The person-in-day relation joins here when the day tab's persons card lands.
+    // The relation follows the selected day from now on.
+    this.personInDay.update((relation) => relation.updateDay(this.selectedLunar.peek()));
+    this.selectedLunar.observe((lunar) => this.personInDay.update((relation) => relation.updateDay(lunar)));
   }
 
   onTabChange(index: number): void {
@@ -65,6 +71,11 @@ export class AppController extends Controller {
 
   onSelectedLunarDateChange(lunar: Lunar): void {
     this.selectedLunar.value = lunar;
+  }
+
+  /** Relates the selected day to the person the persons panel pages to. */
+  onViewPerson(person: Person): void {
+    this.personInDay.update((relation) => relation.updatePerson(person));
   }
 
   onChangeShowPersonsInDay(show: boolean): void {
