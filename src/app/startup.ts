@@ -2,6 +2,8 @@ import { setupIonicReact } from '@ionic/react';
 import { BzBrowserController } from '../features/bazi/bz-browser-controller';
 import { exposeBaziForTests } from '../features/bazi/test-hook';
 import { SelectedDateController } from '../features/day/selected-date-controller';
+import { SearchDayController } from '../features/search/search-day-controller';
+import { exposeSearchForTests } from '../features/search/test-hook';
 import { AppController } from '../kit/app';
 import { DbController } from '../kit/db';
 // The controllers' own modules, not the records barrel: that one also holds the record screens,
@@ -61,7 +63,9 @@ export async function main(startWindow: (settings: AppSettings) => void): Promis
   // 9. BzBrowserController (it finds AppController and PersonDaoController).
   register(new BzBrowserController());
   if (import.meta.env.TEST_HOOKS) exposeBaziForTests();
-  // 10. SearchDayController comes with the day search tab.
+  // 10. SearchDayController of the day search tab.
+  register(new SearchDayController());
+  exposeSearchForTests();
 
   // 11. The window's translations, current locale and fallback locale, from the language manager.
   const { langManager } = find(AppController);

@@ -9,8 +9,8 @@ const loaders: Loader[] = [
   () => import('../features/bazi').then((m) => ({ default: m.BzBrowserFragment })),
   // 1: the day tab.
   () => import('../features/day').then((m) => ({ default: m.DayBrowserFragment })),
-  // 2: the day search tab (SearchDayFragment) comes in a later issue.
-  () => import('./tab-placeholder').then((m) => ({ default: m.SearchPlaceholder })),
+  // 2: the day search tab.
+  () => import('../features/search').then((m) => ({ default: m.SearchDayFragment })),
   // 3: the personal tab.
   () => import('../features/personal').then((m) => ({ default: m.PersonalFragment })),
 ];

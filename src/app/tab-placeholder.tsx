@@ -13,7 +13,3 @@ export const TabPlaceholder = observer(function TabPlaceholder({ labelKey }: { l
 export function DayPlaceholder() {
   return <TabPlaceholder labelKey="Home" />;
 }
-
-export function SearchPlaceholder() {
-  return <TabPlaceholder labelKey="SearchDay" />;
-}

@@ -5,6 +5,8 @@ import type { Lunar } from '../../calendar';
 import { AppController } from '../../kit/app';
 import { DateView, DateYiJiCard, LunarDatePicker } from '../../kit/datetime';
 import { tr } from '../../kit/lang';
+import { PersonsInDayCard } from '../../kit/persons-in-day';
+import { PersonDaoController } from '../../kit/records';
 import { find } from '../../kit/state/registry';
 import { CardBox, CardType } from '../../kit/ui/boxes';
 import { navigateTo } from '../../kit/ui/navigation';
@@ -64,6 +66,19 @@ const SelectedDayHuangLi = observer(function SelectedDayHuangLi({ app }: { app: 
   );
 });
 
+const PersonsRegion = observer(function PersonsRegion({ app, persons }: { app: AppController; persons: PersonDaoController }) {
+  return (
+    <PersonsInDayCard
+      persons={persons.list}
+      pageController={app.pageController}
+      show={app.showPersonsInDay.value}
+      onShowChange={(show) => app.onChangeShowPersonsInDay(show)}
+      personInDay={app.personInDay}
+      onPageChange={(person) => app.onViewPerson(person)}
+    />
+  );
+});
+
 const SelectedDateCard = observer(function SelectedDateCard({ app }: { app: AppController }) {
   return <DateCard lunar={app.selectedLunar.value} />;
 });
@@ -75,6 +90,7 @@ const SelectedDateCard = observer(function SelectedDateCard({ app }: { app: AppC
  */
 export function DayBrowserFragment() {
   const app = find(AppController);
+  const persons = find(PersonDaoController);
   return (
     <div className="day-browser" data-testid="day-browser">
       <div className="day-browser-content">
@@ -87,7 +103,7 @@ export function DayBrowserFragment() {
           maxHeight={DATE_HEADER_HEIGHT}
           minHeight={DATE_HEADER_HEIGHT}
         />
-        {/* Persons region: shows nothing until the persons-in-day card joins (it is empty with no stored persons). */}
+        <PersonsRegion app={app} persons={persons} />
       </div>
     </div>
   );

@@ -1,0 +1,103 @@
+import { Solar, type Lunar } from '../../calendar';
+import type { Gan } from '../../kit/almanac/gan';
+import type { Zhi } from '../../kit/almanac/zhi';
+import { PersonInDay } from '../../kit/bazi/person-in-day';
+import type { Person } from '../../kit/records';
+import { Observable, ObservableList } from '../../kit/state/observable';
+import { Controller } from '../../kit/state/registry';
+import { closeDialog, openSheets } from '../../kit/ui/dialog-stack';
+import { PageController } from '../../kit/ui/page-controller';
+import { SearchDayRequest } from './model/search-day-request';
+
+/** Days examined by a search: three years of 365 days, starting today. */
+export const SEARCH_DAYS = 1095;
+
+/**
+ * The search tab's state: the filter being composed, the days the last search found, how the
+ * paged-to day relates to the paged-to person, and both pagers. It lives for the whole run, so
+ * the tab shows the same filter, results and pages whenever the user comes back to it.
+ */
+export class SearchDayController extends Controller {
+  readonly request = new Observable(new SearchDayRequest(), 'request');
+  readonly days = new ObservableList<Lunar>([], 'days');
+  readonly personInDay = new Observable(new PersonInDay(), 'searchPersonInDay');
+  readonly dayPageController = new PageController();
+  readonly personPageController = new PageController();
+  readonly showPersonsInDay = new Observable(false, 'searchShowPersonsInDay');
+  /** Set by the first search and never cleared: the result count is shown from then on. */
+  readonly searched = new Observable(false, 'searched');
+
+  /** @param now the clock a search starts from */
+  constructor(private readonly now: () => Date = () => new Date()) {
+    super();
+  }
+
+  /**
+   * Closes the input sheet if it is open, searches, and shows the first day found, related to the
+   * paged-to person; a search that finds nothing leaves the relation without a day.
+   */
+  onSearch(): void {
+    if (openSheets.peek().length > 0) closeDialog();
+    this.searchRule();
+    this.searched.value = true;
+    this.resetPageController();
+    this._viewDay(this.days.peek()[0] ?? null);
+  }
+
+  /**
+   * Examines today and the 1094 days after it, each at the clock time the search began, and keeps
+   * those whose year, month, day and hour pillars all match the request.
+   */
+  searchRule(): void {
+    const request = this.request.peek();
+    const found: Lunar[] = [];
+    let solar = Solar.fromDate(this.now());
+    for (let i = 0; i < SEARCH_DAYS; i++) {
+      if (i > 0) solar = solar.nextDay(1);
+      const lunar = solar.getLunar();
+      if (request.matchYear(lunar) && request.matchMonth(lunar) && request.matchDay(lunar) && request.matchHour(lunar)) {
+        found.push(lunar);
+      }
+    }
+    this.days.value = found;
+  }
+
+  /** After a search the results pager starts again on its first page. */
+  resetPageController(): void {
+    if (this.days.peek().length > 0 && this.dayPageController.page.peek() !== 0) this.dayPageController.jumpToPage(0);
+  }
+
+  addToDayFilters(gan: Gan, zhi: Zhi): void {
+    this.request.update((request) => request.dayFilter.addGanZhi(gan, zhi));
+  }
+
+  removeFromDayFilters(gan: Gan, zhi: Zhi): void {
+    this.request.update((request) => request.dayFilter.removeGanZhi(gan, zhi));
+  }
+
+  clearDayFilters(): void {
+    this.request.update((request) => request.dayFilter.clear());
+  }
+
+  isExistInDayFilters(gan: Gan, zhi: Zhi): boolean {
+    return this.request.value.dayFilter.isExist(gan, zhi);
+  }
+
+  /** The results pager turned to this day. */
+  onViewDay(lunar: Lunar): void {
+    this._viewDay(lunar);
+  }
+
+  /** The persons pager turned to this person. */
+  onViewPerson(person: Person): void {
+    this.personInDay.update((relation) => relation.updatePerson(person));
+  }
+
+  onChangeShowPersonsInDay(show: boolean): void {
+    this.showPersonsInDay.value = show;
+  }
+
+  private _viewDay(lunar: Lunar | null): void {
+    this.personInDay.update((relation) => relation.updateDay(lunar));
+  }
+}

@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import type { Lunar } from '../../calendar';
+import { DateNoticesView, DateView, DateYiJiView } from '../../kit/datetime';
+import { CardBox, CardType } from '../../kit/ui/boxes';
+import { PageView } from '../../kit/ui/page-view';
+import { PageViewIndicator } from '../../kit/ui/page-view-indicator';
+import type { SearchDayController } from './search-day-controller';
+import './search-day.css';
+
+/** Height of the results pager, in CSS pixels. */
+const RESULT_PAGER_HEIGHT = 350;
+
+/** One found day: its dates and pillars, its yi and ji, and its notices. */
+export function SearchDayResultItem({ lunar }: { lunar: Lunar }) {
+  return (
+    <div className="search-day-result-item">
+      <DateView lunar={lunar} showHour={false} />
+      <hr className="search-result-divider" />
+      <DateYiJiView lunar={lunar} />
+      <DateNoticesView lunar={lunar} />
+    </div>
+  );
+}
+
+/** The found days, one page each, with the pager dots; nothing while no day was found. */
+export const SearchDayResultCard = observer(function SearchDayResultCard({ controller }: { controller: SearchDayController }) {
+  const days = controller.days.value;
+  if (days.length === 0) return null;
+  return (
+    <div className="search-day-result-card" data-testid="search-day-results">
+      <PageView
+        className="search-day-pager"
+        controller={controller.dayPageController}
+        count={days.length}
+        height={RESULT_PAGER_HEIGHT}
+        page={(index) => (
+          <CardBox type={CardType.elevated} className="search-day-page">
+            <SearchDayResultItem lunar={days[index]} />
+          </CardBox>
+        )}
+        onPageChanged={(index) => days[index] && controller.onViewDay(days[index])}
+      />
+      <PageViewIndicator controller={controller.dayPageController} count={days.length} />
+    </div>
+  );
+});

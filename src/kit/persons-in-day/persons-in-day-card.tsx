@@ -1,0 +1,109 @@
+import { person as personIcon } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect } from 'react';
+import type { PersonInDay } from '../bazi/person-in-day';
+import { tr } from '../lang/translator';
+import type { Person } from '../records/person';
+import type { Observable, ObservableList } from '../state/observable';
+import { CardBox, CardType } from '../ui/boxes';
+import { CollapseExpandButton } from '../ui/collapse-expand-button';
+import type { PageController } from '../ui/page-controller';
+import { PageView } from '../ui/page-view';
+import { PageViewIndicator } from '../ui/page-view-indicator';
+import { PersonInDayView } from './person-in-day-view';
+import './persons-in-day.css';
+
+/** Height of the persons pager, in CSS pixels. */
+const PAGER_HEIGHT = 160;
+
+export interface PersonsInDayCardProps {
+  /** Every stored person (not a name-filtered list). */
+  persons: ObservableList<Person>;
+  pageController: PageController;
+  show: boolean;
+  onShowChange: (show: boolean) => void;
+  personInDay: Observable<PersonInDay>;
+  /** Chooses the person whose relation to the day is shown. */
+  onPageChange: (person: Person) => void;
+}
+
+/** One person's page: who the person is and the eight characters of the birth. */
+function PersonPage({ person }: { person: Person }) {
+  return (
+    <div className="persons-in-day-page">
+      <div className="text-titleMedium">{person.name}</div>
+    </div>
+  );
+}
+
+const PersonsPager = observer(function PersonsPager({ persons, pageController }: Pick<PersonsInDayCardProps, 'persons' | 'pageController'>) {
+  const list = persons.value;
+  return (
+    <PageView
+      className="persons-in-day-pager"
+      controller={pageController}
+      count={list.length}
+      height={PAGER_HEIGHT}
+      page={(index) => <PersonPage person={list[index]} />}
+    />
+  );
+});
+
+const PersonsDots = observer(function PersonsDots({ persons, pageController }: Pick<PersonsInDayCardProps, 'persons' | 'pageController'>) {
+  return <PageViewIndicator controller={pageController} count={persons.value.length} />;
+});
+
+const RelationDivider = observer(function RelationDivider({ personInDay }: { personInDay: Observable<PersonInDay> }) {
+  return personInDay.value.valid ? <hr className="persons-in-day-divider" /> : null;
+});
+
+const Relation = observer(function Relation({ personInDay }: { personInDay: Observable<PersonInDay> }) {
+  return <PersonInDayView personInDay={personInDay.value} />;
+});
+
+/**
+ * Keeps the relation on the person of the page shown while the card is open: turning the page,
+ * opening the card and the list being reloaded (a person edited, added or deleted) all choose that
+ * page's person. Without it a single stored person, whose page can never be turned, would
+ * never be related to the day.
+ */
+const FollowShownPerson = observer(function FollowShownPerson({ persons, pageController, personInDay, onPageChange }: Pick<PersonsInDayCardProps, 'persons' | 'pageController' | 'personInDay' | 'onPageChange'>) {
+  const list = persons.value;
+  const page = Math.min(pageController.page.value, list.length - 1);
+  const shown = page >= 0 ? list[page] : undefined;
+  useLayoutEffect(() => {
+    if (shown && personInDay.peek().person !== shown) onPageChange(shown);
+  }, [shown, personInDay, onPageChange]);
+  return null;
+});
+
+/**
+ * The stored persons, page by page, with how the day relates to the person paged to; a button
+ * shows and hides them. With no stored persons the card shows nothing at all.
+ */
+export const PersonsInDayCard = observer(function PersonsInDayCard(props: PersonsInDayCardProps) {
+  const { persons, pageController, show, onShowChange, personInDay, onPageChange } = props;
+  if (persons.value.length === 0) return null;
+  return (
+    <div className="persons-in-day-card" data-testid="persons-in-day-card">
+      {show && <div className="persons-in-day-title text-titleLarge">{tr('persons_in_day')}</div>}
+      {show && (
+        <CardBox type={CardType.elevated}>
+          <PersonsPager persons={persons} pageController={pageController} />
+          <PersonsDots persons={persons} pageController={pageController} />
+          <RelationDivider personInDay={personInDay} />
+          <Relation personInDay={personInDay} />
+          <FollowShownPerson persons={persons} pageController={pageController} personInDay={personInDay} onPageChange={onPageChange} />
+        </CardBox>
+      )}
+      <CollapseExpandButton
+        icon={personIcon}
+        collapseText="click_to_hide_persons"
+        expandText="click_to_show_persons"
+        isExpand={show}
+        onExpand={() => onShowChange(true)}
+        onCollapse={() => onShowChange(false)}
+      />
+    </div>
+  );
+});
