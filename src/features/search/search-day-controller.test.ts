@@ -164,3 +164,21 @@ describe('SearchDayController person in day', () => {
     expect([relation.valid, relation.lunar, relation.person]).toEqual([false, null, person]);
   });
 });
+
+describe('SearchDayController.prepareSearch', () => {
+  it('converts every day a search will examine in idle steps, also when the steps come with no time left, and only once', () => {
+    const steps: ((deadline: { timeRemaining(): number }) => void)[] = [];
+    const controller = controllerAt(new Date(2024, 11, 16, 9, 30));
+    controller.prepareSearch((task) => steps.push(task));
+    let ran = 0;
+    while (steps.length > 0 && ran < 100) {
+      steps.shift()!({ timeRemaining: () => 0 });
+      ran++;
+    }
+    expect(steps).toEqual([]);
+    // 1095 days in steps of at least 50.
+    expect(ran).toBe(22);
+    controller.prepareSearch((task) => steps.push(task));
+    expect(steps).toEqual([]);
+  });
+});

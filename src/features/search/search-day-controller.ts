@@ -12,6 +12,17 @@ import { SearchDayRequest } from './model/search-day-request';
 /** Days examined by a search: three years of 365 days, starting today. */
 export const SEARCH_DAYS = 1095;
 
+/** Days converted at least by each idle step of `prepareSearch`. */
+const PREPARE_BATCH = 50;
+
+/** Runs a task when the thread is idle; the task works while its deadline has time left. */
+export type IdleScheduler = (task: (deadline: { timeRemaining(): number }) => void) => void;
+
+const whenIdle: IdleScheduler = (task) => {
+  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(() => task({ timeRemaining: () => 8 }), 0);
+};
+
 /**
  * The search tab's state: the filter being composed, the days the last search found, how the
  * paged-to day relates to the paged-to person, and both pagers. It lives for the whole run, so
@@ -26,6 +37,7 @@ export class SearchDayController extends Controller {
   readonly showPersonsInDay = new Observable(false, 'searchShowPersonsInDay');
   /** Set by the first search and never cleared: the result count is shown from then on. */
   readonly searched = new Observable(false, 'searched');
+  private prepared = false;
 
   /** @param now the clock a search starts from */
   constructor(private readonly now: () => Date = () => new Date()) {
@@ -60,6 +72,29 @@ export class SearchDayController extends Controller {
       }
     }
     this.days.value = found;
+  }
+
+  /**
+   * Converts, in idle moments, the days a search would examine, once per run: while the user
+   * composes a filter, the lunar years ahead get their month and term tables computed and the
+   * conversion code gets warm, so that the search itself, which blocks the screen, is short.
+   */
+  prepareSearch(schedule: IdleScheduler = whenIdle): void {
+    if (this.prepared) return;
+    this.prepared = true;
+    let solar = Solar.fromDate(this.now());
+    let converted = 0;
+    const convertSome = (deadline: { timeRemaining(): number }) => {
+      // A few days at least, also when the callback comes late with no time left, so it ends.
+      const least = converted + PREPARE_BATCH;
+      while (converted < SEARCH_DAYS && (converted < least || deadline.timeRemaining() > 1)) {
+        solar.getLunar();
+        solar = solar.nextDay(1);
+        converted++;
+      }
+      if (converted < SEARCH_DAYS) schedule(convertSome);
+    };
+    schedule(convertSome);
   }
 
   /** After a search the results pager starts again on its first page. */

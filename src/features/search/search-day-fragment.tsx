@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { tr } from '../../kit/lang';
 import { PersonsInDayCard } from '../../kit/persons-in-day';
 import { PersonDaoController } from '../../kit/records';
@@ -51,6 +52,7 @@ const PersonsRegion = observer(function PersonsRegion({ controller, persons }: {
 export function SearchDayFragment() {
   const controller = find(SearchDayController);
   const persons = find(PersonDaoController);
+  useEffect(() => controller.prepareSearch(), [controller]);
   return (
     <div className="search-day tab-page" data-testid="search-day">
       <div className="search-day-content tab-page-content">

@@ -1,0 +1,153 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { RecordsTestHook } from '../src/kit/records/test-hook';
+
+declare global {
+  interface Window {
+    __tasmerin?: RecordsTestHook;
+  }
+}
+
+// The day tab's persons card, as a reader uses it, with the clock fixed in China's time zone.
+// Persons are stored through the record controller (as the record screens do) before the tab is
+// opened. Every expected god and clash below is worked by hand from the pillars: 2024-12-16 09:30
+// is 甲辰 year, 丙子 month (after 大雪), 甲寅 day, 己巳 hour.
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+/** 张三, born 1984-06-15 12:00: 甲子 year (子 clashes with 午), day master 庚. */
+const ZHANG = { name: '张三', year: 1984, month: 6, day: 15, hour: 12 };
+/** 李四, born 1982-08-01 12:00: 壬戌 year (戌 clashes with 辰), day master 丙. */
+const LI = { name: '李四', year: 1982, month: 8, day: 1, hour: 12 };
+
+type Birth = typeof ZHANG;
+
+/** Opens the app at a fixed moment and stores the persons, the first given ending up first in the list. */
+async function openWithPersons(page: Page, now: string, persons: Birth[]): Promise<void> {
+  await page.clock.setFixedTime(new Date(now));
+  await page.goto('/?e2e');
+  await page.waitForFunction(() => window.__tasmerin !== undefined, undefined, { timeout: 30_000 });
+  await page.evaluate(async (births) => {
+    const hook = window.__tasmerin!;
+    const persons = hook.persons();
+    await persons.whenLoaded();
+    // A new person's sort is above every other's, so the last stored is listed first.
+    for (const birth of [...births].reverse()) {
+      await persons.insertEntity(new hook.Person({ ...birth, minute: 0, gender: 1, sort: persons.genNewEntitySort, favor: false }));
+      await persons.whenLoaded();
+    }
+  }, persons);
+  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await expect(page.getByTestId('day-browser')).toBeVisible();
+}
+
+const card = (page: Page) => page.getByTestId('persons-in-day-card');
+const rows = (page: Page) => card(page).locator('.person-in-day-row');
+const dots = (page: Page) => card(page).locator('.page-dot');
+const activePage = (page: Page) => card(page).locator('.page-view-page-active');
+
+/** Swipes a pager one page on, right to left, with a dragging finger. */
+async function swipeNext(page: Page, pager: Locator): Promise<void> {
+  await pager.scrollIntoViewIfNeeded();
+  const box = (await pager.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+async function expectRows(page: Page, expected: string[]): Promise<void> {
+  await expect(rows(page)).toHaveText(expected.map((row) => new RegExp(`^${row.replace(/[[\]]/g, '\\$&')}\\s*$`)));
+}
+
+test('with no stored persons the region is empty: no title, no pager, no button', async ({ page }) => {
+  await openWithPersons(page, '2024-12-16T09:30:00+08:00', []);
+  await expect(card(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '点击显示八字档案' })).toHaveCount(0);
+});
+
+test('two persons: the card pages between them, and the gods and clashes follow the selected day', async ({ page }) => {
+  await openWithPersons(page, '2024-12-16T09:30:00+08:00', [LI, ZHANG]);
+  await expect(card(page).locator('.persons-in-day-title')).toHaveCount(0);
+  await page.getByRole('button', { name: '点击显示八字档案' }).click();
+  await expect(card(page).locator('.persons-in-day-title')).toHaveText('八字档案');
+  await expect(dots(page)).toHaveCount(2);
+  // The first page's person is related at once. 李四's day master 丙: 甲 is 偏印, 丙 比肩, 己 伤官;
+  // the day's 辰 year clashes with his 戌 year.
+  await expect(activePage(page)).toContainText('李四');
+  await expectRows(page, [
+    '甲辰年 偏印 [食神, 正印, 正官] 相冲',
+    '丙子月 比肩 [正官] ',
+    '甲寅日 偏印 [偏印, 比肩, 食神] ',
+    '己巳时 伤官 [比肩, 偏财, 食神] ',
+  ]);
+  await expect(rows(page).nth(0).locator('.small-label-danger')).toHaveText('相冲');
+
+  // 张三's day master 庚: 甲 is 偏财, 丙 七杀, 己 正印; no 午 anywhere, so no clash.
+  await swipeNext(page, card(page).locator('.persons-in-day-pager'));
+  await expect(activePage(page)).toContainText('张三');
+  await expect(dots(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expectRows(page, [
+    '甲辰年 偏财 [偏印, 正财, 伤官] ',
+    '丙子月 七杀 [伤官] ',
+    '甲寅日 偏财 [偏财, 七杀, 偏印] ',
+    '己巳时 正印 [七杀, 比肩, 偏印] ',
+  ]);
+  await expect(card(page).locator('.small-label-danger')).toHaveCount(0);
+
+  // Four days on, 2024-12-20 is 戊午 (the hour 丁巳): the 午 day clashes with 张三's 子 year.
+  for (let i = 0; i < 4; i++) await page.getByRole('button', { name: '后一天' }).click();
+  await expectRows(page, [
+    '甲辰年 偏财 [偏印, 正财, 伤官] ',
+    '丙子月 七杀 [伤官] ',
+    '戊午日 偏印 [正官, 正印] 相冲',
+    '丁巳时 正官 [七杀, 比肩, 偏印] ',
+  ]);
+
+  // Another tab and back: the same page, person, day and relation.
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await expect(activePage(page)).toContainText('张三');
+  await expect(rows(page).nth(2)).toHaveText(/^戊午日 偏印 \[正官, 正印\] 相冲/);
+
+  // In traditional Chinese the gods read 偏財, 殺 and so on.
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await page.getByRole('button', { name: '选择语言' }).click();
+  await page.locator('[data-lang="cht"]').click();
+  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await expect(rows(page).nth(1)).toHaveText(/^丙子月 七殺 \[傷官\]/);
+
+  // Hidden again, the card keeps only its button.
+  await page.getByRole('button', { name: '點擊隱藏八字檔案' }).click();
+  await expect(rows(page)).toHaveCount(0);
+  await expect(card(page).locator('.persons-in-day-pager')).toHaveCount(0);
+});
+
+test('one person: the relation shows as soon as the card opens, though its only page can never be turned', async ({ page }) => {
+  // At 23:30 the day already counts as the next one: 乙卯, with the 丙子 hour.
+  await openWithPersons(page, '2024-12-16T23:30:00+08:00', [ZHANG]);
+  await page.getByRole('button', { name: '点击显示八字档案' }).click();
+  await expect(dots(page)).toHaveCount(1);
+  await expect(card(page).locator('.persons-in-day-divider')).toHaveCount(1);
+  await expectRows(page, [
+    '甲辰年 偏财 [偏印, 正财, 伤官] ',
+    '丙子月 七杀 [伤官] ',
+    '乙卯日 正财 [正财] ',
+    '丙子时 七杀 [伤官] ',
+  ]);
+});
+
+test('a person added while the card is open gets a page and a dot; the relation stays on the page shown', async ({ page }) => {
+  await openWithPersons(page, '2024-12-16T09:30:00+08:00', [ZHANG]);
+  await page.getByRole('button', { name: '点击显示八字档案' }).click();
+  await expect(rows(page).first()).toHaveText(/^甲辰年 偏财/);
+  // 李四 is stored last, so his page comes first and is the one now shown.
+  await page.evaluate(async (birth) => {
+    const hook = window.__tasmerin!;
+    const persons = hook.persons();
+    await persons.insertEntity(new hook.Person({ ...birth, minute: 0, gender: 1, sort: persons.genNewEntitySort, favor: false }));
+    await persons.whenLoaded();
+  }, LI);
+  await expect(dots(page)).toHaveCount(2);
+  await expect(activePage(page)).toContainText('李四');
+  await expect(rows(page).first()).toHaveText(/^甲辰年 偏印 .*相冲/);
+});

@@ -1,0 +1,87 @@
+// Day search: time from a tap on the Search button to the result count painted, on the built app in
+// headless chromium with the CPU slowed down four times. The filter holds three items (the stem 甲,
+// the branch 子 and the pair 丙寅), so the 1095 days are converted and about 200 of them are found
+// and paged. The time runs from the click event to the first frame after the count is in the page.
+//
+// First search: a fresh page each time, the tap coming two seconds after the filter is composed
+// (about as long as a user takes to choose three items), as on a user's first search of the run.
+// Again: the same page, its results taken away before each tap, so the pager is built afresh.
+import type { Page } from 'playwright-core';
+import { openApp, type BenchApp } from '../browser';
+import { median, type BenchSuite } from '../harness';
+
+const FRESH_PAGES = 5;
+const WARMUP = 3;
+const TAPS = 15;
+/** How long before the tap the filter is complete. */
+const COMPOSING_MS = 2000;
+
+// Passed as text: the bench runner's compiler would wrap named functions in a helper the page lacks.
+const tapToCount = `new Promise((resolve) => {
+  const button = [...document.querySelectorAll('ion-button')].find((b) => b.textContent.trim() === '搜索');
+  const start = performance.now();
+  button.click();
+  const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+  const check = () => (document.querySelector('[data-testid="search-result-count"]') ? painted() : requestAnimationFrame(check));
+  check();
+})`;
+
+async function openWithFilter(app: BenchApp): Promise<Page> {
+  const page = await app.newPage();
+  await page.clock.setFixedTime(new Date('2024-12-16T09:30:00+08:00'));
+  await page.goto(`${app.url}?e2e`);
+  await page.locator('ion-tab-button', { hasText: '查日' }).click();
+  await page.getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByTestId('gan-zhi-input-panel');
+  for (const chips of [['甲'], ['子'], ['丙', '寅']]) {
+    for (const chip of chips) await sheet.locator('.input-chip', { hasText: chip }).click();
+    await sheet.getByRole('button', { name: '添加' }).click();
+  }
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.waitForTimeout(COMPOSING_MS);
+  return page;
+}
+
+/** Takes the results and the count away again, and waits until that is drawn. */
+const clearResults = (page: Page) =>
+  page.evaluate(`new Promise((resolve) => {
+    const search = window.__tasmerinSearch.search();
+    search.days.value = [];
+    search.searched.value = false;
+    requestAnimationFrame(() => setTimeout(resolve, 50));
+  })`);
+
+const suite: BenchSuite = async (report) => {
+  const app = await openApp();
+  try {
+    const first: number[] = [];
+    let found = '';
+    for (let i = 0; i < FRESH_PAGES; i++) {
+      const page = await openWithFilter(app);
+      first.push(await page.evaluate<number>(tapToCount));
+      found = await page.getByTestId('search-result-count').innerText();
+      await page.context().close();
+    }
+    report({
+      name: 'search: first search, tap to count painted (4x throttled)',
+      value: median(first),
+      unit: 'ms',
+      budget: 150,
+      note: `${FRESH_PAGES} fresh pages, ${Math.round(Math.min(...first))}-${Math.round(Math.max(...first))} ms; ${found}`,
+    });
+
+    const page = await openWithFilter(app);
+    const again: number[] = [];
+    for (let i = 0; i < WARMUP + TAPS; i++) {
+      await clearResults(page);
+      const time = await page.evaluate<number>(tapToCount);
+      if (i >= WARMUP) again.push(time);
+    }
+    report({ name: 'search: again, tap to count painted (4x throttled)', value: median(again), unit: 'ms', budget: 150, note: `${TAPS} taps` });
+  } finally {
+    await app.close();
+  }
+};
+
+export default suite;
