@@ -1,11 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import type { RecordsTestHook } from '../src/kit/records/test-hook';
-
-declare global {
-  interface Window {
-    __tasmerin?: RecordsTestHook;
-  }
-}
+import { expect, test, type Page } from '@playwright/test';
+import { openWithPersons, storePersons, swipeNext, type Birth } from './persons-and-pagers';
 
 // The day tab's persons card, as a reader uses it, with the clock fixed in China's time zone.
 // Persons are stored through the record controller (as the record screens do) before the tab is
@@ -14,27 +8,13 @@ declare global {
 test.use({ timezoneId: 'Asia/Shanghai' });
 
 /** 张三, born 1984-06-15 12:00: 甲子 year (子 clashes with 午), day master 庚. */
-const ZHANG = { name: '张三', year: 1984, month: 6, day: 15, hour: 12 };
+const ZHANG: Birth = { name: '张三', year: 1984, month: 6, day: 15, hour: 12 };
 /** 李四, born 1982-08-01 12:00: 壬戌 year (戌 clashes with 辰), day master 丙. */
-const LI = { name: '李四', year: 1982, month: 8, day: 1, hour: 12 };
+const LI: Birth = { name: '李四', year: 1982, month: 8, day: 1, hour: 12 };
 
-type Birth = typeof ZHANG;
-
-/** Opens the app at a fixed moment and stores the persons, the first given ending up first in the list. */
-async function openWithPersons(page: Page, now: string, persons: Birth[]): Promise<void> {
-  await page.clock.setFixedTime(new Date(now));
-  await page.goto('/?e2e');
-  await page.waitForFunction(() => window.__tasmerin !== undefined, undefined, { timeout: 30_000 });
-  await page.evaluate(async (births) => {
-    const hook = window.__tasmerin!;
-    const persons = hook.persons();
-    await persons.whenLoaded();
-    // A new person's sort is above every other's, so the last stored is listed first.
-    for (const birth of [...births].reverse()) {
-      await persons.insertEntity(new hook.Person({ ...birth, minute: 0, gender: 1, sort: persons.genNewEntitySort, favor: false }));
-      await persons.whenLoaded();
-    }
-  }, persons);
+/** Opens the day tab at a fixed moment with the persons stored, the first given listed first. */
+async function openDayTab(page: Page, now: string, persons: Birth[]): Promise<void> {
+  await openWithPersons(page, now, persons);
   await page.locator('ion-tab-button', { hasText: '今日' }).click();
   await expect(page.getByTestId('day-browser')).toBeVisible();
 }
@@ -44,29 +24,18 @@ const rows = (page: Page) => card(page).locator('.person-in-day-row');
 const dots = (page: Page) => card(page).locator('.page-dot');
 const activePage = (page: Page) => card(page).locator('.page-view-page-active');
 
-/** Swipes a pager one page on, right to left, with a dragging finger. */
-async function swipeNext(page: Page, pager: Locator): Promise<void> {
-  await pager.scrollIntoViewIfNeeded();
-  const box = (await pager.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 10 });
-  await page.mouse.up();
-}
-
 async function expectRows(page: Page, expected: string[]): Promise<void> {
   await expect(rows(page)).toHaveText(expected.map((row) => new RegExp(`^${row.replace(/[[\]]/g, '\\$&')}\\s*$`)));
 }
 
 test('with no stored persons the region is empty: no title, no pager, no button', async ({ page }) => {
-  await openWithPersons(page, '2024-12-16T09:30:00+08:00', []);
+  await openDayTab(page, '2024-12-16T09:30:00+08:00', []);
   await expect(card(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: '点击显示八字档案' })).toHaveCount(0);
 });
 
 test('two persons: the card pages between them, and the gods and clashes follow the selected day', async ({ page }) => {
-  await openWithPersons(page, '2024-12-16T09:30:00+08:00', [LI, ZHANG]);
+  await openDayTab(page, '2024-12-16T09:30:00+08:00', [LI, ZHANG]);
   await expect(card(page).locator('.persons-in-day-title')).toHaveCount(0);
   await page.getByRole('button', { name: '点击显示八字档案' }).click();
   await expect(card(page).locator('.persons-in-day-title')).toHaveText('八字档案');
@@ -124,7 +93,7 @@ test('two persons: the card pages between them, and the gods and clashes follow 
 
 test('one person: the relation shows as soon as the card opens, though its only page can never be turned', async ({ page }) => {
   // At 23:30 the day already counts as the next one: 乙卯, with the 丙子 hour.
-  await openWithPersons(page, '2024-12-16T23:30:00+08:00', [ZHANG]);
+  await openDayTab(page, '2024-12-16T23:30:00+08:00', [ZHANG]);
   await page.getByRole('button', { name: '点击显示八字档案' }).click();
   await expect(dots(page)).toHaveCount(1);
   await expect(card(page).locator('.persons-in-day-divider')).toHaveCount(1);
@@ -137,16 +106,11 @@ test('one person: the relation shows as soon as the card opens, though its only 
 });
 
 test('a person added while the card is open gets a page and a dot; the relation stays on the page shown', async ({ page }) => {
-  await openWithPersons(page, '2024-12-16T09:30:00+08:00', [ZHANG]);
+  await openDayTab(page, '2024-12-16T09:30:00+08:00', [ZHANG]);
   await page.getByRole('button', { name: '点击显示八字档案' }).click();
   await expect(rows(page).first()).toHaveText(/^甲辰年 偏财/);
   // 李四 is stored last, so his page comes first and is the one now shown.
-  await page.evaluate(async (birth) => {
-    const hook = window.__tasmerin!;
-    const persons = hook.persons();
-    await persons.insertEntity(new hook.Person({ ...birth, minute: 0, gender: 1, sort: persons.genNewEntitySort, favor: false }));
-    await persons.whenLoaded();
-  }, LI);
+  await storePersons(page, [LI]);
   await expect(dots(page)).toHaveCount(2);
   await expect(activePage(page)).toContainText('李四');
   await expect(rows(page).first()).toHaveText(/^甲辰年 偏印 .*相冲/);

@@ -1,13 +1,5 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import type { SearchTestHook } from '../src/features/search/test-hook';
-import type { RecordsTestHook } from '../src/kit/records/test-hook';
-
-declare global {
-  interface Window {
-    __tasmerin?: RecordsTestHook;
-    __tasmerinSearch?: SearchTestHook;
-  }
-}
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { openWithPersons, swipeNext, type Birth } from './persons-and-pagers';
 
 // The day search tab as a reader uses it, with the clock fixed in China's time zone. Expected
 // days come from Julian day numbers: a civil day's place in the sixty-day cycle is
@@ -36,21 +28,8 @@ function stemDays(today: number, stem: number): number[] {
 
 const TODAY = julianDayNumber(2024, 12, 16);
 
-async function openSearchTab(page: Page, now = '2024-12-16T09:30:00+08:00', persons: { name: string; year: number; month: number; day: number; hour: number }[] = []): Promise<void> {
-  await page.clock.setFixedTime(new Date(now));
-  await page.goto('/?e2e');
-  await page.waitForFunction(() => window.__tasmerin !== undefined, undefined, { timeout: 30_000 });
-  if (persons.length > 0) {
-    await page.evaluate(async (births) => {
-      const hook = window.__tasmerin!;
-      const controller = hook.persons();
-      await controller.whenLoaded();
-      for (const birth of births) {
-        await controller.insertEntity(new hook.Person({ ...birth, minute: 0, gender: 1, sort: controller.genNewEntitySort, favor: false }));
-        await controller.whenLoaded();
-      }
-    }, persons);
-  }
+async function openSearchTab(page: Page, now = '2024-12-16T09:30:00+08:00', persons: Birth[] = []): Promise<void> {
+  await openWithPersons(page, now, persons);
   await page.locator('ion-tab-button', { hasText: '查日' }).click();
   await expect(page.getByTestId('search-day')).toBeVisible();
 }
@@ -70,14 +49,12 @@ async function add(page: Page, ...texts: string[]): Promise<void> {
   await addButton(page).click();
 }
 
-async function swipeNext(page: Page, pager: Locator): Promise<void> {
-  await pager.scrollIntoViewIfNeeded();
-  const box = (await pager.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 10 });
-  await page.mouse.up();
+/** Opens the tab, adds one stem to the filter and searches. */
+async function searchForStem(page: Page, stem: string): Promise<void> {
+  await openSearchTab(page);
+  await page.getByRole('button', { name: '筛选' }).click();
+  await add(page, stem);
+  await searchButton(page).click();
 }
 
 async function attachScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -165,10 +142,7 @@ test('a one-stem filter finds one day in ten, today first, and pages through the
 });
 
 test('a filter of 己 finds 109 days, the first of them five days on', async ({ page }) => {
-  await openSearchTab(page);
-  await page.getByRole('button', { name: '筛选' }).click();
-  await add(page, '己');
-  await searchButton(page).click();
+  await searchForStem(page, '己');
   const expected = stemDays(TODAY, 5);
   expect(expected).toHaveLength(109);
   await expect(count(page)).toHaveText(`搜索结果: ${expected.length}`);
@@ -176,10 +150,7 @@ test('a filter of 己 finds 109 days, the first of them five days on', async ({ 
 });
 
 test('a search that finds nothing shows 0 and no pager', async ({ page }) => {
-  await openSearchTab(page);
-  await page.getByRole('button', { name: '筛选' }).click();
-  await add(page, '甲');
-  await searchButton(page).click();
+  await searchForStem(page, '甲');
   await expect(results(page)).toBeVisible();
   // The screen edits only the day filter, and any day filter is met within 1095 days; a 甲子 year
   // filter (no 甲子 year comes before 2044) is the one way to a search that finds nothing.
@@ -257,10 +228,7 @@ test.describe('in a dark system', () => {
 });
 
 test('the results pager springs back from a short drag and from the first page, and turns by a dot or an arrow key', async ({ page }) => {
-  await openSearchTab(page);
-  await page.getByRole('button', { name: '筛选' }).click();
-  await add(page, '甲');
-  await searchButton(page).click();
+  await searchForStem(page, '甲');
   const pager = results(page).locator('.search-day-pager');
   const shownDay = activeResult(page).locator('.date-gan-zhi');
   await expect(shownDay).toHaveText('甲辰年 丙子月 甲寅日 ');
@@ -294,10 +262,7 @@ test.describe('on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true });
 
   test('a finger swipes the results pager on, and a vertical move scrolls the tab instead', async ({ page }) => {
-    await openSearchTab(page);
-    await page.getByRole('button', { name: '筛选' }).click();
-    await add(page, '甲');
-    await searchButton(page).click();
+    await searchForStem(page, '甲');
     const pager = results(page).locator('.search-day-pager');
     const shownDay = activeResult(page).locator('.date-gan-zhi');
     await expect(shownDay).toHaveText('甲辰年 丙子月 甲寅日 ');
