@@ -55,7 +55,7 @@ export function PersonInDayView({ personInDay }: { personInDay: PersonInDay }) {
           <span className="person-in-day-pillar text-titleLarge">{line.pillar}</span>
           <span className="person-in-day-god">{line.god}</span>
           <span className="person-in-day-hidden">{line.hidden}</span>
-          {ROW_KINDS[i] === 'month' && <span className="gap16" />}
+          {ROW_KINDS[i] === 'month' && <span className="person-in-day-gap" />}
           {line.chong && <XiangChong />}
         </div>
       ))}
