@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { switchToTraditional } from './day-tab-page';
 import { openWithPersons, storePersons, swipeNext, type Birth } from './persons-and-pagers';
 
 // The day tab's persons card, as a reader uses it, with the clock fixed in China's time zone.
@@ -79,10 +80,7 @@ test('two persons: the card pages between them, and the gods and clashes follow 
   await expect(rows(page).nth(2)).toHaveText(/^戊午日 偏印 \[正官, 正印\] 相冲/);
 
   // In traditional Chinese the gods read 偏財, 殺 and so on.
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
-  await page.getByRole('button', { name: '选择语言' }).click();
-  await page.locator('[data-lang="cht"]').click();
-  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await switchToTraditional(page);
   await expect(rows(page).nth(1)).toHaveText(/^丙子月 七殺 \[傷官\]/);
 
   // Hidden again, the card keeps only its button.
