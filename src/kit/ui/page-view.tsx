@@ -151,7 +151,7 @@ export const PageView = observer(function PageView({ controller, count, page, he
             key={index}
             className={`page-view-page${index === current ? ' page-view-page-active' : ''}`}
             style={{ left: `${index * 100}%` }}
-            aria-hidden={index !== current}
+            inert={index !== current}
           >
             {page(index)}
           </div>
