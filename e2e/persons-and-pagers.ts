@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import type { SearchTestHook } from '../src/features/search/test-hook';
-import type { RecordsTestHook } from '../src/kit/records/test-hook';
+import { openApp } from './records-hooks';
 
 // Helpers of the browser tests that store persons and turn pagers.
 
 declare global {
   interface Window {
-    __tasmerin?: RecordsTestHook;
     __tasmerinSearch?: SearchTestHook;
   }
 }
@@ -26,8 +25,7 @@ export interface Birth {
  */
 export async function openWithPersons(page: Page, now: string, persons: Birth[]): Promise<void> {
   await page.clock.setFixedTime(new Date(now));
-  await page.goto('/?e2e');
-  await page.waitForFunction(() => window.__tasmerin !== undefined, undefined, { timeout: 30_000 });
+  await openApp(page);
   await storePersons(page, persons);
 }
 

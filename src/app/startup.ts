@@ -65,7 +65,7 @@ export async function main(startWindow: (settings: AppSettings) => void): Promis
   if (import.meta.env.TEST_HOOKS) exposeBaziForTests();
   // 10. SearchDayController of the day search tab.
   register(new SearchDayController());
-  exposeSearchForTests();
+  if (import.meta.env.TEST_HOOKS) exposeSearchForTests();
 
   // 11. The window's translations, current locale and fallback locale, from the language manager.
   const { langManager } = find(AppController);

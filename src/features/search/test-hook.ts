@@ -12,7 +12,8 @@ export interface SearchTestHook {
 
 /**
  * Gives browser tests and benchmarks the search controller, only when the page was opened with
- * the query flag `?e2e`; the app itself never reads it.
+ * the query flag `?e2e`; the app itself never reads it. Only builds made for the tests call this
+ * (see `import.meta.env.TEST_HOOKS`): a production bundle does not contain it.
  */
 export function exposeSearchForTests(location: { search: string } = globalThis.location): void {
   if (!new URLSearchParams(location?.search ?? '').has('e2e')) return;
