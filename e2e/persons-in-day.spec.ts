@@ -101,6 +101,11 @@ test('one person: the relation shows as soon as the card opens, though its only 
     '乙卯日 正财 [正财] ',
     '丙子时 七杀 [伤官] ',
   ]);
+  // The page's notes button opens the person's notes.
+  await activePage(page).getByRole('button', { name: '笔记' }).click();
+  await expect(page.getByRole('dialog').locator('.sheet-title')).toHaveText('笔记');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('a person added while the card is open gets a page and a dot; the relation stays on the page shown', async ({ page }) => {

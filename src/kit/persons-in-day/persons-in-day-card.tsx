@@ -4,6 +4,7 @@ import { useLayoutEffect } from 'react';
 import type { PersonInDay } from '../bazi/person-in-day';
 import { tr } from '../lang/translator';
 import type { Person } from '../records/person';
+import { PersonInfoWidget } from '../records/ui/person-info-widget';
 import type { Observable, ObservableList } from '../state/observable';
 import { CardBox, CardType } from '../ui/boxes';
 import { CollapseExpandButton } from '../ui/collapse-expand-button';
@@ -27,11 +28,11 @@ export interface PersonsInDayCardProps {
   onPageChange: (person: Person) => void;
 }
 
-/** One person's page: who the person is and the eight characters of the birth. */
+/** One person's page: who the person is, with the notes button, and the eight characters of the birth. */
 function PersonPage({ person }: { person: Person }) {
   return (
     <div className="persons-in-day-page">
-      <div className="text-titleMedium">{person.name}</div>
+      <PersonInfoWidget person={person} showNoteMenu />
     </div>
   );
 }
