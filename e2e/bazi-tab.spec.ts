@@ -233,7 +233,7 @@ test.describe('matched persons', () => {
     await expect(page.locator('.persons-in-bz-title')).toHaveCount(0);
     await store(page, '王五', [2024, 12, 16, 9, 10]);
     await expect(page.locator('.persons-in-bz-title')).toHaveText('匹配的八字档案');
-    await expect(page.locator('.persons-in-bz .swiper-slide')).toHaveCount(2);
+    await expect(page.locator('.persons-in-bz .page-view-page')).toHaveCount(2);
     await expect(page.locator('.persons-in-bz .page-dot')).toHaveCount(2);
     await expect(page.locator('.persons-in-bz .page-dot.active')).toHaveAttribute('aria-label', '1 / 2');
     await page.locator('.persons-in-bz .page-dot').nth(1).click();
@@ -256,7 +256,7 @@ test.describe('matched persons', () => {
     }
     await expect(page.locator('.persons-in-bz-title')).toHaveText('匹配的八字档案');
     await expect(page.locator('.persons-in-bz .page-dot')).toHaveCount(2);
-    await expect(page.locator('.persons-in-bz .swiper-slide-active .person-name')).toHaveText('周八');
+    await expect(page.locator('.persons-in-bz .page-view-page-active .person-name')).toHaveText('周八');
     await expect(infoBar(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 甲寅日 己巳时');
   });
 

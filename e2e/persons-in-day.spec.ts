@@ -44,6 +44,9 @@ test('two persons: the card pages between them, and the gods and clashes follow 
   // The first page's person is related at once. 李四's day master 丙: 甲 is 偏印, 丙 比肩, 己 伤官;
   // the day's 辰 year clashes with his 戌 year.
   await expect(activePage(page)).toContainText('李四');
+  // Under the person, the eight characters of the birth with the day master and its element.
+  await expect(activePage(page).locator('.bz-day-master')).toHaveText('丙火');
+  await expect(activePage(page).locator('.bz-info-widget .date-gan-zhi')).toHaveText('壬戌年 丁未月 丙辰日 甲午时');
   await expectRows(page, [
     '甲辰年 偏印 [食神, 正印, 正官] 相冲',
     '丙子月 比肩 [正官] ',
@@ -55,6 +58,8 @@ test('two persons: the card pages between them, and the gods and clashes follow 
   // 张三's day master 庚: 甲 is 偏财, 丙 七杀, 己 正印; no 午 anywhere, so no clash.
   await swipeNext(page, card(page).locator('.persons-in-day-pager'));
   await expect(activePage(page)).toContainText('张三');
+  await expect(activePage(page).locator('.bz-day-master')).toHaveText('庚金');
+  await expect(activePage(page).locator('.bz-info-widget .date-gan-zhi')).toHaveText('甲子年 庚午月 庚辰日 壬午时');
   await expect(dots(page).nth(1)).toHaveAttribute('aria-selected', 'true');
   await expectRows(page, [
     '甲辰年 偏财 [偏印, 正财, 伤官] ',

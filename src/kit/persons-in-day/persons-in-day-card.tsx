@@ -1,6 +1,7 @@
 import { person as personIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
+import { BzInfoWidget } from '../bazi/bz-info-widget';
 import type { PersonInDay } from '../bazi/person-in-day';
 import { tr } from '../lang/translator';
 import type { Person } from '../records/person';
@@ -33,6 +34,7 @@ function PersonPage({ person }: { person: Person }) {
   return (
     <div className="persons-in-day-page">
       <PersonInfoWidget person={person} showNoteMenu />
+      <BzInfoWidget eightChar={person.birthday.getEightChar()} />
     </div>
   );
 }
