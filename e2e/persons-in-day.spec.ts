@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { chs } from '../src/messages/chs';
 import { switchToTraditional } from './day-tab-page';
 import { openWithPersons, storePersons, swipeNext, type Birth } from './persons-and-pagers';
 
@@ -122,4 +123,19 @@ test('a person added while the card is open gets a page and a dot; the relation 
   await expect(dots(page)).toHaveCount(2);
   await expect(activePage(page)).toContainText('李四');
   await expect(rows(page).first()).toHaveText(/^甲辰年 偏印 .*相冲/);
+});
+
+test.describe('when the code of the pages cannot be fetched', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('the card says so where the pages would be; the relation and the rest of the tab keep working', async ({ page }) => {
+    await page.route('**/assets/person-page-*.js', (route) => route.abort('failed'));
+    await openDayTab(page, '2024-12-16T09:30:00+08:00', [ZHANG]);
+    await page.getByRole('button', { name: '点击显示八字档案' }).click();
+    await expect(card(page).getByTestId('view-failure')).toContainText(chs.view_load_fail);
+    await expect(rows(page).first()).toHaveText(/^甲辰年 偏财/);
+    await page.getByRole('button', { name: '后一天' }).click();
+    await expect(rows(page).nth(2)).toHaveText(/^乙卯日 正财/);
+    await expect(page.locator('.date-yiji-card')).toBeVisible();
+  });
 });

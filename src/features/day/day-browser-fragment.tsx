@@ -6,7 +6,7 @@ import { AppController } from '../../kit/app';
 import { DateView, DateYiJiCard, LunarDatePicker } from '../../kit/datetime';
 import { tr } from '../../kit/lang';
 import { PersonsInDayCard } from '../../kit/persons-in-day';
-import { PersonDaoController } from '../../kit/records';
+import { PersonDaoController } from '../../kit/records/person-dao-controller';
 import { find } from '../../kit/state/registry';
 import { CardBox, CardType } from '../../kit/ui/boxes';
 import { navigateTo } from '../../kit/ui/navigation';

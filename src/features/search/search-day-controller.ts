@@ -2,7 +2,7 @@ import { Solar, type Lunar } from '../../calendar';
 import type { Gan } from '../../kit/almanac/gan';
 import type { Zhi } from '../../kit/almanac/zhi';
 import { PersonInDay } from '../../kit/bazi/person-in-day';
-import type { Person } from '../../kit/records';
+import type { Person } from '../../kit/records/person';
 import { Observable, ObservableList } from '../../kit/state/observable';
 import { Controller } from '../../kit/state/registry';
 import { closeDialog, openSheets } from '../../kit/ui/dialog-stack';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { tr } from '../../kit/lang';
 import { PersonsInDayCard } from '../../kit/persons-in-day';
-import { PersonDaoController } from '../../kit/records';
+import { PersonDaoController } from '../../kit/records/person-dao-controller';
 import { find } from '../../kit/state/registry';
 import { DateSearchCard } from './date-search-card';
 import { SearchDayController } from './search-day-controller';

@@ -1,17 +1,17 @@
 import { person as personIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect } from 'react';
-import { BzInfoWidget } from '../bazi/bz-info-widget';
+import { useEffect, useLayoutEffect } from 'react';
 import type { PersonInDay } from '../bazi/person-in-day';
 import { tr } from '../lang/translator';
 import type { Person } from '../records/person';
-import { PersonInfoWidget } from '../records/ui/person-info-widget';
 import type { Observable, ObservableList } from '../state/observable';
 import { CardBox, CardType } from '../ui/boxes';
 import { CollapseExpandButton } from '../ui/collapse-expand-button';
+import { LazyPart, useLazyPart } from '../ui/lazy-part';
 import type { PageController } from '../ui/page-controller';
 import { PageView } from '../ui/page-view';
 import { PageViewIndicator } from '../ui/page-view-indicator';
+import { ViewErrorBoundary } from '../ui/view-error-boundary';
 import { PersonInDayView } from './person-in-day-view';
 import './persons-in-day.css';
 
@@ -29,14 +29,15 @@ export interface PersonsInDayCardProps {
   onPageChange: (person: Person) => void;
 }
 
-/** One person's page: who the person is, with the notes button, and the eight characters of the birth. */
-function PersonPage({ person }: { person: Person }) {
-  return (
-    <div className="persons-in-day-page">
-      <PersonInfoWidget person={person} showNoteMenu />
-      <BzInfoWidget eightChar={person.birthday.getEightChar()} />
-    </div>
-  );
+// The pages show the record screens' person card, which the rest of the tab does not need: their
+// code is a chunk of its own, fetched once the card is drawn and the thread is idle.
+const personPages = new LazyPart(() => import('./person-page'));
+
+/** A person's page once its code is here; a fetch that failed is shown by the boundary around the pager. */
+function PersonPageSlot({ person }: { person: Person }) {
+  const { module, error } = useLazyPart(personPages, true);
+  if (error) throw error;
+  return module ? <module.PersonPage person={person} /> : <div className="persons-in-day-page" />;
 }
 
 const PersonsPager = observer(function PersonsPager({ persons, pageController }: Pick<PersonsInDayCardProps, 'persons' | 'pageController'>) {
@@ -47,7 +48,7 @@ const PersonsPager = observer(function PersonsPager({ persons, pageController }:
       controller={pageController}
       count={list.length}
       height={PAGER_HEIGHT}
-      page={(index) => <PersonPage person={list[index]} />}
+      page={(index) => <PersonPageSlot person={list[index]} />}
     />
   );
 });
@@ -86,13 +87,19 @@ const FollowShownPerson = observer(function FollowShownPerson({ persons, pageCon
  */
 export const PersonsInDayCard = observer(function PersonsInDayCard(props: PersonsInDayCardProps) {
   const { persons, pageController, show, onShowChange, personInDay, onPageChange } = props;
-  if (persons.value.length === 0) return null;
+  const stored = persons.value.length > 0;
+  useEffect(() => {
+    if (stored) personPages.loadWhenIdle();
+  }, [stored]);
+  if (!stored) return null;
   return (
     <div className="persons-in-day-card" data-testid="persons-in-day-card">
       {show && <div className="persons-in-day-title text-titleLarge">{tr('persons_in_day')}</div>}
       {show && (
         <CardBox type={CardType.elevated}>
-          <PersonsPager persons={persons} pageController={pageController} />
+          <ViewErrorBoundary>
+            <PersonsPager persons={persons} pageController={pageController} />
+          </ViewErrorBoundary>
           <PersonsDots persons={persons} pageController={pageController} />
           <RelationDivider personInDay={personInDay} />
           <Relation personInDay={personInDay} />
