@@ -1,0 +1,163 @@
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { importsOf } from './imports';
+import { checkLayers, edgesOf, EXCEPTIONS, importCycles, readTree, type SourceTree } from './layers';
+
+const root = resolve(import.meta.dirname, '../..');
+
+const treeOf = (files: Record<string, string | null>): SourceTree => new Map(Object.entries(files));
+
+/** A small tree that keeps every rule: each layer imports only what it may. */
+const GOOD: Record<string, string | null> = {
+  'src/calendar/Solar.ts': "import { Lunar } from './Lunar';\nimport { mod } from './util/numbers';",
+  'src/calendar/Lunar.ts': "import { Solar } from './Solar';",
+  'src/calendar/util/numbers.ts': 'export const mod = 1;',
+  'src/calendar/Solar.test.ts': "import { it } from 'vitest';\nimport { Solar } from './Solar';",
+  'src/kit/lang/index.ts': "export { tr } from './translator';",
+  'src/kit/lang/translator.ts': 'export const tr = 1;',
+  'src/kit/ui/boxes.tsx': "import { IonCard } from '@ionic/react';\nimport { Solar } from '../../calendar/Solar';\nimport { tr } from '../lang';\nimport './kit-ui.css';",
+  'src/kit/ui/kit-ui.css': null,
+  'src/messages/chs.ts': "import type { LangCode } from '../kit/lang';\nexport const chs = {};",
+  'src/features/day/index.ts': "export { DayFragment } from './day-fragment';",
+  'src/features/day/day-fragment.tsx': "import { CardBox } from '../../kit/ui/boxes';\nimport { Solar } from '../../calendar/Solar';",
+  'src/features/search/index.ts': 'export {};',
+  'src/app/main.tsx': "import { chs } from '../messages/chs';\nimport { Home } from './home';\nconst day = () => import('../features/day');",
+  'src/app/home.tsx': "import { tr } from '../kit/lang';",
+  'tools/gen/gen.ts': "import { Solar } from '../../src/calendar/Solar';\nimport { Home } from '../../src/app/home';",
+  'tools/gen/gen.test.ts': "import { gen } from './gen';",
+  'e2e/day.spec.ts': "import { chs } from '../src/messages/chs';",
+};
+
+/** `GOOD` with one more line at the end of one file (a new file when it is not there). */
+function withLine(path: string, line: string): SourceTree {
+  return treeOf({ ...GOOD, [path]: GOOD[path] ? `${GOOD[path]}\n${line}` : line });
+}
+
+describe('reading the imports of a source', () => {
+  it('finds every form of import, tells type-only and lazy ones, and skips words in strings and comments', () => {
+    const source = [
+      "import { a } from './a';",
+      "import type { B } from './b';",
+      "import { type C, type D } from './c';",
+      "import { type E, f } from './ef';",
+      "import g, { type H } from './g';",
+      "import * as ns from 'pkg';",
+      "import './styles.css';",
+      "export { x } from './x';",
+      "export type { Y } from './y';",
+      "export * from './z';",
+      "const lazy = () => import('./lazy');",
+      "let typed: typeof import('./typed');",
+      "// import { no } from './comment';",
+      "const text = \"import { no } from './string'\";",
+      "const tpl = `export * from './template' ${'x'}`;",
+      'import {',
+      '  m1,',
+      '  m2,',
+      "} from './multi';",
+      'export const y = 1;',
+    ].join('\n');
+    expect(importsOf('example.ts', source).map(({ specifier, kind, line }) => [specifier, kind, line])).toEqual([
+      ['./a', 'static', 1],
+      ['./b', 'type', 2],
+      ['./c', 'type', 3],
+      ['./ef', 'static', 4],
+      ['./g', 'static', 5],
+      ['pkg', 'static', 6],
+      ['./styles.css', 'static', 7],
+      ['./x', 'static', 8],
+      ['./y', 'type', 9],
+      ['./z', 'static', 10],
+      ['./lazy', 'dynamic', 11],
+      ['./typed', 'type', 12],
+      ['./multi', 'static', 19],
+    ]);
+  });
+
+  it('reads JSX sources', () => {
+    const source = "import { Box } from './box';\nexport const View = () => <Box label=\"import x from './no'\" />;";
+    expect(importsOf('view.tsx', source).map((i) => i.specifier)).toEqual(['./box']);
+  });
+});
+
+describe('the layer rules', () => {
+  it('pass a tree whose layers import only what they may', () => {
+    expect(checkLayers(treeOf(GOOD), [])).toEqual({ violations: [], unusedExceptions: [] });
+  });
+
+  // One wrong import at a time, each added to the good tree: [file, import, rule it breaks].
+  it.each([
+    ['src/calendar/Lunar.ts', "import { tr } from '../kit/lang';", 'engine-only'],
+    ['src/calendar/Solar.test.ts', "import { gen } from '../../tools/gen/gen';", 'engine-only'],
+    ['src/calendar/Lunar.ts', "import { observable } from 'mobx';", 'engine-no-package'],
+    ['src/kit/ui/dialog.tsx', "import { DayFragment } from '../../features/day';", 'kit-not-above'],
+    ['src/kit/ui/dialog.tsx', "import type { Home } from '../../app/home';", 'kit-not-above'],
+    ['src/kit/ui/dialog.tsx', "import { chs } from '../../messages/chs';", 'kit-no-catalogues'],
+    ['src/kit/ui/dialog.tsx', "import { gen } from '../../../tools/gen/gen';", 'no-tools'],
+    ['src/features/search/search-fragment.tsx', "import { DayFragment } from '../day/day-fragment';", 'feature-alone'],
+    ['src/features/search/search-fragment.tsx', "const Day = () => import('../day');", 'feature-alone'],
+    ['src/features/day/day-fragment.tsx', "import { Home } from '../../app/home';", 'app-on-top'],
+    ['src/messages/chs.ts', "export { DayFragment } from '../features/day';", 'catalogues-low'],
+  ])('refuse in %s: %s', (file, line, rule) => {
+    const { violations } = checkLayers(withLine(file, line), []);
+    const addedLine = (GOOD[file]?.split('\n').length ?? 0) + 1;
+    expect(violations.map((v) => [v.rule, v.from, v.line])).toEqual([[rule, file, addedLine]]);
+  });
+
+  it('let an exception through with its reason, and report an exception nothing needs', () => {
+    const tree = withLine('src/kit/ui/boxes.test.tsx', "import { chs } from '../../messages/chs';");
+    const needed = { from: /^src\/kit\/.*\.test\.tsx$/, to: /^src\/messages\//, reason: 'texts of the app' };
+    const stale = { from: /^src\/calendar\/Solar\.test\.ts$/, to: /^tools\//, reason: 'no longer imported' };
+    expect(checkLayers(tree, [needed, stale])).toEqual({ violations: [], unusedExceptions: [stale] });
+  });
+
+  it('refuse a relative import that names no file', () => {
+    expect(() => edgesOf(withLine('src/kit/ui/boxes.tsx', "import { x } from './missing';"))).toThrow(
+      'src/kit/ui/boxes.tsx:5: "./missing" names no file of the tree',
+    );
+  });
+});
+
+describe('import cycles', () => {
+  it('are refused at run time outside the engine class modules', () => {
+    const tree = treeOf({
+      ...GOOD,
+      'src/kit/almanac/gan.ts': "import { Zhi } from './zhi';",
+      'src/kit/almanac/zhi.ts': "import { Gan } from './gan';",
+      'src/calendar/util/a.ts': "import { b } from './b';",
+      'src/calendar/util/b.ts': "import { a } from './a';",
+    });
+    expect(importCycles(tree)).toEqual([
+      ['src/calendar/util/a.ts', 'src/calendar/util/b.ts'],
+      ['src/kit/almanac/gan.ts', 'src/kit/almanac/zhi.ts'],
+    ]);
+  });
+
+  it('are allowed among the engine class modules, through type-only imports and through import()', () => {
+    const tree = treeOf({
+      ...GOOD,
+      'src/kit/almanac/gan.ts': "import type { Zhi } from './zhi';",
+      'src/kit/almanac/zhi.ts': "import { Gan } from './gan';",
+      'src/app/tabs.tsx': "import { Home } from './home';",
+      'src/app/home.tsx': "const tabs = () => import('./tabs');",
+    });
+    // GOOD itself holds Solar.ts <-> Lunar.ts.
+    expect(importCycles(tree)).toEqual([]);
+  });
+});
+
+describe('the repository', () => {
+  const tree = readTree(root, ['src', 'tools', 'e2e']);
+
+  it('is read whole: the entry and its imports are in the tree', () => {
+    expect(edgesOf(tree).some((e) => e.from === 'src/app/main.tsx' && e.to.startsWith('src/kit/'))).toBe(true);
+  });
+
+  it('keeps its layers, and every listed exception is still needed', () => {
+    expect(checkLayers(tree, EXCEPTIONS)).toEqual({ violations: [], unusedExceptions: [] });
+  });
+
+  it('has no runtime import cycle outside the engine class modules', () => {
+    expect(importCycles(tree)).toEqual([]);
+  });
+});
