@@ -45,10 +45,10 @@ export interface AppTheme {
 }
 
 /**
- * The light theme: the Material 3 "tonal spot" scheme generated from amber (as Flutter seeds it).
- * The scheme is generated ahead by tools/theme/gen-light-scheme.ts with the same
- * material-color-utilities code (`tonalSpotScheme`), so the app does not carry the colour
- * science library nor spend start-up time on it; a test checks that the two agree.
+ * The light theme: the Material 3 "tonal spot" scheme of the seed colour amber (#FFC107). The
+ * scheme is generated ahead by tools/theme/gen-light-scheme.ts with material-color-utilities, so
+ * the app does not carry the colour science library nor spend start-up time on it; a test checks
+ * that the two agree.
  */
 export function lightTheme(): AppTheme {
   return { brightness: 'light', colors: { ...AMBER_TONAL_SPOT_LIGHT } };

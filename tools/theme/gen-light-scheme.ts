@@ -2,7 +2,7 @@
 // spot" scheme of amber computed by material-color-utilities. Run: npx tsx tools/theme/gen-light-scheme.ts
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { AMBER_SEED, tonalSpotScheme } from '../../src/app/tonal-spot';
+import { AMBER_SEED, tonalSpotScheme } from './tonal-spot';
 
 export function lightSchemeSource(): string {
   const colors = tonalSpotScheme(AMBER_SEED);

@@ -6,15 +6,15 @@ import {
   SchemeTonalSpot,
   type DynamicColor,
 } from '@material/material-color-utilities';
-import type { ColorScheme } from './app-theme';
+import type { ColorScheme } from '../../src/app/app-theme';
 
-/** Flutter's `Colors.amber`, the seed of the light scheme. */
+/** The seed of the light scheme: amber, #FFC107. */
 export const AMBER_SEED = '#FFC107';
 
 /**
- * The Material 3 "tonal spot" light scheme of a seed colour, at standard contrast: the algorithm
- * behind Flutter's `ColorScheme.fromSeed`. Used ahead of time (tools/theme/gen-light-scheme.ts)
- * and by tests; the app itself ships the generated result.
+ * The Material 3 "tonal spot" light scheme of a seed colour, at standard contrast. Used ahead of
+ * time by gen-light-scheme.ts and by its test; the app ships the generated result and never loads
+ * the colour library.
  */
 export function tonalSpotScheme(seed: string): ColorScheme {
   const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), false, 0);
