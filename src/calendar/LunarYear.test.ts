@@ -2,7 +2,8 @@ import { MakeTime, SearchMoonPhase, SearchSunLongitude } from 'astronomy-engine'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LunarMonth } from './LunarMonth';
 import { LunarYear } from './LunarYear';
-import { J2000, Solar } from './Solar';
+import { Solar } from './Solar';
+import { J2000, UTC8_DAYS } from './util/constants';
 
 const ymdOf = (julianDay: number) => Solar.fromJulianDay(julianDay).toYmd();
 const leapOf = (year: number) => LunarYear.fromYear(year).getMonthsInYear().find((m) => m.getMonth() < 0)?.getMonth() ?? 0;
@@ -134,7 +135,7 @@ describe('month table', () => {
  * first that holds no principal term is the leap month.
  */
 function referenceCalendar(fromDays: number, toDays: number) {
-  const civilDay = (ut: number) => Math.floor(ut + J2000 + 8 / 24 + 0.5);
+  const civilDay = (ut: number) => Math.floor(ut + J2000 + UTC8_DAYS + 0.5);
   const moons: number[] = [];
   for (let ut = fromDays; ut < toDays; ) {
     const t = SearchMoonPhase(0, MakeTime(ut), 40)!;
@@ -192,8 +193,8 @@ describe('against independent astronomy', () => {
         }
         // A different date is acceptable only when the new moon is within minutes of midnight,
         // where the two theories and their ΔT models may fall on either side.
-        const moon = moons.find((ut) => Math.abs(ut + J2000 + 8 / 24 - start) < 1.5)!;
-        const x = moon + J2000 + 8 / 24 + 0.5;
+        const moon = moons.find((ut) => Math.abs(ut + J2000 + UTC8_DAYS - start) < 1.5)!;
+        const x = moon + J2000 + UTC8_DAYS + 0.5;
         const minutesFromMidnight = Math.min(x - Math.floor(x), Math.ceil(x) - x) * 1440;
         const near = numbering.get(start + 1) ?? numbering.get(start - 1);
         if (minutesFromMidnight > 10 || near?.year !== m.getYear() || near?.month !== m.getMonth()) {
@@ -209,8 +210,8 @@ describe('against independent astronomy', () => {
     expect(julianDays).toHaveLength(31);
     julianDays.forEach((jd, i) => {
       const longitude = (255 + 15 * i) % 360;
-      const t = SearchSunLongitude(longitude, MakeTime(jd - J2000 - 8 / 24 - 5), 10)!;
-      expect(Math.abs(t.ut + J2000 + 8 / 24 - jd) * 1440).toBeLessThan(5);
+      const t = SearchSunLongitude(longitude, MakeTime(jd - J2000 - UTC8_DAYS - 5), 10)!;
+      expect(Math.abs(t.ut + J2000 + UTC8_DAYS - jd) * 1440).toBeLessThan(5);
     });
     expect(Solar.fromJulianDay(julianDays[0]).toYmd().slice(0, 7)).toBe(`${year - 1}-12`);
     expect(Solar.fromJulianDay(julianDays[30]).toYmd().slice(0, 7)).toBe(`${year + 1}-03`);

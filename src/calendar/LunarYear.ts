@@ -1,11 +1,9 @@
 import { LunarMonth } from './LunarMonth';
-import { Solar, J2000 } from './Solar';
+import { Solar } from './Solar';
 import { ShouXingUtil } from './util/ShouXingUtil';
 import { LunarUtil } from './util/LunarUtil';
+import { J2000, SYNODIC_MONTH_DAYS, TWO_PI } from './util/constants';
 import { mod } from './util/numbers';
-
-/** Mean synodic month in days, the step between successive new-moon searches. */
-const SYNODIC_MONTH = 29.5306;
 
 /** Months in a year's table: from the eleventh month of the year before, 15 in a row. */
 const MONTHS_IN_TABLE = 15;
@@ -103,7 +101,7 @@ export class LunarYear {
     const julianDays: number[] = [];
     const q: number[] = [];
     for (let i = 0; i < termCount; i++) {
-      const w = (year - 2000 + ((i + 17) * 15) / 360) * 2 * Math.PI;
+      const w = (year - 2000 + ((i + 17) * 15) / 360) * TWO_PI;
       const d = ShouXingUtil.solarTermMoment(w);
       julianDays.push(d + J2000);
       if (i > 0 && i < 28) q.push(roundHalfAway(d));
@@ -111,10 +109,10 @@ export class LunarYear {
 
     // The new moon on or before the solstice day starts the eleventh month.
     let s = ShouXingUtil.calcShuo(q[0]);
-    if (s > q[0] && !KEEP_FIRST_NEW_MOON.has(year)) s -= SYNODIC_MONTH;
+    if (s > q[0] && !KEEP_FIRST_NEW_MOON.has(year)) s -= SYNODIC_MONTH_DAYS;
 
     const h: number[] = [];
-    for (let i = 0; i <= MONTHS_IN_TABLE; i++) h.push(ShouXingUtil.calcShuo(s + SYNODIC_MONTH * i));
+    for (let i = 0; i <= MONTHS_IN_TABLE; i++) h.push(ShouXingUtil.calcShuo(s + SYNODIC_MONTH_DAYS * i));
 
     // Leap month: the year L it belongs to and its position p in this table (-1: none).
     let leapYear = -1;

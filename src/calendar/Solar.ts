@@ -5,9 +5,6 @@ import { SolarUtil, isSkippedDate, skippedDateError } from './util/SolarUtil';
 import { checkCount, checkField, checkTimeOfDay } from './util/fields';
 import { mod, pad2 } from './util/numbers';
 
-/** Julian day of 2000-01-01 12:00:00 (J2000). */
-export const J2000 = 2451545;
-
 /** year × 372 + month × 31 + day of 15 October 1582, the first Gregorian date. */
 const GREGORIAN_START_KEY = 588829;
 

@@ -7,11 +7,9 @@
 import { LunarYear } from '../../src/calendar/LunarYear';
 import { Solar } from '../../src/calendar/Solar';
 import { ShouXingUtil } from '../../src/calendar/util/ShouXingUtil';
+import { DAYS_PER_CENTURY, J2000, SECONDS_PER_DAY, SYNODIC_MONTH_DAYS, TWO_PI, UTC8_DAYS } from '../../src/calendar/util/constants';
 import { referenceNewMoon, referenceSolarTerm } from './reference';
 
-const J2000 = 2451545;
-const SECONDS_PER_DAY = 86400;
-const TWO_PI = 2 * Math.PI;
 const FIRST_YEAR = 1900;
 const LAST_YEAR = 2100;
 /** Start of the high-precision regime of calcShuo (1960-01-01), days from J2000. */
@@ -99,7 +97,7 @@ const END_DAY = Solar.fromYmd(LAST_YEAR + 1, 1, 1).getJulianDay() - J2000;
 /** Every lunation whose reference new moon (UTC+8) falls between `first` and `last`, days from J2000. */
 function lunations(first: number, last: number): Lunation[] {
   const result: Lunation[] = [];
-  for (let k = Math.floor(first / 29.5306) - 1; ; k++) {
+  for (let k = Math.floor(first / SYNODIC_MONTH_DAYS) - 1; ; k++) {
     const reference = referenceNewMoon(ShouXingUtil.shuoHigh(k * TWO_PI));
     if (reference >= last) break;
     if (reference >= first) result.push({ k, reference });
@@ -116,8 +114,8 @@ function newMoons(all: Lunation[]): void {
     const w = k * TWO_PI;
     const shuoHigh = ShouXingUtil.shuoHigh(w);
     track(high, (shuoHigh - reference) * SECONDS_PER_DAY, civil(reference));
-    const t = ShouXingUtil.msaLonT(w) * 36525;
-    const full = t - ShouXingUtil.dtT(t) + 8 / 24;
+    const t = ShouXingUtil.msaLonT(w) * DAYS_PER_CENTURY;
+    const full = t - ShouXingUtil.dtT(t) + UTC8_DAYS;
     track(precise, (full - reference) * SECONDS_PER_DAY, civil(reference));
     const lowRegime = reference < SHUO_HIGH_START_DAYS;
     if (lowRegime) track(low, (ShouXingUtil.shuoLow(w) - reference) * SECONDS_PER_DAY, civil(reference));

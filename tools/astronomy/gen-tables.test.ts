@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { EARTH_LON_SERIES } from '../../src/calendar/data/earth-lon-series';
 import { MOON_LON_SERIES } from '../../src/calendar/data/moon-lon-series';
+import { TWO_PI } from '../../src/calendar/util/constants';
 import { DATA_DIR, generatedTables, scaleDecimalRounded } from './gen-tables';
 
 describe('generated series tables', () => {
@@ -47,7 +48,7 @@ describe('generated series tables', () => {
     for (const series of MOON_LON_SERIES) {
       for (let j = 0; j < series.length; j += 6) {
         expect(series[j + 1]).toBeGreaterThanOrEqual(0);
-        expect(series[j + 1]).toBeLessThan(2 * Math.PI);
+        expect(series[j + 1]).toBeLessThan(TWO_PI);
       }
     }
   });

@@ -12,6 +12,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import vsop87Dearth from 'astronomia/data/vsop87Dearth';
 import elpMppDe from 'astronomia/data/elpMppDe';
+import { TWO_PI } from '../../src/calendar/util/constants';
 
 type Term = readonly number[];
 
@@ -97,8 +98,8 @@ export function moonLonSeriesSource(): string {
   const series = MOON_TERMS_KEPT.map((count, i) => {
     const published = (elpMppDe as { L: Record<string, number[][]> }).L[String(i)];
     return leading(published, count).map(([a, p0, p1, p2, p3, p4]) => {
-      let c0 = (p0 - Math.PI / 2) % (2 * Math.PI);
-      if (c0 < 0) c0 += 2 * Math.PI;
+      let c0 = (p0 - Math.PI / 2) % TWO_PI;
+      if (c0 < 0) c0 += TWO_PI;
       return [a, c0, p1, p2 * 1e4, p3 * 1e8, p4 * 1e8];
     });
   });

@@ -12,11 +12,7 @@ import { Moon } from 'astronomia/elp';
 import vsop87Dearth from 'astronomia/data/vsop87Dearth';
 import elpMppDeFull from 'astronomia/data/elpMppDeFull';
 import { ShouXingUtil } from '../../src/calendar/util/ShouXingUtil';
-
-const J2000 = 2451545;
-const SECONDS_PER_DAY = 86400;
-const UTC8_DAYS = 8 / 24;
-const TWO_PI = 2 * Math.PI;
+import { J2000, TWO_PI, UTC8_DAYS } from '../../src/calendar/util/constants';
 
 // The package's type declarations describe its data files more narrowly than they are.
 const earth = new Planet(vsop87Dearth as unknown as ConstructorParameters<typeof Planet>[0]);
@@ -62,13 +58,13 @@ function solve(f: (jde: number) => number, guess: number): number {
 /** Days from J2000 in UTC+8 of a Julian ephemeris day, with the engine's ΔT. */
 export function jdeToUtc8Days(jde: number): number {
   const d = jde - J2000;
-  return d + UTC8_DAYS - ShouXingUtil.dtCalc(d / 365.2425 + 2000) / SECONDS_PER_DAY;
+  return d + UTC8_DAYS - ShouXingUtil.dtT(d);
 }
 
 /** Julian ephemeris day of a moment given in days from J2000, UTC+8 (the engine's ΔT inverted). */
 export function utc8DaysToJde(days: number): number {
   let d = days - UTC8_DAYS;
-  for (let i = 0; i < 3; i++) d = days - UTC8_DAYS + ShouXingUtil.dtCalc(d / 365.2425 + 2000) / SECONDS_PER_DAY;
+  for (let i = 0; i < 3; i++) d = days - UTC8_DAYS + ShouXingUtil.dtT(d);
   return d + J2000;
 }
 

@@ -7,12 +7,18 @@ import vsop87Dearth from 'astronomia/data/vsop87Dearth';
 import elpMppDeFull from 'astronomia/data/elpMppDeFull';
 import { referenceNewMoon, referenceSolarTerm } from '../../../tools/astronomy/reference';
 import { Solar } from '../Solar';
+import {
+  ARCSEC_PER_RADIAN,
+  DAYS_PER_CENTURY,
+  DAYS_PER_YEAR,
+  J2000,
+  SECONDS_PER_DAY,
+  SYNODIC_MONTH_DAYS,
+  TWO_PI,
+  UTC8_DAYS,
+} from './constants';
 import { ShouXingUtil } from './ShouXingUtil';
 
-const J2000 = 2451545;
-const SECONDS_PER_DAY = 86400;
-const ARCSEC_PER_RAD = 206264.80624709636;
-const TWO_PI = 2 * Math.PI;
 
 /** Days from J2000 of a UTC+8 civil date at its noon, the engine's day numbers. */
 function dayNumber(y: number, m: number, d: number): number {
@@ -24,7 +30,7 @@ function utcToUtc8Days(text: string): number {
   const [date, time] = text.split(' ');
   const [y, m, d] = date.split('-').map(Number);
   const [h, mi] = time.split(':').map(Number);
-  return Solar.fromYmdHms(y, m, d, h, mi, 0).getJulianDay() - J2000 + 8 / 24;
+  return Solar.fromYmdHms(y, m, d, h, mi, 0).getJulianDay() - J2000 + UTC8_DAYS;
 }
 
 /** The cumulative longitude of a solar term: `degrees` from the March equinox of `year`. */
@@ -34,7 +40,7 @@ function termLongitude(year: number, degrees: number): number {
 
 /** The lunation count of a moment, as calcShuo numbers the new moons. */
 function lunation(days: number): number {
-  return Math.round((days - 6) / 29.5306);
+  return Math.round((days - 6) / SYNODIC_MONTH_DAYS);
 }
 
 function wrap(angle: number): number {
@@ -54,22 +60,22 @@ describe('series tables against the full theories', () => {
 
   it('eLon with all terms is the full VSOP87D Earth longitude within 1 arc second over 1900-2100', () => {
     for (const jde of instants) {
-      const t = (jde - J2000) / 36525;
-      expect(Math.abs(wrap(ShouXingUtil.eLon(t, -1) - earth.position(jde).lon)) * ARCSEC_PER_RAD).toBeLessThan(1);
+      const t = (jde - J2000) / DAYS_PER_CENTURY;
+      expect(Math.abs(wrap(ShouXingUtil.eLon(t, -1) - earth.position(jde).lon)) * ARCSEC_PER_RADIAN).toBeLessThan(1);
     }
   });
 
   it('mLon with all terms is the full ELP/MPP02 Moon longitude within 1 arc second over 1900-2100', () => {
     for (const jde of instants) {
-      const t = (jde - J2000) / 36525;
-      expect(Math.abs(wrap(ShouXingUtil.mLon(t, -1) - moon.position(jde).lon)) * ARCSEC_PER_RAD).toBeLessThan(1);
+      const t = (jde - J2000) / DAYS_PER_CENTURY;
+      expect(Math.abs(wrap(ShouXingUtil.mLon(t, -1) - moon.position(jde).lon)) * ARCSEC_PER_RADIAN).toBeLessThan(1);
     }
   });
 
   it('nutationLon2 is the IAU 1980 nutation in longitude within 0.2 arc second', () => {
     for (const jde of instants) {
-      const t = (jde - J2000) / 36525;
-      expect(Math.abs(ShouXingUtil.nutationLon2(t) - nutation(jde)[0]) * ARCSEC_PER_RAD).toBeLessThan(0.2);
+      const t = (jde - J2000) / DAYS_PER_CENTURY;
+      expect(Math.abs(ShouXingUtil.nutationLon2(t) - nutation(jde)[0]) * ARCSEC_PER_RADIAN).toBeLessThan(0.2);
     }
   });
 });
@@ -105,7 +111,7 @@ describe('ΔT', () => {
 
   it('dtT takes days from J2000 and gives days', () => {
     expect(ShouXingUtil.dtT(0)).toBeCloseTo(63.87 / SECONDS_PER_DAY, 12);
-    expect(ShouXingUtil.dtT(15 * 365.2425)).toBeCloseTo(69 / SECONDS_PER_DAY, 12);
+    expect(ShouXingUtil.dtT(15 * DAYS_PER_YEAR)).toBeCloseTo(69 / SECONDS_PER_DAY, 12);
   });
 });
 
@@ -140,14 +146,14 @@ describe('solar terms', () => {
   });
 
   it("agrees with astronomy-engine's search within 75 s (its own precision) using the same ΔT", () => {
-    Engine.SetDeltaTFunction((ut) => ShouXingUtil.dtCalc(ut / 365.2425 + 2000));
+    Engine.SetDeltaTFunction((ut) => ShouXingUtil.dtCalc(ut / DAYS_PER_YEAR + 2000));
     try {
       for (const year of years(10)) {
         for (let degrees = 0; degrees < 360; degrees += 45) {
           const ours = ShouXingUtil.solarTermMoment(termLongitude(year, degrees));
-          const found = Engine.SearchSunLongitude(degrees, Engine.MakeTime(ours - 8 / 24 - 3), 6);
+          const found = Engine.SearchSunLongitude(degrees, Engine.MakeTime(ours - UTC8_DAYS - 3), 6);
           expect(found, `${year} ${degrees}°`).not.toBeNull();
-          expect(Math.abs(ours - 8 / 24 - found!.ut) * SECONDS_PER_DAY, `${year} ${degrees}°`).toBeLessThan(75);
+          expect(Math.abs(ours - UTC8_DAYS - found!.ut) * SECONDS_PER_DAY, `${year} ${degrees}°`).toBeLessThan(75);
         }
       }
     } finally {
@@ -172,8 +178,8 @@ describe('new moons', () => {
   it.each(published)('%s UTC', (utc) => {
     const expected = utcToUtc8Days(utc);
     const w = lunation(expected) * TWO_PI;
-    const precise = ShouXingUtil.msaLonT(w) * 36525;
-    const preciseUtc8 = precise - ShouXingUtil.dtT(precise) + 8 / 24;
+    const precise = ShouXingUtil.msaLonT(w) * DAYS_PER_CENTURY;
+    const preciseUtc8 = precise - ShouXingUtil.dtT(precise) + UTC8_DAYS;
     expect(Math.abs(preciseUtc8 - expected) * SECONDS_PER_DAY).toBeLessThan(90);
     // The fast formula that shuoHigh uses away from midnight is good to a few minutes.
     expect(Math.abs(ShouXingUtil.shuoHigh(w) - expected) * SECONDS_PER_DAY).toBeLessThan(240);
@@ -184,21 +190,21 @@ describe('new moons', () => {
       const w = k * TWO_PI;
       const fast = ShouXingUtil.shuoHigh(w);
       const reference = referenceNewMoon(fast);
-      const t = ShouXingUtil.msaLonT(w) * 36525;
-      expect(Math.abs(t - ShouXingUtil.dtT(t) + 8 / 24 - reference) * SECONDS_PER_DAY, `lunation ${k}`).toBeLessThan(3);
+      const t = ShouXingUtil.msaLonT(w) * DAYS_PER_CENTURY;
+      expect(Math.abs(t - ShouXingUtil.dtT(t) + UTC8_DAYS - reference) * SECONDS_PER_DAY, `lunation ${k}`).toBeLessThan(3);
       expect(Math.abs(fast - reference) * SECONDS_PER_DAY, `lunation ${k}`).toBeLessThan(240);
     }
   });
 
   it("agree with astronomy-engine's search within 75 s (its own precision) using the same ΔT", () => {
-    Engine.SetDeltaTFunction((ut) => ShouXingUtil.dtCalc(ut / 365.2425 + 2000));
+    Engine.SetDeltaTFunction((ut) => ShouXingUtil.dtCalc(ut / DAYS_PER_YEAR + 2000));
     try {
       for (let k = -1236; k <= 1250; k += 37) {
-        const t = ShouXingUtil.msaLonT(k * TWO_PI) * 36525;
-        const ours = t - ShouXingUtil.dtT(t) + 8 / 24;
-        const found = Engine.SearchMoonPhase(0, Engine.MakeTime(ours - 8 / 24 - 2), 4);
+        const t = ShouXingUtil.msaLonT(k * TWO_PI) * DAYS_PER_CENTURY;
+        const ours = t - ShouXingUtil.dtT(t) + UTC8_DAYS;
+        const found = Engine.SearchMoonPhase(0, Engine.MakeTime(ours - UTC8_DAYS - 2), 4);
         expect(found, `lunation ${k}`).not.toBeNull();
-        expect(Math.abs(ours - 8 / 24 - found!.ut) * SECONDS_PER_DAY, `lunation ${k}`).toBeLessThan(75);
+        expect(Math.abs(ours - UTC8_DAYS - found!.ut) * SECONDS_PER_DAY, `lunation ${k}`).toBeLessThan(75);
       }
     } finally {
       Engine.SetDeltaTFunction(Engine.DeltaT_EspenakMeeus);
@@ -257,22 +263,22 @@ describe('calcShuo', () => {
 
   it('gives one whole day for every argument of the same lunation in the high-precision regime', () => {
     for (const lunationStart of [dayNumber(1960, 1, 14), dayNumber(2024, 1, 28), dayNumber(2099, 6, 3)]) {
-      const k = Math.floor((lunationStart + J2000 + 14 - 2451551) / 29.5306);
-      const first = (k * 29.5306 + 2451551 - 14 - J2000) + 1e-6;
+      const k = Math.floor((lunationStart + J2000 + 14 - 2451551) / SYNODIC_MONTH_DAYS);
+      const first = (k * SYNODIC_MONTH_DAYS + 2451551 - 14 - J2000) + 1e-6;
       const day = ShouXingUtil.calcShuo(first);
       expect(Number.isInteger(day)).toBe(true);
       for (let offset = 0; offset < 29.5; offset += 0.37) expect(ShouXingUtil.calcShuo(first + offset)).toBe(day);
-      expect(ShouXingUtil.calcShuo(first + 29.5306)).toBeGreaterThan(day + 28);
+      expect(ShouXingUtil.calcShuo(first + SYNODIC_MONTH_DAYS)).toBeGreaterThan(day + 28);
     }
   });
 
   it('takes its correction from the lunation of the argument, not of the result', () => {
     // Position 16550 ("1", one day later) covers Julian days from 1947154 + 16550 × 29.5306; the
     // lunation count k changes 0.35 days later, so the last 0.35 days of lunation k read position 16551.
-    const positionStart = 1947154 + 16550 * 29.5306 - J2000;
+    const positionStart = 1947154 + 16550 * SYNODIC_MONTH_DAYS - J2000;
     const inPosition = positionStart + 10;
-    const inNextPosition = positionStart + 29.5306 + 0.1;
-    const k = (days: number) => Math.floor((days + J2000 + 14 - 2451551) / 29.5306);
+    const inNextPosition = positionStart + SYNODIC_MONTH_DAYS + 0.1;
+    const k = (days: number) => Math.floor((days + J2000 + 14 - 2451551) / SYNODIC_MONTH_DAYS);
     expect(k(inPosition)).toBe(k(inNextPosition));
     expect(ShouXingUtil.calcShuo(inPosition)).toBe(ShouXingUtil.calcShuo(inNextPosition) + 1);
     for (const days of [inPosition, inNextPosition]) expect(Number.isInteger(ShouXingUtil.calcShuo(days))).toBe(true);
@@ -283,7 +289,7 @@ describe('calcShuo', () => {
     for (const [y, m, d] of [[500, 1, 1], [1000, 6, 15], [1600, 3, 1], [1890, 7, 1]] as const) {
       const day = ShouXingUtil.calcShuo(dayNumber(y, m, d));
       expect(Number.isInteger(day)).toBe(true);
-      const k = Math.floor((dayNumber(y, m, d) + J2000 + 14 - 2451551) / 29.5306);
+      const k = Math.floor((dayNumber(y, m, d) + J2000 + 14 - 2451551) / SYNODIC_MONTH_DAYS);
       expect(Math.abs(day - ShouXingUtil.shuoHigh(k * TWO_PI)), `${y}-${m}-${d}`).toBeLessThan(1.6);
     }
   });

@@ -1,19 +1,16 @@
 import { EARTH_LON_SERIES } from '../data/earth-lon-series';
 import { MOON_LON_SERIES } from '../data/moon-lon-series';
+import {
+  ARCSEC_PER_RADIAN,
+  DAYS_PER_CENTURY,
+  DAYS_PER_YEAR,
+  J2000,
+  SECONDS_PER_DAY,
+  SYNODIC_MONTH_DAYS,
+  TWO_PI,
+  UTC8_DAYS,
+} from './constants';
 
-/** Julian day of 2000-01-01 12:00 TT, the origin of every "days from J2000" below. */
-const J2000 = 2451545;
-/** Days in a Julian century. */
-const DAYS_PER_CENTURY = 36525;
-/** Seconds in a day. */
-const SECONDS_PER_DAY = 86400;
-/** Arc seconds in one radian. */
-const RAD = 206264.80624709636;
-const PI2 = 2 * Math.PI;
-/** Offset of the calendar's civil time (UTC+8) from UT, in days. */
-const UTC8_DAYS = 8 / 24;
-/** Mean synodic month in days, as the lunation count and the correction string use it. */
-const MEAN_LUNATION_DAYS = 29.5306;
 /** Mean rate of the Moon-minus-Sun elongation, radians per Julian century. */
 const ELONGATION_RATE = 7771.37714500204;
 /** Moon-minus-Sun elongation at J2000 is −1.08472 radians: lunation 0 is the first new moon after it. */
@@ -126,9 +123,9 @@ export class ShouXingUtil {
    */
   static calcShuo(days: number): number {
     const jd = days + J2000;
-    const k = Math.floor((jd + 14 - LUNATION_ZERO_JD) / MEAN_LUNATION_DAYS);
+    const k = Math.floor((jd + 14 - LUNATION_ZERO_JD) / SYNODIC_MONTH_DAYS);
     if (jd < SHUO_MEAN_PERIOD_START_JD || jd >= SHUO_HIGH_START_JD) {
-      return Math.floor(ShouXingUtil.shuoHigh(k * PI2) + 0.5);
+      return Math.floor(ShouXingUtil.shuoHigh(k * TWO_PI) + 0.5);
     }
     if (jd < SHUO_LOW_START_JD) {
       let i = 0;
@@ -139,8 +136,8 @@ export class ShouXingUtil {
       if (x === 1683460) x++; // a recorded new moon one day after the mean one
       return x - J2000;
     }
-    let x = Math.floor(ShouXingUtil.shuoLow(k * PI2) + 0.5);
-    const mark = NEW_MOON_CORRECTIONS.charAt(Math.floor((jd - NEW_MOON_CORRECTIONS_START_JD) / MEAN_LUNATION_DAYS));
+    let x = Math.floor(ShouXingUtil.shuoLow(k * TWO_PI) + 0.5);
+    const mark = NEW_MOON_CORRECTIONS.charAt(Math.floor((jd - NEW_MOON_CORRECTIONS_START_JD) / SYNODIC_MONTH_DAYS));
     if (mark === '1') x++;
     else if (mark === '2') x--;
     return x;
@@ -197,7 +194,7 @@ export class ShouXingUtil {
       0.0334166 * Math.cos(4.669257 + 628.307585 * t) +
       0.0002061 * Math.cos(2.67823 + 628.307585 * t) * t +
       0.000349 * Math.cos(4.6261 + 1256.61517 * t) -
-      20.5 / RAD;
+      20.5 / ARCSEC_PER_RADIAN;
     const l = ShouXingUtil.mLon(t, 20) - sunLon;
     const speed =
       7771.38 -
@@ -227,7 +224,7 @@ export class ShouXingUtil {
     const tm = t - 10;
     // Mean longitude (arc seconds) plus precession of the equinox.
     let v =
-      (3.81034409 + 8399.684730072 * t - 0.00003319 * t2 + 0.0000000311 * t3 - 0.0000000002033 * t4) * RAD +
+      (3.81034409 + 8399.684730072 * t - 0.00003319 * t2 + 0.0000000311 * t3 - 0.0000000002033 * t4) * ARCSEC_PER_RADIAN +
       5028.792262 * t +
       1.1124406 * t2 +
       0.00007699 * t3 -
@@ -250,7 +247,7 @@ export class ShouXingUtil {
       }
       v += sum * power;
     }
-    return v / RAD;
+    return v / ARCSEC_PER_RADIAN;
   }
 
   /** Heliocentric ecliptic longitude of the Earth of date, radians, at `t` Julian centuries; n terms of L0. */
@@ -276,7 +273,7 @@ export class ShouXingUtil {
       total += sum * power;
     }
     // Conversion from the dynamical equinox of VSOP87 to FK5, arc seconds.
-    return total / scale + (-0.0728 - 2.7702 * tau - 1.1019 * tau * tau - 0.0996 * tau * tau * tau) / RAD;
+    return total / scale + (-0.0728 - 2.7702 * tau - 1.1019 * tau * tau - 0.0996 * tau * tau * tau) / ARCSEC_PER_RADIAN;
   }
 
   /** Apparent geocentric longitude of the Sun, radians, at `t` Julian centuries; n terms of L0. */
@@ -323,7 +320,7 @@ export class ShouXingUtil {
       const amplitude = NUTATION_TABLE[i + 3] + (i === 0 ? -1.742 * t : 0); // 0.01 arc second
       sum += amplitude * Math.sin(NUTATION_TABLE[i] + NUTATION_TABLE[i + 1] * t + NUTATION_TABLE[i + 2] * t2);
     }
-    return sum / 100 / RAD;
+    return sum / 100 / ARCSEC_PER_RADIAN;
   }
 
   /** ΔT = TT − UT in seconds for a decimal year. */
@@ -343,7 +340,7 @@ export class ShouXingUtil {
 
   /** ΔT in days at `days` days from J2000. */
   static dtT(days: number): number {
-    return ShouXingUtil.dtCalc(days / 365.2425 + 2000) / SECONDS_PER_DAY;
+    return ShouXingUtil.dtCalc(days / DAYS_PER_YEAR + 2000) / SECONDS_PER_DAY;
   }
 
   /**
@@ -355,7 +352,7 @@ export class ShouXingUtil {
     t += (w - ShouXingUtil.saLon(t, 10)) / ShouXingUtil.ev(t);
     t += (w - ShouXingUtil.saLon(t, -1)) / ShouXingUtil.ev(t);
     const d = t * DAYS_PER_CENTURY;
-    return d + UTC8_DAYS - ShouXingUtil.dtCalc(d / 365.2425 + 2000) / SECONDS_PER_DAY;
+    return d + UTC8_DAYS - ShouXingUtil.dtT(d);
   }
 }
 
@@ -363,5 +360,5 @@ export class ShouXingUtil {
 function solarAberration(t: number): number {
   const e = 0.016708634 - 0.000042037 * t - 0.0000001267 * t * t;
   const v = 628.301955 * t - 0.043126 - 0.000002732 * t * t;
-  return (-20.49552 * (1 + e * Math.cos(v))) / RAD;
+  return (-20.49552 * (1 + e * Math.cos(v))) / ARCSEC_PER_RADIAN;
 }

@@ -1,10 +1,9 @@
 // Where a lunar year's time goes: one solar-term moment (31 per year), one new-moon day (16 per
 // year) in the high-precision regime (from 1960) and in the short-series regime (before 1960), and
 // the series evaluations inside them.
+import { SYNODIC_MONTH_DAYS, TWO_PI } from '../../../src/calendar/util/constants';
 import { ShouXingUtil } from '../../../src/calendar/util/ShouXingUtil';
 import { timeMicros, type BenchSuite } from '../harness';
-
-const TWO_PI = 2 * Math.PI;
 
 const suite: BenchSuite = (report) => {
   let i = 0;
@@ -15,12 +14,12 @@ const suite: BenchSuite = (report) => {
   report({ name: 'solarTermMoment (one of 31 per year)', value: term, unit: 'µs' });
 
   const high = timeMicros(() => {
-    ShouXingUtil.calcShuo(8766 + (i++ % 300) * 29.5306); // from 2024
+    ShouXingUtil.calcShuo(8766 + (i++ % 300) * SYNODIC_MONTH_DAYS); // from 2024
   });
   report({ name: 'calcShuo, from 1960 (one of 16 per year)', value: high, unit: 'µs' });
 
   const low = timeMicros(() => {
-    ShouXingUtil.calcShuo(-25567 + (i++ % 300) * 29.5306); // from 1930
+    ShouXingUtil.calcShuo(-25567 + (i++ % 300) * SYNODIC_MONTH_DAYS); // from 1930
   });
   report({ name: 'calcShuo, before 1960 (short series)', value: low, unit: 'µs' });
 

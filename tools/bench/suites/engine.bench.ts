@@ -6,12 +6,12 @@ import { MakeTime, SearchMoonPhase, SearchSunLongitude } from 'astronomy-engine'
 import { Lunar } from '../../../src/calendar/Lunar';
 import { LunarYear } from '../../../src/calendar/LunarYear';
 import { Solar } from '../../../src/calendar/Solar';
+import { SYNODIC_MONTH_DAYS, TWO_PI } from '../../../src/calendar/util/constants';
 import { ShouXingUtil } from '../../../src/calendar/util/ShouXingUtil';
 import { median, timeMicros, type BenchSuite } from '../harness';
 
 const FIRST_YEAR = 1900;
 const LAST_YEAR = 2099;
-const SYNODIC_MONTH = 29.5306;
 
 /** The process-wide year cache, emptied here only so that a cold build can be timed. */
 function clearYearCache(): void {
@@ -21,9 +21,9 @@ function clearYearCache(): void {
 /** Our 47 events of `year`: the 31 term moments and 16 new moons a year's table is built from. */
 function ownEvents(year: number): number {
   let sum = 0;
-  for (let i = 0; i < 31; i++) sum += ShouXingUtil.solarTermMoment((year - 2000 + ((i + 17) * 15) / 360) * 2 * Math.PI);
-  const first = ShouXingUtil.calcShuo(Math.round(ShouXingUtil.solarTermMoment((year - 2000 + 0.75) * 2 * Math.PI)));
-  for (let i = 0; i < 16; i++) sum += ShouXingUtil.calcShuo(first + SYNODIC_MONTH * (i - 1));
+  for (let i = 0; i < 31; i++) sum += ShouXingUtil.solarTermMoment((year - 2000 + ((i + 17) * 15) / 360) * TWO_PI);
+  const first = ShouXingUtil.calcShuo(Math.round(ShouXingUtil.solarTermMoment((year - 2000 + 0.75) * TWO_PI)));
+  for (let i = 0; i < 16; i++) sum += ShouXingUtil.calcShuo(first + SYNODIC_MONTH_DAYS * (i - 1));
   return sum;
 }
 
