@@ -10,7 +10,7 @@ import { checkField } from './util/fields';
 import { FestivalUtil } from './util/FestivalUtil';
 import { LunarUtil } from './util/LunarUtil';
 import { ShenShaTable } from './util/ShenShaTable';
-import { mod, sexagenaryIndex } from './util/numbers';
+import { mod, pad2, sexagenaryIndex } from './util/numbers';
 
 /** Position of this year's Lichun in the term table, and of next year's (key "LI_CHUN"). */
 const LI_CHUN_POSITION = 4;
@@ -28,7 +28,7 @@ const NEXT_DONG_ZHI_POSITION = 25;
 const PERIOD_START_HOURS = [0, 1, 3, 5, 7, 9, 11, 13, 15, 17, 19, 21, 23];
 
 /** "00:00" to "23:00": the clock text of each whole hour, for the branch of the hour. */
-const HOUR_HM = Array.from({ length: 24 }, (_, h) => `${String(h).padStart(2, '0')}:00`);
+const HOUR_HM = Array.from({ length: 24 }, (_, h) => `${pad2(h)}:00`);
 
 /** Names of the fixed keys that the term table uses for terms of the neighbouring years. */
 const FIXED_TERM_NAMES: ReadonlyMap<string, string> = new Map([

@@ -7,6 +7,7 @@
 import { LunarYear } from '../../src/calendar/LunarYear';
 import { Solar } from '../../src/calendar/Solar';
 import { ShouXingUtil } from '../../src/calendar/util/ShouXingUtil';
+import { mod } from '../../src/calendar/util/numbers';
 import { DAYS_PER_CENTURY, J2000, SECONDS_PER_DAY, SYNODIC_MONTH_DAYS, TWO_PI, UTC8_DAYS } from '../../src/calendar/util/constants';
 import { referenceNewMoon, referenceSolarTerm } from './reference';
 
@@ -44,7 +45,7 @@ function dayOf(days: number): number {
 
 /** Seconds between a UTC+8 moment and the nearest civil midnight. */
 function secondsFromMidnight(days: number): number {
-  const f = (((days + 0.5) % 1) + 1) % 1;
+  const f = mod(days + 0.5, 1);
   return Math.min(f, 1 - f) * SECONDS_PER_DAY;
 }
 

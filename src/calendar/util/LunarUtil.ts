@@ -2,6 +2,7 @@ import { IndexValue } from '../IndexValue';
 import { DAY_YI_JI } from '../data/day-yi-ji';
 import { TIME_YI_JI } from '../data/time-yi-ji';
 import { YiJiTable, hex } from './YiJiTable';
+import { pad2 } from './numbers';
 
 // Every name table below is written in calendar-term placeholders ("{tg.jia}"). `I18n` registers
 // the tables and rewrites their entries in place into the texts of the current calendar language,
@@ -239,5 +240,5 @@ export class LunarUtil {
 }
 
 /** First and last clock minute of each two-hour period after zi: "01:00"-"02:59" for chou, ... */
-const TIME_ZHI_FIRST_HM = Array.from({ length: 12 }, (_, k) => `${String(2 * k - 1).padStart(2, '0')}:00`);
-const TIME_ZHI_LAST_HM = Array.from({ length: 12 }, (_, k) => `${String(2 * k).padStart(2, '0')}:59`);
+const TIME_ZHI_FIRST_HM = Array.from({ length: 12 }, (_, k) => `${pad2(2 * k - 1)}:00`);
+const TIME_ZHI_LAST_HM = Array.from({ length: 12 }, (_, k) => `${pad2(2 * k)}:59`);

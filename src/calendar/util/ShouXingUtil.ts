@@ -10,6 +10,7 @@ import {
   TWO_PI,
   UTC8_DAYS,
 } from './constants';
+import { mod } from './numbers';
 
 /** Mean rate of the Moon-minus-Sun elongation, radians per Julian century. */
 const ELONGATION_RATE = 7771.37714500204;
@@ -147,7 +148,7 @@ export class ShouXingUtil {
   static shuoHigh(w: number): number {
     let d = ShouXingUtil.msaLonT2(w) * DAYS_PER_CENTURY;
     d = d - ShouXingUtil.dtT(d) + UTC8_DAYS;
-    const secondsAfterMidnight = ((((d + 0.5) % 1) + 1) % 1) * SECONDS_PER_DAY;
+    const secondsAfterMidnight = mod(d + 0.5, 1) * SECONDS_PER_DAY;
     // Within half an hour of midnight the faster formula could put the new moon on the wrong date.
     if (secondsAfterMidnight < 1800 || secondsAfterMidnight > SECONDS_PER_DAY - 1800) {
       d = ShouXingUtil.msaLonT(w) * DAYS_PER_CENTURY - ShouXingUtil.dtT(d) + UTC8_DAYS;

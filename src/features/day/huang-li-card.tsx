@@ -1,5 +1,6 @@
 import { bookOutline } from 'ionicons/icons';
 import { AlmanacUtil, I18n, type Lunar, type Solar } from '../../calendar';
+import { pad2 } from '../../calendar/util/numbers';
 import { tr } from '../../kit/lang/translator';
 import { CardBox, CardType } from '../../kit/ui/boxes';
 import { CollapseExpandButton } from '../../kit/ui/collapse-expand-button';
@@ -22,7 +23,7 @@ export const COLLAPSED_ROWS = 4;
 function nearestMinute(moment: Solar): string {
   let minutes = moment.getHour() * 60 + moment.getMinute() + (moment.getSecond() >= 30 ? 1 : 0);
   if (minutes === 24 * 60) minutes -= 1;
-  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+  return `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { LunarUtil } from '../../calendar/util/LunarUtil';
+import { mod } from '../../calendar/util/numbers';
 import type { DaYun } from '../../calendar/DaYun';
 import type { Yun } from '../../calendar/Yun';
 import { Gan } from './gan';
@@ -84,7 +85,7 @@ export class GanZhi {
 
   /** Member k of the cycle; any integer, reduced to 0..59 first. */
   static fromLunarIndex(k: number): GanZhi {
-    return GanZhi.values[((k % 60) + 60) % 60];
+    return GanZhi.values[mod(k, 60)];
   }
 
   /**

@@ -1,4 +1,5 @@
 import { LunarUtil } from '../../calendar/util/LunarUtil';
+import { mod } from '../../calendar/util/numbers';
 import { tr } from '../lang/translator';
 import { ChangSheng } from './chang-sheng';
 import type { ShiShen } from './shi-shen';
@@ -41,7 +42,7 @@ export class Gan {
 
   /** The stem of an engine stem index; any integer, reduced to 0..9 first. */
   static fromLunarIndex(k: number): Gan {
-    return Gan.values[(((k % 10) + 10) % 10) + 1];
+    return Gan.values[mod(k, 10) + 1];
   }
 
   /** The engine's 0-based stem index; -1 for `all`. */
@@ -129,7 +130,7 @@ export class Zhi {
 
   /** The branch of an engine branch index; any integer, reduced to 0..11 first. */
   static fromLunarIndex(k: number): Zhi {
-    return Zhi.values[(((k % 12) + 12) % 12) + 1];
+    return Zhi.values[mod(k, 12) + 1];
   }
 
   /** The engine's 0-based branch index; -1 for `all`. */

@@ -1,5 +1,6 @@
 import { type Lunar, LunarMonth, LunarYear, type Solar, SolarMonth } from '../../calendar';
 import { tr } from '../lang/translator';
+import { mod } from '../../calendar/util/numbers';
 
 /** The years both calendars offer on their wheels. */
 export const FIRST_WHEEL_YEAR = 1900;
@@ -55,7 +56,7 @@ export abstract class WheelList {
   /** The value at a position; looping wheels pass any integer and it wraps around the list. */
   itemAt(position: number): number {
     const n = this.items.length;
-    return this.items[((position % n) + n) % n];
+    return this.items[mod(position, n)];
   }
 
   abstract itemToString(position: number): string;

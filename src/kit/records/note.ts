@@ -1,3 +1,4 @@
+import { pad2 } from '../../calendar/util/numbers';
 import { BaseEntity } from '../entity/base-entity';
 
 export interface NoteFields {
@@ -10,8 +11,6 @@ export interface NoteFields {
   label: string;
   pid: number;
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** A free text attached to one stored person. */
 export class Note extends BaseEntity {
