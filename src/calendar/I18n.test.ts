@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { I18n } from './I18n';
-import { CHS_MESSAGES } from './I18nMessages';
+import { CHS_BRANCHES, CHS_MESSAGES, CHS_STEMS } from './I18nMessages';
 import { LunarUtil } from './util/LunarUtil';
 import { SolarUtil } from './util/SolarUtil';
 
@@ -57,6 +57,13 @@ describe('the simplified tables after init', () => {
       LunarUtil.ZHI_XING, LunarUtil.TIAN_SHEN]) {
       expect(table[0]).toBe('');
     }
+  });
+
+  it('names the stems and branches in the order of the plain strings other tables are written with', () => {
+    expect(CHS_STEMS).toBe('甲乙丙丁戊己庚辛壬癸');
+    expect(CHS_BRANCHES).toBe('子丑寅卯辰巳午未申酉戌亥');
+    expect(LunarUtil.GAN.join('')).toBe(CHS_STEMS);
+    expect(LunarUtil.ZHI.join('')).toBe(CHS_BRANCHES);
   });
 
   it('pairs stem i mod 10 with branch i mod 12 in the sixty pairs', () => {

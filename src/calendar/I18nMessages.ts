@@ -314,6 +314,12 @@ function flatten(groups: Readonly<Record<string, Readonly<Record<string, string>
   return messages;
 }
 
+/** The ten stems, 甲 to 癸, one character each: character i is engine stem i. */
+export const CHS_STEMS: string = Object.values(GROUPS.tg).join('');
+
+/** The twelve branches, 子 to 亥, one character each: character i is engine branch i. */
+export const CHS_BRANCHES: string = Object.values(GROUPS.dz).join('');
+
 /** Simplified-Chinese text of every calendar-term key ("tg.jia" → "甲"). */
 export const CHS_MESSAGES: Readonly<Record<string, string>> = Object.freeze(
   flatten({ ...GROUPS, jz: jiaZiTexts() }),

@@ -1,7 +1,12 @@
-/** Stems, branches and the sixty pillars as plain indexes (stem 0..9, branch 0..11, pillar 0..59). */
+/**
+ * Stems, branches and the sixty pillars as the engine numbers them (stem 0..9 from 甲, branch
+ * 0..11 from 子, pillar 0..59 from 甲子), named in simplified Chinese by the engine's catalogue.
+ */
+import { CHS_BRANCHES, CHS_STEMS } from '../../src/calendar/I18nMessages';
+import { sexagenaryIndex } from '../../src/calendar/util/numbers';
 
-export const STEMS = '甲乙丙丁戊己庚辛壬癸';
-export const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
+export const STEMS = CHS_STEMS;
+export const BRANCHES = CHS_BRANCHES;
 
 export const stemOf = (pillar: number): number => pillar % 10;
 export const branchOf = (pillar: number): number => pillar % 12;
@@ -9,7 +14,7 @@ export const branchOf = (pillar: number): number => pillar % 12;
 /** The pillar joining stem and branch (they must share yin/yang parity): 甲子 0 ... 癸亥 59. */
 export function pillarOf(stem: number, branch: number): number {
   if ((stem - branch) % 2 !== 0) throw new Error(`no pillar joins stem ${stem} and branch ${branch}`);
-  return (((6 * stem - 5 * branch) % 60) + 60) % 60;
+  return sexagenaryIndex(stem, branch);
 }
 
 export const pillarName = (pillar: number): string => STEMS[stemOf(pillar)] + BRANCHES[branchOf(pillar)];

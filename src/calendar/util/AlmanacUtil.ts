@@ -1,4 +1,4 @@
-import { CHS_MESSAGES } from '../I18nMessages';
+import { CHS_BRANCHES, CHS_MESSAGES } from '../I18nMessages';
 import { mod } from './numbers';
 
 // The tables of the almanac page (黄历) beside the 宜/忌: clash and sha, the Peng Zu taboos, the
@@ -55,9 +55,6 @@ export function placeholderTable(texts: readonly string[], ...groups: string[]):
 
 const chars = (text: string): string[] => [...text];
 
-/** The twelve branches in order, 子 first. */
-const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
-
 /**
  * The direction of each branch (子 正北, 丑寅 东北, 卯 正东, 辰巳 东南, 午 正南, 未申 西南, 酉 正西,
  * 戌亥 西北): the eight palaces of the compass, as 《钦定协纪辨方书》 places the branches.
@@ -65,7 +62,7 @@ const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
 const BRANCH_DIRECTION = ['正北', '东北', '东北', '正东', '东南', '东南', '正南', '西南', '西南', '正西', '西北', '西北'];
 
 /** The directions of the branches named, one per stem (甲 first). */
-const byBranch = (branches: string): string[] => chars(branches).map((b) => BRANCH_DIRECTION[BRANCHES.indexOf(b)]);
+const byBranch = (branches: string): string[] => chars(branches).map((b) => BRANCH_DIRECTION[CHS_BRANCHES.indexOf(b)]);
 
 /** Names of the almanac page's words: its row labels and the words that join its facts ("hl." + name). */
 const LABEL_NAMES = [
