@@ -27,19 +27,6 @@ function dictionary<V>(entries: Iterable<readonly [string, V]>): Readonly<Record
   return Object.assign(Object.create(null) as Record<string, V>, Object.fromEntries(entries));
 }
 
-/**
- * The ten god that stem `other` is to day stem `me` (engine indexes 0..9). The stems run in pairs
- * through wood, fire, earth, metal, water, which is also the generating cycle, so the distance
- * between the two elements along that cycle names the relation: 0 same element, 1 I generate,
- * 2 I overcome, 3 overcomes me, 4 generates me; the same or different yin/yang picks the first or
- * second god of the relation.
- */
-function shiShenKeyOf(me: number, other: number): string {
-  const relation = (Math.floor(other / 2) - Math.floor(me / 2) + 5) % 5;
-  const samePolarity = me % 2 === other % 2;
-  return SHI_SHEN_KEYS[relation * 2 + (samePolarity ? 0 : 1)];
-}
-
 export class LunarUtil {
   // ---- Stems, branches and the sixty pairs -------------------------------------------------
 
@@ -117,9 +104,25 @@ export class LunarUtil {
    */
   static readonly SHI_SHEN_GAN: Readonly<Record<string, string>> = dictionary(
     GAN_KEYS.flatMap((_, me) =>
-      GAN_KEYS.map((_, other) => [ganPlaceholder(me) + ganPlaceholder(other), `{ss.${shiShenKeyOf(me, other)}}`] as const),
+      GAN_KEYS.map(
+        (_, other) => [ganPlaceholder(me) + ganPlaceholder(other), `{ss.${SHI_SHEN_KEYS[LunarUtil.getShiShenIndex(me, other)]}}`] as const,
+      ),
     ),
   );
+
+  /**
+   * The ten god that stem `other` is to day stem `me` (engine indexes 0..9), as its position in
+   * `ShiShen` order: 0 比肩, 1 劫财, 2 食神, ... 9 正印. The stems run in pairs through wood, fire,
+   * earth, metal, water, which is also the generating cycle, so the distance between the two
+   * elements along that cycle names the relation: 0 same element, 1 I generate, 2 I overcome,
+   * 3 overcomes me, 4 generates me; the same or different yin/yang picks the first or second god
+   * of the relation. Example: 甲 (0) and 辛 (7) give 7, 正官.
+   */
+  static getShiShenIndex(me: number, other: number): number {
+    const relation = (Math.floor(other / 2) - Math.floor(me / 2) + 5) % 5;
+    const samePolarity = me % 2 === other % 2;
+    return relation * 2 + (samePolarity ? 0 : 1);
+  }
 
   /** The twelve growth stages in `ChangSheng` order, 长生 first. */
   static readonly CHANG_SHENG: readonly string[] = [

@@ -58,7 +58,9 @@ describe('the engine ten-god table agrees with the element rule', () => {
     useLanguage(lang);
     for (const me of Gan.values.slice(1)) {
       for (const other of Gan.values.slice(1)) {
-        const god = me.shiShenOfMe(other);
+        // The relation of the two elements, read from the day master, and whether yin/yang agree.
+        const god = me.wuXing!.relation(other.wuXing!).shiShen(me.yinYang === other.yinYang);
+        expect(me.shiShenOfMe(other), `${me.name} ${other.name}`).toBe(god);
         expect(LunarUtil.SHI_SHEN_GAN[me.toString() + other.toString()], `${me.name} ${other.name}`).toBe(I18n.getMessage(`ss.${god.name}`));
       }
     }

@@ -2,7 +2,7 @@ import { LunarUtil } from '../../calendar/util/LunarUtil';
 import { mod } from '../../calendar/util/numbers';
 import { tr } from '../lang/translator';
 import { ChangSheng } from './chang-sheng';
-import type { ShiShen } from './shi-shen';
+import { ShiShen } from './shi-shen';
 import { WuXing } from './wu-xing';
 import { YinYang } from './yin-yang';
 
@@ -64,11 +64,14 @@ export class Gan {
     return this.polarity;
   }
 
-  /** The ten god that `other` is to this stem, taking this stem as the day master. */
+  /**
+   * The ten god that `other` is to this stem, taking this stem as the day master: the relation of
+   * their elements and whether they share yin/yang, as the engine's ten-god table reckons it.
+   */
   shiShenOfMe(other: Gan): ShiShen {
     const me = this.real('shiShenOfMe');
     const them = other.real('shiShenOfMe');
-    return me.element!.relation(them.element!).shiShen(me.polarity === them.polarity);
+    return ShiShen.values[LunarUtil.getShiShenIndex(me.lunarIndex, them.lunarIndex)];
   }
 
   /** The ten gods of the hidden stems of `zhi`, in hidden-stem order. */
