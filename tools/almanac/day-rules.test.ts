@@ -6,7 +6,7 @@ import { inTableOrder } from './vocabulary';
 const split = (text: string) => text.split(' ').filter(Boolean);
 const sorted = (list: readonly string[]) => [...list].sort();
 
-// Dates from almanac pages whose spirits the rules reproduce (sources in the design notes). Month m
+// Dates from published almanac pages whose spirits the rules reproduce. Month m
 // is the solar month from 寅 = 1. Expected lists are worked out by hand from the book's clauses and
 // the printing rules (RULES.md); the published lists are quoted where they differ, because popular
 // almanacs follow later conventions. The printed 忌 is the core matters (嫁娶 安葬 入宅 开市) when

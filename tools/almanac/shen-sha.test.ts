@@ -57,7 +57,7 @@ describe('the day spirits table', () => {
 });
 
 describe('the spirits of a day', () => {
-  // The lists of published almanac pages (the design note's worked examples), month by its branch.
+  // The lists of published almanac pages, month by its branch.
   it.each([
     ['2024-09-21', '酉', '戊子', '时德 阳德 民日 玉宇 司命', '河魁 死神 天吏 致死 往亡'],
     ['2024-09-18', '酉', '乙酉', '月德合 官日 六仪 益后 除神 玉堂 鸣吠', '月建 小时 土府 月刑 厌对 招摇 五离'],
