@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { importsOf } from './imports';
+import { importsOf, type ImportKind } from './imports';
 import { checkLayers, edgesOf, EXCEPTIONS, importCycles, readTree, type SourceTree } from './layers';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -35,43 +35,33 @@ function withLine(path: string, line: string): SourceTree {
 
 describe('reading the imports of a source', () => {
   it('finds every form of import, tells type-only and lazy ones, and skips words in strings and comments', () => {
-    const source = [
-      "import { a } from './a';",
-      "import type { B } from './b';",
-      "import { type C, type D } from './c';",
-      "import { type E, f } from './ef';",
-      "import g, { type H } from './g';",
-      "import * as ns from 'pkg';",
-      "import './styles.css';",
-      "export { x } from './x';",
-      "export type { Y } from './y';",
-      "export * from './z';",
-      "const lazy = () => import('./lazy');",
-      "let typed: typeof import('./typed');",
-      "// import { no } from './comment';",
-      "const text = \"import { no } from './string'\";",
-      "const tpl = `export * from './template' ${'x'}`;",
-      'import {',
-      '  m1,',
-      '  m2,',
-      "} from './multi';",
-      'export const y = 1;',
-    ].join('\n');
-    expect(importsOf('example.ts', source).map(({ specifier, kind, line }) => [specifier, kind, line])).toEqual([
-      ['./a', 'static', 1],
-      ['./b', 'type', 2],
-      ['./c', 'type', 3],
-      ['./ef', 'static', 4],
-      ['./g', 'static', 5],
-      ['pkg', 'static', 6],
-      ['./styles.css', 'static', 7],
-      ['./x', 'static', 8],
-      ['./y', 'type', 9],
-      ['./z', 'static', 10],
-      ['./lazy', 'dynamic', 11],
-      ['./typed', 'type', 12],
-      ['./multi', 'static', 19],
-    ]);
+    // Each line of a source with what it imports, if anything.
+    const lines: [code: string, imports?: string, kind?: ImportKind][] = [
+      ["import { a } from './a';", './a', 'static'],
+      ["import type { B } from './b';", './b', 'type'],
+      ["import { type C, type D } from './c';", './c', 'type'],
+      ["import { type E, f } from './ef';", './ef', 'static'],
+      ["import g, { type H } from './g';", './g', 'static'],
+      ["import * as ns from 'pkg';", 'pkg', 'static'],
+      ["import './styles.css';", './styles.css', 'static'],
+      ["// import { no } from './comment';"],
+      ["export { x } from './x';", './x', 'static'],
+      ["export type { Y } from './y';", './y', 'type'],
+      ["export * from './z';", './z', 'static'],
+      ["const text = \"import { no } from './string'\";"],
+      ["const lazy = () => import('./lazy');", './lazy', 'dynamic'],
+      ["let typed: typeof import('./typed');", './typed', 'type'],
+      ["const tpl = `export * from './template' ${'x'}`;"],
+      ["import {\n  m1,\n  m2,\n} from './multi';", './multi', 'static'],
+      ['export const y = 1;'],
+    ];
+    const source = lines.map(([code]) => code).join('\n');
+    const expected = lines.flatMap(([code, specifier, kind]) => {
+      if (!specifier) return [];
+      const line = source.slice(0, source.indexOf(code)).split('\n').length + code.split('\n').length - 1;
+      return [{ specifier, kind, line }];
+    });
+    expect(importsOf('example.ts', source)).toEqual(expected);
   });
 
   it('reads JSX sources', () => {

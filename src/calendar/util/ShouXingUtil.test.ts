@@ -7,16 +7,7 @@ import vsop87Dearth from 'astronomia/data/vsop87Dearth';
 import elpMppDeFull from 'astronomia/data/elpMppDeFull';
 import { referenceNewMoon, referenceSolarTerm } from '../../../tools/astronomy/reference';
 import { Solar } from '../Solar';
-import {
-  ARCSEC_PER_RADIAN,
-  DAYS_PER_CENTURY,
-  DAYS_PER_YEAR,
-  J2000,
-  SECONDS_PER_DAY,
-  SYNODIC_MONTH_DAYS,
-  TWO_PI,
-  UTC8_DAYS,
-} from './constants';
+import { ARCSEC_PER_RADIAN, DAYS_PER_CENTURY, DAYS_PER_YEAR, J2000, SECONDS_PER_DAY, SYNODIC_MONTH_DAYS, TWO_PI, UTC8_DAYS } from './constants';
 import { ShouXingUtil } from './ShouXingUtil';
 
 
