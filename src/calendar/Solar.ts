@@ -176,7 +176,7 @@ export class Solar {
     const w = julian
       ? yy + Math.floor(yy / 4) - c + Math.floor((13 * (m + 1)) / 5) + d + 4
       : yy + Math.floor(yy / 4) + Math.floor(c / 4) - 2 * c + Math.floor((26 * (m + 1)) / 10) + d - 1;
-    return ((w % 7) + 7) % 7;
+    return mod(w, 7);
   }
 
   /** The weekday name in the current calendar-term language (日 for Sunday). */
