@@ -305,7 +305,7 @@ for (const colorScheme of ['dark', 'light'] as const) {
       await expect(sheet(page).getByRole('spinbutton', { name: '年' })).toBeVisible();
       const roles = await schemeRoles(page);
       if (colorScheme === 'dark') {
-        // The fixed dark scheme's accent and its surface, as the design gives them.
+        // The fixed dark scheme's accent and its surface.
         expect(roles['primary-container']).toBe('rgb(0, 75, 116)');
         expect(roles['surface']).toBe('rgb(0, 31, 37)');
       }

@@ -55,10 +55,10 @@ export function lightTheme(): AppTheme {
 }
 
 /**
- * The fixed dark theme. Roles the design leaves open take what a Material 3 scheme derives for
+ * The fixed dark theme. Roles it does not fix take what a Material 3 scheme derives for
  * them: the surface containers are the surface lifted by its tint, by the shares Material gave its
  * five elevation levels (5, 8, 11 and 14 %), so every surface keeps the scheme's own hue. The
- * surface variant is the design's neutral grey; it stays a role for outlines, not a fill.
+ * surface variant is the scheme's neutral grey; it stays a role for outlines, not a fill.
  */
 export function darkTheme(): AppTheme {
   const surface = '#001F25';
