@@ -8,7 +8,7 @@ import { find } from '../kit/state';
 import { isDarkTheme, ViewErrorBoundary } from '../kit/ui';
 import { filter8Icon, searchClipboardIcon } from './icons';
 import { prefetchRoutePages } from './route-pages';
-import { prefetchTabBodies, tabBody } from './tab-bodies';
+import { prefetchTabBodies, shownTab, tabBody } from './tab-bodies';
 
 /** The light theme's background picture, relative to the app's folder. */
 export const BACKGROUND_PICTURE = `${import.meta.env.BASE_URL}assets/images/bg2.png`;
@@ -21,8 +21,7 @@ const tabs = [
 ] as const;
 
 const TabBar = observer(function TabBar({ app }: { app: AppController }) {
-  const selected = app.tabIndex.value;
-  const shown = selected >= 0 && selected <= 2 ? selected : 3;
+  const shown = shownTab(app.tabIndex.value);
   return (
     <IonTabBar className="home-tab-bar">
       {tabs.map((tab, index) => (
@@ -41,9 +40,8 @@ const TabBar = observer(function TabBar({ app }: { app: AppController }) {
 });
 
 const TabBody = observer(function TabBody({ app }: { app: AppController }) {
-  const index = app.tabIndex.value;
-  const Body = tabBody(index);
-  const position = index >= 0 && index <= 2 ? index : 3;
+  const position = shownTab(app.tabIndex.value);
+  const Body = tabBody(position);
   // Each tab has its own boundary: a tab whose screen fails says so, the others keep working.
   return (
     <div className="home-tab-body" data-tab-index={position}>

@@ -37,9 +37,17 @@ const loadBody = (index: number) => {
 
 const bodies: LazyExoticComponent<ComponentType>[] = loaders.map((_, index) => lazy(() => loadBody(index)));
 
-/** The body of a tab; any index outside 0 to 3 is the personal tab. */
+/**
+ * The tab an index shows: 0 BaZi, 1 day, 2 day search; any other index (past the end, negative or
+ * not a whole number) is the personal tab, 3.
+ */
+export function shownTab(index: number): number {
+  return Number.isInteger(index) && index >= 0 && index < 3 ? index : 3;
+}
+
+/** The body of the tab `index` shows. */
 export function tabBody(index: number): ComponentType {
-  const position = Number.isInteger(index) && index >= 0 && index < 3 ? index : 3;
+  const position = shownTab(index);
   return loaded.get(position) ?? bodies[position];
 }
 
@@ -50,5 +58,5 @@ export function prefetchTabBodies(): void {
 
 /** Starts fetching one tab's chunk (the tab shown first, while start-up runs). */
 export function preloadTabBody(index: number): void {
-  void loadBody(index >= 0 && index < 3 ? index : 3).catch(() => {});
+  void loadBody(shownTab(index)).catch(() => {});
 }
