@@ -75,20 +75,27 @@ describe('the layer rules', () => {
     expect(checkLayers(treeOf(GOOD), [])).toEqual({ violations: [], unusedExceptions: [] });
   });
 
-  // One wrong import at a time, each added to the good tree: [file, import, rule it breaks].
-  it.each([
-    ['src/calendar/Lunar.ts', "import { tr } from '../kit/lang';", 'engine-only'],
-    ['src/calendar/Solar.test.ts', "import { gen } from '../../tools/gen/gen';", 'engine-only'],
-    ['src/calendar/Lunar.ts', "import { observable } from 'mobx';", 'engine-no-package'],
-    ['src/kit/ui/dialog.tsx', "import { DayFragment } from '../../features/day';", 'kit-not-above'],
-    ['src/kit/ui/dialog.tsx', "import type { Home } from '../../app/home';", 'kit-not-above'],
-    ['src/kit/ui/dialog.tsx', "import { chs } from '../../messages/chs';", 'kit-no-catalogues'],
-    ['src/kit/ui/dialog.tsx', "import { gen } from '../../../tools/gen/gen';", 'no-tools'],
-    ['src/features/search/search-fragment.tsx', "import { DayFragment } from '../day/day-fragment';", 'feature-alone'],
-    ['src/features/search/search-fragment.tsx', "const Day = () => import('../day');", 'feature-alone'],
-    ['src/features/day/day-fragment.tsx', "import { Home } from '../../app/home';", 'app-on-top'],
-    ['src/messages/chs.ts', "export { DayFragment } from '../features/day';", 'catalogues-low'],
-  ])('refuse in %s: %s', (file, line, rule) => {
+  // Wrong imports by the file they are added to, each with the rule it breaks; one at a time.
+  const wrong: Record<string, [line: string, rule: string][]> = {
+    'src/calendar/Lunar.ts': [
+      ["import { tr } from '../kit/lang';", 'engine-only'],
+      ["import { observable } from 'mobx';", 'engine-no-package'],
+    ],
+    'src/calendar/Solar.test.ts': [["import { gen } from '../../tools/gen/gen';", 'engine-only']],
+    'src/kit/ui/dialog.tsx': [
+      ["import { DayFragment } from '../../features/day';", 'kit-not-above'],
+      ["import type { Home } from '../../app/home';", 'kit-not-above'],
+      ["import { chs } from '../../messages/chs';", 'kit-no-catalogues'],
+      ["import { gen } from '../../../tools/gen/gen';", 'no-tools'],
+    ],
+    'src/features/search/search-fragment.tsx': [
+      ["import { DayFragment } from '../day/day-fragment';", 'feature-alone'],
+      ["const Day = () => import('../day');", 'feature-alone'],
+    ],
+    'src/features/day/day-fragment.tsx': [["import { Home } from '../../app/home';", 'app-on-top']],
+    'src/messages/chs.ts': [["export { DayFragment } from '../features/day';", 'catalogues-low']],
+  };
+  it.each(Object.entries(wrong).flatMap(([file, lines]) => lines.map(([line, rule]) => [file, line, rule])))('refuse in %s: %s', (file, line, rule) => {
     const { violations } = checkLayers(withLine(file, line), []);
     const addedLine = (GOOD[file]?.split('\n').length ?? 0) + 1;
     expect(violations.map((v) => [v.rule, v.from, v.line])).toEqual([[rule, file, addedLine]]);
@@ -109,30 +116,22 @@ describe('the layer rules', () => {
 });
 
 describe('import cycles', () => {
-  it('are refused at run time outside the engine class modules', () => {
+  it('are refused at run time, except among the engine class modules, through type-only imports and through import()', () => {
     const tree = treeOf({
-      ...GOOD,
+      ...GOOD, // its engine class modules Solar.ts and Lunar.ts import each other
       'src/kit/almanac/gan.ts': "import { Zhi } from './zhi';",
       'src/kit/almanac/zhi.ts': "import { Gan } from './gan';",
       'src/calendar/util/a.ts': "import { b } from './b';",
       'src/calendar/util/b.ts': "import { a } from './a';",
+      'src/kit/almanac/wu-xing.ts': "import type { ShiShen } from './shi-shen';",
+      'src/kit/almanac/shi-shen.ts': "import { WuXing } from './wu-xing';",
+      'src/app/tabs.tsx': "import { Home } from './home';",
+      'src/app/home.tsx': "const tabs = () => import('./tabs');",
     });
     expect(importCycles(tree)).toEqual([
       ['src/calendar/util/a.ts', 'src/calendar/util/b.ts'],
       ['src/kit/almanac/gan.ts', 'src/kit/almanac/zhi.ts'],
     ]);
-  });
-
-  it('are allowed among the engine class modules, through type-only imports and through import()', () => {
-    const tree = treeOf({
-      ...GOOD,
-      'src/kit/almanac/gan.ts': "import type { Zhi } from './zhi';",
-      'src/kit/almanac/zhi.ts': "import { Gan } from './gan';",
-      'src/app/tabs.tsx': "import { Home } from './home';",
-      'src/app/home.tsx': "const tabs = () => import('./tabs');",
-    });
-    // GOOD itself holds Solar.ts <-> Lunar.ts.
-    expect(importCycles(tree)).toEqual([]);
   });
 });
 
