@@ -152,6 +152,27 @@ describe('BzBrowserController matched persons', () => {
     expect(c.currentPerson.peek().id).toBeNull();
     expect(names(c)).toEqual(['(unsaved)']);
   });
+
+  it('drops the person shown when its stored birth or gender is edited elsewhere, keeping the moment', async () => {
+    const c = await start();
+    const edits: [string, (p: Person) => void][] = [
+      ['another day', (p) => (p.day = 18)],
+      ['the other gender', (p) => (p.gender = Gender.male.index)],
+    ];
+    for (const [what, edit] of edits) {
+      const p = await store(`己 ${what}`, [1990, 5, 15, 12, 0], Gender.female);
+      c.onPersonLoaded(p);
+      // The edit sheet changes the listed record itself, then stores it.
+      edit(p);
+      await persons.updateEntity(p);
+      await persons.whenLoaded();
+      expect(solarOf(c), what).toBe('1990-05-15 12:00:00');
+      const shown = c.currentPerson.peek();
+      expect([shown.id, shown.year, shown.month, shown.day, shown.hour], what).toEqual([null, 1990, 5, 15, 12]);
+      // A new person is a man, so nobody is born at this woman's moment any more.
+      expect(names(c), what).toEqual([]);
+    }
+  });
 });
 
 describe('BzBrowserController languages', () => {

@@ -131,11 +131,16 @@ export class BzBrowserController extends Controller {
 
   private _onUpdateList(list: readonly Person[]): void {
     const shown = this.currentPerson.peek();
-    if (shown.id !== null && !list.some((p) => p.id === shown.id)) {
-      // The person shown was deleted: what remains on screen is the moment, unsaved.
-      this.currentPerson.value = this.newPersonToEdit();
+    const lunar = this.lunar.peek();
+    const gender = this.gender.peek();
+    if (shown.id !== null) {
+      const stored = list.find((p) => p.id === shown.id);
+      // The person shown was deleted, or its birth or gender edited elsewhere so that it is no
+      // longer born at the moment shown (the chart draws the person, the header the moment): what
+      // remains on screen is the moment, unsaved.
+      if (!stored || !stored.isMatch(lunar.getSolar(), gender)) this.currentPerson.value = this.newPersonToEdit();
     }
-    this._matchPersons(this.lunar.peek(), this.gender.peek());
+    this._matchPersons(lunar, gender);
   }
 
   private _matchPersons(lunar: Lunar, gender: Gender): void {
