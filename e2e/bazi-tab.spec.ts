@@ -339,6 +339,124 @@ test.describe('hand-checked charts', () => {
   });
 });
 
+/**
+ * Charts with their luck worked out by hand from the stem-branch tables and the luck rules (terms
+ * from an independent ephemeris), today being the clock's 2024-12-16: birth, gender, the picker's
+ * lunar date, the bar, the chart rows (cells split by " | ") with the luck selected for today, the
+ * summary and the cycle names.
+ */
+const HAND_CHARTS: {
+  label: string;
+  birth: [number, number, number, number, number];
+  gender: '男' | '女';
+  lunarDate: string;
+  bar: string;
+  rows: string[];
+  summary: string[];
+  cycles: string[];
+}[] = [
+  {
+    // 丁酉 (yin) year, a woman: forward. 14:20 (未, 7) to 白露 2017-09-07 18:38 (酉, 9): 28 days
+    // and 2 periods, 9 years 4 months 20 days; luck from 2026. Today's 2024 lies in the first cycle.
+    label: 'a woman born in a leap month of a yin year',
+    birth: [2017, 8, 10, 14, 20],
+    gender: '女',
+    lunarDate: '闰六月 十九日',
+    bar: '己土 丁酉年 戊申月 己巳日 辛未时',
+    rows: [
+      '时间 | 年柱 | 月柱 | 日柱 | 时柱 | 流年 | 流月',
+      '主星 | 偏印 | 劫财 | 日主 | 食神 | 正官 | 正印',
+      '天干 | 丁🔥 yin | 戊🌱 yang | 己🌱 yin | 辛🟡 yin | 甲🌳 yang | 丙🔥 yang',
+      '地支 | 酉🟡 yin | 申🟡 yang | 巳🔥 yang | 未🌱 yin | 辰🌱 yang | 子💧 yin',
+      '藏干 | 辛金 yin | 庚金 yang, 壬水 yang, 戊土 yang | 丙火 yang, 庚金 yang, 戊土 yang | 己土 yin, 丁火 yin, 乙木 yin | 戊土 yang, 乙木 yin, 癸水 yin | 癸水 yin',
+      '副星 | 食神 | 伤官 正财 劫财 | 正印 伤官 劫财 | 比肩 偏印 七杀 | 劫财 七杀 偏财 | 偏财',
+      '地势 | 长生 | 沐浴 | 帝旺 | 冠带 | 衰 | 绝',
+    ],
+    summary: ['大运  2017~2025 1~9岁', '流年 甲辰 2024 8 岁', '流月 丙子 冬月'],
+    cycles: ['小运', '己酉', '庚戌', '辛亥', '壬子', '癸丑', '甲寅', '乙卯', '丙辰', '丁巳'],
+  },
+  {
+    // 乙丑 (yin) year, a man: backward. 惊蛰 1985-03-05 23:17 (counted 11) to 08:10 (辰, 4):
+    // 9 days and 5 periods, 3 years 1 month 20 days; luck from 1988, cycle 4 from 2018.
+    label: 'a man born in a yin year',
+    birth: [1985, 3, 15, 8, 10],
+    gender: '男',
+    lunarDate: '正月 廿四日',
+    bar: '癸水 乙丑年 己卯月 癸丑日 丙辰时',
+    rows: [
+      '时间 | 年柱 | 月柱 | 日柱 | 时柱 | 大运 | 流年 | 流月',
+      '主星 | 食神 | 七杀 | 日主 | 正财 | 食神 | 伤官 | 正财',
+      '天干 | 乙🌳 yin | 己🌱 yin | 癸💧 yin | 丙🔥 yang | 乙🌳 yin | 甲🌳 yang | 丙🔥 yang',
+      '地支 | 丑🌱 yin | 卯🌳 yin | 丑🌱 yin | 辰🌱 yang | 亥💧 yin | 辰🌱 yang | 子💧 yin',
+      '藏干 | 己土 yin, 癸水 yin, 辛金 yin | 乙木 yin | 己土 yin, 癸水 yin, 辛金 yin | 戊土 yang, 乙木 yin, 癸水 yin | 壬水 yang, 甲木 yang | 戊土 yang, 乙木 yin, 癸水 yin | 癸水 yin',
+      '副星 | 七杀 比肩 偏印 | 食神 | 七杀 比肩 偏印 | 正官 食神 比肩 | 劫财 伤官 | 正官 食神 比肩 | 比肩',
+      '地势 | 冠带 | 长生 | 冠带 | 养 | 帝旺 | 养 | 临官',
+    ],
+    summary: ['大运 乙亥 2018~2027 34~43岁', '流年 甲辰 2024 40 岁', '流月 丙子 冬月'],
+    cycles: ['小运', '戊寅', '丁丑', '丙子', '乙亥', '甲戌', '癸酉', '壬申', '辛未', '庚午'],
+  },
+  {
+    // 庚寅 (yang) year, a woman: backward. 寒露 2010-10-08 17:27 (酉, 9) to 23:30 (counted 11):
+    // 12 days and 2 periods, 4 years 20 days; luck from 2014, cycle 2 from 2024. The day turns at
+    // 23:00 for the chart (甲辰), while the engine's ten gods of the stems read the civil day 癸卯.
+    label: 'a woman born at 23:30 in a yang year',
+    birth: [2010, 10, 20, 23, 30],
+    gender: '女',
+    lunarDate: '九月 十三日',
+    bar: '甲木 庚寅年 丙戌月 甲辰日 甲子时',
+    rows: [
+      '时间 | 年柱 | 月柱 | 日柱 | 时柱 | 大运 | 流年 | 流月',
+      '主星 | 正印 | 正财 | 日主 | 伤官 | 比肩 | 比肩 | 食神',
+      '天干 | 庚🟡 yang | 丙🔥 yang | 甲🌳 yang | 甲🌳 yang | 甲🌳 yang | 甲🌳 yang | 丙🔥 yang',
+      '地支 | 寅🌳 yang | 戌🌱 yang | 辰🌱 yang | 子💧 yin | 申🟡 yang | 辰🌱 yang | 子💧 yin',
+      '藏干 | 甲木 yang, 丙火 yang, 戊土 yang | 戊土 yang, 辛金 yin, 丁火 yin | 戊土 yang, 乙木 yin, 癸水 yin | 癸水 yin | 庚金 yang, 壬水 yang, 戊土 yang | 戊土 yang, 乙木 yin, 癸水 yin | 癸水 yin',
+      '副星 | 比肩 食神 偏财 | 偏财 正官 伤官 | 偏财 劫财 正印 | 正印 | 七杀 偏印 偏财 | 偏财 劫财 正印 | 正印',
+      '地势 | 临官 | 养 | 衰 | 沐浴 | 绝 | 衰 | 沐浴',
+    ],
+    summary: ['大运 甲申 2024~2033 15~24岁', '流年 甲辰 2024 15 岁', '流月 丙子 冬月'],
+    cycles: ['小运', '乙酉', '甲申', '癸未', '壬午', '辛巳', '庚辰', '己卯', '戊寅', '丁丑'],
+  },
+];
+
+test.describe('charts with their luck worked out by hand', () => {
+  for (const c of HAND_CHARTS) {
+    test(c.label, async ({ page }) => {
+      await openTab(page, NOW, '?e2e');
+      await page.waitForFunction(() => window.__tasmerinBazi !== undefined);
+      await page.getByRole('button', { name: '展开大运流年' }).click();
+      await page.evaluate((b) => window.__tasmerinBazi!.showMoment(...b), c.birth);
+      await page.locator('.gender-segment', { hasText: c.gender }).click();
+      await expect(page.locator('.gender-segment[aria-checked="true"]')).toHaveText(c.gender);
+      await expect(page.locator('.picker-month-day')).toHaveText(c.lunarDate);
+      await expect(infoBar(page)).toHaveText(c.bar.replace(' ', ''));
+      await expect(segments(page, 'da_yun')).toHaveText(c.cycles);
+      await expect(page.locator('.bz-in-yun-line')).toHaveText(c.summary);
+      expect(await readChart(page)).toEqual(c.rows.map((row) => row.split(' | ')));
+    });
+  }
+
+  test('another cycle keeps the year and month positions and shows its pillar', async ({ page }) => {
+    await openTab(page, NOW, '?e2e');
+    await page.waitForFunction(() => window.__tasmerinBazi !== undefined);
+    await page.getByRole('button', { name: '展开大运流年' }).click();
+    await page.evaluate(() => window.__tasmerinBazi!.showMoment(2017, 8, 10, 14, 20));
+    await page.locator('.gender-segment', { hasText: '女' }).click();
+    await segments(page, 'da_yun').nth(3).click();
+    // Year position 7 of 辛亥 (2046~2055) is 2053 癸酉, age 37; month position 10 of a 癸 year 甲子.
+    await expect(page.locator('.bz-in-yun-line')).toHaveText(['大运 辛亥 2046~2055 30~39岁', '流年 癸酉 2053 37 岁', '流月 甲子 冬月']);
+    const rows = await readChart(page);
+    expect(rows.map((row) => row.slice(5))).toEqual([
+      ['大运', '流年', '流月'],
+      ['食神', '偏财', '正官'],
+      ['辛🟡 yin', '癸💧 yin', '甲🌳 yang'],
+      ['亥💧 yin', '酉🟡 yin', '子💧 yin'],
+      ['壬水 yang, 甲木 yang', '辛金 yin', '癸水 yin'],
+      ['正财 正官', '食神', '偏财'],
+      ['胎', '长生', '绝'],
+    ]);
+  });
+});
+
 test.describe('at 360 px wide', () => {
   test.use({ viewport: { width: 360, height: 800 } });
 
