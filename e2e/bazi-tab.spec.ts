@@ -279,6 +279,30 @@ test.describe('matched persons', () => {
     await expect(segments(page, 'da_yun').nth(1)).toHaveText('庚辰');
     await expect(card(page).locator('.person-name')).toHaveText(['吴九']);
   });
+
+  test.describe('at 360 px wide', () => {
+    test.use({ viewport: { width: 360, height: 800 } });
+
+    test('each page of the pager shows its person whole, however long the lines', async ({ page }) => {
+      await openTab(page, NOW, '?e2e');
+      await page.waitForFunction(() => window.__tasmerinBazi !== undefined && window.__tasmerin !== undefined);
+      // A leap month and two-digit hours and minutes: both lines of the birth wrap at this width.
+      await store(page, '欧阳长名字测试人员甲乙丙丁', [2023, 4, 18, 11, 58]);
+      await store(page, '司马长名字二号', [2023, 4, 18, 11, 59]);
+      await page.evaluate(() => window.__tasmerinBazi!.showMoment(2023, 4, 18, 12, 58));
+      await page.getByRole('button', { name: '展开档案' }).click();
+      await expect(page.locator('.persons-in-bz .page-dot')).toHaveCount(2);
+      for (const dot of [0, 1]) {
+        await page.locator('.persons-in-bz .page-dot').nth(dot).click();
+        const active = page.locator('.persons-in-bz .page-view-page-active');
+        await expect(active.locator('.person-subtitle')).toContainText('闰2月');
+        const [pager, person] = await active.evaluate((el) =>
+          [el.closest('.page-view')!.getBoundingClientRect(), el.querySelector('.person-info')!.getBoundingClientRect()].map((r) => r.bottom),
+        );
+        expect(person, `page ${dot + 1}`).toBeLessThanOrEqual(pager + 0.5);
+      }
+    });
+  });
 });
 
 // The eight hand-derived charts of the engine's tests of the eight characters: birth moment and

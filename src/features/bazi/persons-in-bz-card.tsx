@@ -6,8 +6,11 @@ import type { PageController } from '../../kit/ui/page-controller';
 import { PageViewIndicator } from '../../kit/ui/page-view-indicator';
 import { PageView } from '../../kit/ui/page-view';
 
-/** Height of the persons pager, in CSS pixels. */
-const PAGER_HEIGHT = 100;
+/**
+ * Height of the persons pager, in CSS pixels: a person's card with both dates on two lines each
+ * (a birth in a leap month at a two-digit hour and minute, at 360 px wide) is 114 high.
+ */
+const PAGER_HEIGHT = 120;
 
 /**
  * The stored persons born at the moment shown: one person's card, or with more a title, one page
