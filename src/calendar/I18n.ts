@@ -2,6 +2,7 @@ import { CHS_MESSAGES } from './I18nMessages';
 import { AlmanacUtil } from './util/AlmanacUtil';
 import { FestivalUtil } from './util/FestivalUtil';
 import { LunarUtil } from './util/LunarUtil';
+import { nameTablesRewritten } from './util/nameTables';
 import { SolarUtil } from './util/SolarUtil';
 
 type ArrayTables = Record<string, readonly string[]>;
@@ -158,6 +159,7 @@ export class I18n {
     for (const holder of I18n._dictString.keys()) I18n._updateStringDictionary(holder);
     for (const holder of I18n._dictNumber.keys()) I18n._updateNumberDictionary(holder);
     for (const holder of I18n._dictArray.keys()) I18n._updateArrayDictionary(holder);
+    nameTablesRewritten();
   }
 
   private static _updateArray(holder: string): void {

@@ -18,6 +18,21 @@ describe('getJiaZiIndex', () => {
   ])('%s → %i', (name, index) => {
     expect(LunarUtil.getJiaZiIndex(name)).toBe(index);
   });
+
+  it('follows a rewrite of the pair names', () => {
+    expect(LunarUtil.getJiaZiIndex('乙丑')).toBe(1);
+    I18n.setMessages('test-pairs', { 'jz.yiChou': 'yichou', 'jz.bingYin': '甲子' });
+    I18n.setLanguage('test-pairs');
+    try {
+      expect(LunarUtil.getJiaZiIndex('乙丑')).toBe(-1);
+      expect(LunarUtil.getJiaZiIndex('yichou')).toBe(1);
+      expect(LunarUtil.getJiaZiIndex('甲子')).toBe(0); // the first of two equal names, as a search finds it
+    } finally {
+      I18n.setLanguage('chs');
+    }
+    expect(LunarUtil.getJiaZiIndex('乙丑')).toBe(1);
+    expect(LunarUtil.getJiaZiIndex('yichou')).toBe(-1);
+  });
 });
 
 describe('find', () => {

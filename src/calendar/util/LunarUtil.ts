@@ -2,6 +2,7 @@ import { IndexValue } from '../IndexValue';
 import { DAY_YI_JI } from '../data/day-yi-ji';
 import { TIME_YI_JI } from '../data/time-yi-ji';
 import { YiJiTable, hex } from './YiJiTable';
+import { nameTablesRevision } from './nameTables';
 import { pad2 } from './numbers';
 
 // Every name table below is written in calendar-term placeholders ("{tg.jia}"). `I18n` registers
@@ -182,8 +183,21 @@ export class LunarUtil {
 
   /** Position 0..59 of a two-character pair name (甲子 → 0, 癸亥 → 59) in `JIA_ZI`, or -1. */
   static getJiaZiIndex(name: string): number {
-    return LunarUtil.JIA_ZI.indexOf(name);
+    if (LunarUtil._jiaZiRevision !== nameTablesRevision()) {
+      // The names have been rewritten (or never read): map each to its first position again.
+      const positions = new Map<string, number>();
+      LunarUtil.JIA_ZI.forEach((entry, i) => {
+        if (!positions.has(entry)) positions.set(entry, i);
+      });
+      LunarUtil._jiaZiPositions = positions;
+      LunarUtil._jiaZiRevision = nameTablesRevision();
+    }
+    return LunarUtil._jiaZiPositions.get(name) ?? -1;
   }
+
+  /** `JIA_ZI`'s names → their positions, as of the name tables' revision `_jiaZiRevision`. */
+  private static _jiaZiPositions = new Map<string, number>();
+  private static _jiaZiRevision = -1;
 
   /**
    * The position of the first non-empty entry of `names` that occurs inside `text`, or null.

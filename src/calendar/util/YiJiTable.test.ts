@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { DAY_YI_JI } from '../data/day-yi-ji';
+import { TIME_YI_JI } from '../data/time-yi-ji';
 import { I18n } from '../I18n';
 import { LunarUtil } from './LunarUtil';
-import { NO_ACTIVITY, YiJiTable, hex } from './YiJiTable';
+import { NO_ACTIVITY, YiJiTable, hex, type YiJiPart } from './YiJiTable';
 
 const STEMS = '甲乙丙丁戊己庚辛壬癸';
 const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
@@ -87,5 +89,84 @@ describe('words follow the calendar language', () => {
     expect(live.time('yi', '甲子', '甲子')).toEqual(['開光']);
     expect(live.day('ji', '丙子', '甲子')).toEqual(['无']);
     expect(live.day('yi', '丙子', '乙丑')).toEqual(['无']);
+  });
+});
+
+/**
+ * The lookups as their results are defined: a search of the table text on every call, step by
+ * step, with nothing indexed.
+ */
+function scanDay(table: string, words: readonly string[], index: (name: string) => number, part: YiJiPart, month: string, day: string): string[] {
+  const result: string[] = [];
+  const dayKey = hex(index(day));
+  const monthKey = hex(index(month));
+  let rest = table;
+  for (let at = rest.indexOf(dayKey + '='); at >= 0; at = rest.indexOf(dayKey + '=')) {
+    rest = rest.slice(at + 3);
+    const next = rest.indexOf('=');
+    const body = next >= 0 ? rest.slice(0, next - 2) : rest;
+    const months = body.slice(0, body.indexOf(':'));
+    let listed = false;
+    for (let i = 0; i < months.length && !listed; i += 2) listed = months.slice(i, i + 2) === monthKey;
+    if (!listed) continue;
+    const afterColon = body.slice(body.indexOf(':') + 1);
+    const indexes = part === 'yi' ? afterColon.slice(0, afterColon.indexOf(',')) : body.slice(body.indexOf(',') + 1);
+    for (let i = 0; i + 1 < indexes.length; i += 2) result.push(words[parseInt(indexes.slice(i, i + 2), 16)]);
+    break;
+  }
+  if (result.length === 0) result.push('无');
+  return result;
+}
+
+function scanTime(table: string, words: readonly string[], index: (name: string) => number, part: YiJiPart, day: string, period: string): string[] {
+  const result: string[] = [];
+  const key = hex(index(day)) + hex(index(period)) + '=';
+  const at = table.indexOf(key);
+  if (at >= 0) {
+    let rest = table.slice(at + 5);
+    const next = rest.indexOf('=');
+    if (next >= 0) rest = rest.slice(0, next - 4);
+    const indexes = part === 'yi' ? rest.slice(0, rest.indexOf(',')) : rest.slice(rest.indexOf(',') + 1);
+    for (let i = 0; i + 1 < indexes.length; i += 2) result.push(words[parseInt(indexes.slice(i, i + 2), 16)]);
+  }
+  if (result.length === 0) result.push('无');
+  return result;
+}
+
+describe('the indexed lookups give what the search of the text defines', () => {
+  const parts: YiJiPart[] = ['yi', 'ji'];
+
+  function expectSameAsScan(day: string, time: string, words: readonly string[], names: readonly string[], index: (name: string) => number) {
+    const indexed = new YiJiTable(day, time, words, index);
+    const mismatches: string[] = [];
+    for (const first of names) {
+      for (const second of names) {
+        for (const part of parts) {
+          const want = scanDay(day, words, index, part, first, second);
+          if (JSON.stringify(indexed.day(part, first, second)) !== JSON.stringify(want)) mismatches.push(`day ${part} ${first} ${second}`);
+          const wantTime = scanTime(time, words, index, part, first, second);
+          if (JSON.stringify(indexed.time(part, first, second)) !== JSON.stringify(wantTime)) mismatches.push(`time ${part} ${first} ${second}`);
+        }
+      }
+    }
+    expect(mismatches).toEqual([]);
+  }
+
+  it('for every day and month pillar and every day and period pillar of the app tables, and names outside them', () => {
+    I18n.init();
+    const names = [...LunarUtil.JIA_ZI, '甲丑', ''];
+    expectSameAsScan(DAY_YI_JI, TIME_YI_JI, LunarUtil.YI_JI, names, (n) => LunarUtil.getJiaZiIndex(n));
+  });
+
+  it('for the small tables above, with repeated keys, empty parts and the last records', () => {
+    expectSameAsScan(DAY, TIME, WORDS, [...PILLARS, '甲丑'], pillarIndex);
+  });
+
+  it('for keys that only a search of the text could meet: repeats in one month list, odd digits, a trailing record without its comma', () => {
+    // 甲子 (00) lists 丙子 twice and ends its month list on an odd digit; a second 甲子 record lists 丙子
+    // again (never reached); 乙丑 (01) has no ","; the period table repeats a key and ends without ",".
+    const day = '00=0C0C1:0102,03' + '00=0C:04,05' + '01=0D:0607' + '3B=:08,09';
+    const time = '0101=0A,0B' + '0101=0C,0D' + '3B3B=0E';
+    expectSameAsScan(day, time, WORDS, [...PILLARS, '甲丑'], pillarIndex);
   });
 });

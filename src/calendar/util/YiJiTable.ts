@@ -1,10 +1,14 @@
 /**
- * Searches the packed 宜/忌 tables. A day record is
+ * Looks up the packed 宜/忌 tables. A day record is
  *   dayKey "=" monthKey* ":" yiIndex* "," jiIndex*
  * and a period record is
  *   dayKey periodKey "=" yiIndex* "," jiIndex*
  * with every key and index two uppercase hexadecimal digits and no separator between records.
- * The text is searched on every call; nothing is indexed or cached.
+ *
+ * What a lookup returns is defined by a search of the text: the first record of the day key whose
+ * month list holds the month key (day table), the first record of the key (period table). Each
+ * table is read once, on its first lookup, into a map from the key pair to the word positions of
+ * that winning record, so a lookup costs one map read instead of a scan of the text.
  */
 
 /** The low eight bits of n in two uppercase hexadecimal digits: 0 → "00", 59 → "3B", -1 → "FF". */
@@ -18,8 +22,17 @@ export const NO_ACTIVITY = '无';
 
 export type YiJiPart = 'yi' | 'ji';
 
+/** The word positions of one record, 宜 and 忌. */
+interface Entry {
+  readonly yi: readonly number[];
+  readonly ji: readonly number[];
+}
+
 /** Lookups over one pair of packed tables, reading words and pillar positions at call time. */
 export class YiJiTable {
+  private dayIndex: Map<number, Entry> | null = null;
+  private timeIndex: Map<number, Entry> | null = null;
+
   constructor(
     private readonly dayTable: string,
     private readonly timeTable: string,
@@ -31,72 +44,106 @@ export class YiJiTable {
 
   /** Words of the day with pillar `dayGanZhi` in the month of pillar `monthGanZhi`. */
   day(part: YiJiPart, monthGanZhi: string, dayGanZhi: string): string[] {
-    const result: string[] = [];
-    const dayKey = hex(this.pillarIndex(dayGanZhi));
-    const monthKey = hex(this.pillarIndex(monthGanZhi));
-    const table = this.dayTable;
-    let from = 0;
-    for (;;) {
-      const at = findKey(table, dayKey, from);
-      if (at < 0) break;
-      from = at + 3;
-      const next = table.indexOf('=', from);
-      const body = next < 0 ? table.slice(from) : table.slice(from, next - 2);
-      const colon = body.indexOf(':');
-      const months = body.slice(0, colon);
-      if (!listsPiece(months, monthKey)) continue;
-      const indexes = body.slice(colon + 1);
-      const comma = indexes.indexOf(',');
-      this.appendWords(result, part === 'yi' ? indexes.slice(0, comma) : indexes.slice(comma + 1));
-      break;
-    }
-    if (result.length === 0) result.push(NO_ACTIVITY);
-    return result;
+    this.dayIndex ??= indexDayTable(this.dayTable);
+    const entry = this.dayIndex.get(pairKey(this.pillarIndex(dayGanZhi), this.pillarIndex(monthGanZhi)));
+    return this.wordsOf(entry, part);
   }
 
   /** Words of the period of pillar `timeGanZhi` on the day of pillar `dayGanZhi`. */
   time(part: YiJiPart, dayGanZhi: string, timeGanZhi: string): string[] {
-    const result: string[] = [];
-    const key = hex(this.pillarIndex(dayGanZhi)) + hex(this.pillarIndex(timeGanZhi));
-    const table = this.timeTable;
-    const at = findKey(table, key, 0);
-    if (at >= 0) {
-      const from = at + 5;
-      const next = table.indexOf('=', from);
-      const body = next < 0 ? table.slice(from) : table.slice(from, next - 4);
-      const comma = body.indexOf(',');
-      this.appendWords(result, part === 'yi' ? body.slice(0, comma) : body.slice(comma + 1));
-    }
-    if (result.length === 0) result.push(NO_ACTIVITY);
-    return result;
+    this.timeIndex ??= indexTimeTable(this.timeTable);
+    const entry = this.timeIndex.get(pairKey(this.pillarIndex(dayGanZhi), this.pillarIndex(timeGanZhi)));
+    return this.wordsOf(entry, part);
   }
 
-  private appendWords(result: string[], indexes: string): void {
-    for (let i = 0; i + 1 < indexes.length; i += 2) result.push(this.words[parseInt(indexes.slice(i, i + 2), 16)]);
+  /** A new list of the entry's words, or the single 无. */
+  private wordsOf(entry: Entry | undefined, part: YiJiPart): string[] {
+    const positions = entry === undefined ? EMPTY : part === 'yi' ? entry.yi : entry.ji;
+    if (positions.length === 0) return [NO_ACTIVITY];
+    const result = new Array<string>(positions.length);
+    for (let i = 0; i < positions.length; i++) result[i] = this.words[positions[i]];
+    return result;
   }
+}
+
+const EMPTY: readonly number[] = [];
+
+/** The map key of two keys, each the low eight bits of a pillar position (what `hex` writes). */
+function pairKey(first: number, second: number): number {
+  return ((first & 0xff) << 8) | (second & 0xff);
 }
 
 /**
- * Position of the first occurrence of `key` + "=" at or after `from`, or -1. Every occurrence ends
- * in an "=", so the search hops from one "=" to the next and compares the characters before it:
- * the same answer as `indexOf(key + '=')`, several times faster on these tables, whose hexadecimal
- * digits make the key's first character frequent while "=" is rare.
+ * The byte that `hex` writes as these two characters of `text` at `at`, or -1 when they are not
+ * two uppercase hexadecimal digits (no lookup key can then equal them).
  */
-function findKey(table: string, key: string, from: number): number {
-  const n = key.length;
-  const first = key.charCodeAt(0);
-  const second = key.charCodeAt(1);
-  for (let eq = table.indexOf('=', from + n); eq >= 0; eq = table.indexOf('=', eq + 1)) {
-    const start = eq - n;
-    if (table.charCodeAt(start) === first && table.charCodeAt(start + 1) === second && table.startsWith(key, start)) {
-      return start;
-    }
-  }
+function keyByte(text: string, at: number): number {
+  const high = hexDigit(text.charCodeAt(at));
+  const low = hexDigit(text.charCodeAt(at + 1));
+  return high < 0 || low < 0 ? -1 : (high << 4) | low;
+}
+
+function hexDigit(code: number): number {
+  if (code >= 48 && code <= 57) return code - 48; // 0-9
+  if (code >= 65 && code <= 70) return code - 55; // A-F
   return -1;
 }
 
-/** Whether the two-character pieces of `list` (offsets 0, 2, 4, ...) include `key`. */
-function listsPiece(list: string, key: string): boolean {
-  for (let i = 0; i < list.length; i += 2) if (list.startsWith(key, i)) return true;
-  return false;
+/** The word positions of an index text read two characters at a time, as base-16 numbers. */
+function positionsOf(indexes: string): number[] {
+  const out: number[] = [];
+  for (let i = 0; i + 1 < indexes.length; i += 2) out.push(parseInt(indexes.slice(i, i + 2), 16));
+  return out;
+}
+
+/**
+ * Day key and month key → the first record of that day key whose month list holds that month. A
+ * record starts at each "=" with its day key in the two characters before it; its body runs to two
+ * characters before the next "=" (the next record's day key), and its month list to the first ":".
+ */
+function indexDayTable(table: string): Map<number, Entry> {
+  const index = new Map<number, Entry>();
+  for (let eq = table.indexOf('=', 2); eq >= 0; ) {
+    const next = table.indexOf('=', eq + 1);
+    const day = keyByte(table, eq - 2);
+    if (day >= 0) {
+      const body = next < 0 ? table.slice(eq + 1) : table.slice(eq + 1, next - 2);
+      const colon = body.indexOf(':');
+      const months = body.slice(0, colon);
+      const afterColon = body.slice(colon + 1);
+      let entry: Entry | undefined;
+      for (let i = 0; i + 1 < months.length; i += 2) {
+        const month = keyByte(months, i);
+        if (month < 0) continue;
+        const key = (day << 8) | month;
+        if (index.has(key)) continue; // an earlier record of the day already lists this month
+        // 宜 runs from the ":" to the "," after it, 忌 from the body's first ",".
+        entry ??= { yi: positionsOf(afterColon.slice(0, afterColon.indexOf(','))), ji: positionsOf(body.slice(body.indexOf(',') + 1)) };
+        index.set(key, entry);
+      }
+    }
+    eq = next;
+  }
+  return index;
+}
+
+/**
+ * Day key and period key → the first record with that key. A record starts at each "=" with its
+ * four-character key before it; its body runs to four characters before the next "=".
+ */
+function indexTimeTable(table: string): Map<number, Entry> {
+  const index = new Map<number, Entry>();
+  for (let eq = table.indexOf('=', 4); eq >= 0; ) {
+    const next = table.indexOf('=', eq + 1);
+    const day = keyByte(table, eq - 4);
+    const period = keyByte(table, eq - 2);
+    const key = (day << 8) | period;
+    if (day >= 0 && period >= 0 && !index.has(key)) {
+      const body = next < 0 ? table.slice(eq + 1) : table.slice(eq + 1, next - 4);
+      const comma = body.indexOf(',');
+      index.set(key, { yi: positionsOf(body.slice(0, comma)), ji: positionsOf(body.slice(comma + 1)) });
+    }
+    eq = next;
+  }
+  return index;
 }
