@@ -10,6 +10,7 @@ import { checkField } from './util/fields';
 import { FestivalUtil } from './util/FestivalUtil';
 import { LunarUtil } from './util/LunarUtil';
 import { ShenShaTable } from './util/ShenShaTable';
+import { nameTablesRevision } from './util/nameTables';
 import { mod, pad2, sexagenaryIndex } from './util/numbers';
 
 /** Position of this year's Lichun in the term table, and of next year's (key "LI_CHUN"). */
@@ -27,8 +28,8 @@ const NEXT_DONG_ZHI_POSITION = 25;
 /** Hours at which the 13 two-hour periods of a day start: early zi, chou ... hai, late zi. */
 const PERIOD_START_HOURS = [0, 1, 3, 5, 7, 9, 11, 13, 15, 17, 19, 21, 23];
 
-/** "00:00" to "23:00": the clock text of each whole hour, for the branch of the hour. */
-const HOUR_HM = Array.from({ length: 24 }, (_, h) => `${pad2(h)}:00`);
+/** The branch of the two-hour period of each whole hour, as `getTimeZhiIndex` reads "00:00" to "23:00". */
+const HOUR_ZHI = Array.from({ length: 24 }, (_, h) => LunarUtil.getTimeZhiIndex(`${pad2(h)}:00`));
 
 /** Names of the fixed keys that the term table uses for terms of the neighbouring years. */
 const FIXED_TERM_NAMES: ReadonlyMap<string, string> = new Map([
@@ -48,14 +49,18 @@ function termName(key: string): string {
 
 /**
  * The term-table keys as `LunarUtil.JIE_QI_IN_USE` holds them now. Every `Lunar` built in the
- * same language shares one frozen copy; a fresh copy is taken when the live table has changed.
+ * same language shares one frozen copy; a fresh copy is taken when the live table has changed,
+ * which it can only do when the name tables are rewritten.
  */
 let sharedTermKeys: readonly string[] = [];
+let sharedTermKeysRevision = -1;
 function currentTermKeys(): readonly string[] {
+  if (sharedTermKeysRevision === nameTablesRevision()) return sharedTermKeys;
   const live = LunarUtil.JIE_QI_IN_USE;
   let same = sharedTermKeys.length === live.length;
   for (let i = 0; same && i < live.length; i++) same = sharedTermKeys[i] === live[i];
   if (!same) sharedTermKeys = Object.freeze(live.slice());
+  sharedTermKeysRevision = nameTablesRevision();
   return sharedTermKeys;
 }
 
@@ -178,7 +183,7 @@ export class Lunar {
     this.dayZhiIndexExact = lateZi ? (this.dayZhiIndex + 1) % 12 : this.dayZhiIndex;
 
     // Two-hour period.
-    this.timeZhiIndex = LunarUtil.getTimeZhiIndex(HOUR_HM[hour]);
+    this.timeZhiIndex = HOUR_ZHI[hour];
     this.timeGanIndex = ((this.dayGanIndexExact % 5) * 2 + this.timeZhiIndex) % 10;
   }
 
