@@ -65,7 +65,7 @@ const suite: BenchSuite = (report) => {
   const warm = timeMicros(() => {
     Lunar.fromSolar(solars[i++ % solars.length]);
   }, { warmup: 2000, minMs: 500 });
-  report({ name: 'Lunar.fromSolar, warm', value: warm, unit: 'µs', budget: 5 });
+  report({ name: 'Lunar.fromSolar, warm', value: warm, unit: 'µs', budget: 0.5 });
 
   // The day tab lists the 13 two-hour periods of the shown day, each a Lunar of its own.
   const day = Lunar.fromSolar(Solar.fromYmdHms(2024, 12, 16, 10, 30, 0));
@@ -83,6 +83,19 @@ const suite: BenchSuite = (report) => {
   };
   const search = timeMicros(searchDays, { warmup: 5, minMs: 1000 });
   report({ name: '1095 consecutive days, as the day search converts them', value: search / 1000, unit: 'ms', budget: 10 });
+
+  // The same days with each day's 宜 and 忌, as the result pages and a month of days list them.
+  const daysWithLists = () => {
+    let solar = searchStart;
+    for (let day = 0; day < 1095; day++) {
+      if (day > 0) solar = solar.nextDay(1);
+      const lunar = Lunar.fromSolar(solar);
+      lunar.getDayYi();
+      lunar.getDayJi();
+    }
+  };
+  const withLists = timeMicros(daysWithLists, { warmup: 5, minMs: 1000 });
+  report({ name: '1095 consecutive days with each day\'s 宜 and 忌', value: withLists / 1000, unit: 'ms', budget: 3 });
 
   // Yardstick: the same 47 events of a year.
   let year = FIRST_YEAR;

@@ -1,6 +1,6 @@
-// Activity lookups as the day tab makes them: one day's 宜 + 忌 (two text searches of the day
-// table) and one period's 宜 + 忌. Day keys early and late in the table show the cost of the search
-// position; 癸亥 in a 丑 month is the last record of the table.
+// Activity lookups as the day tab makes them: one day's 宜 + 忌 (two lookups in the day table) and
+// one period's 宜 + 忌, from the names of the pillars. Day keys early and late in the table show
+// that the cost does not depend on where the record stands; 癸亥 in a 丑 month is the last record.
 import { I18n } from '../../../src/calendar/I18n';
 import { LunarUtil } from '../../../src/calendar/util/LunarUtil';
 import { timeMicros, type BenchSuite } from '../harness';
@@ -19,7 +19,7 @@ const suite: BenchSuite = (report) => {
       LunarUtil.getDayYi(month, day);
       LunarUtil.getDayJi(month, day);
     });
-    report({ name: `day getDayYi + getDayJi, ${label}`, value: micros, unit: 'µs', budget: 20 });
+    report({ name: `day getDayYi + getDayJi, ${label}`, value: micros, unit: 'µs', budget: 2 });
   }
   // Every day pillar in every month pillar in turn: the mean over the whole table.
   const pairs = LunarUtil.JIA_ZI.flatMap((month) => LunarUtil.JIA_ZI.map((day) => [month, day] as const));
@@ -30,7 +30,7 @@ const suite: BenchSuite = (report) => {
     LunarUtil.getDayYi(month, day);
     LunarUtil.getDayJi(month, day);
   });
-  report({ name: 'day getDayYi + getDayJi, mean of all 3600 day and month pillars', value: mean, unit: 'µs', budget: 20 });
+  report({ name: 'day getDayYi + getDayJi, mean of all 3600 day and month pillars', value: mean, unit: 'µs', budget: 2 });
   for (const [label, day, period] of [
     ['甲子 day, 甲子 period (start)', '甲子', '甲子'],
     ['癸亥 day, 癸亥 period (end)', '癸亥', '癸亥'],
@@ -39,7 +39,7 @@ const suite: BenchSuite = (report) => {
       LunarUtil.getTimeYi(day, period);
       LunarUtil.getTimeJi(day, period);
     });
-    report({ name: `period getTimeYi + getTimeJi, ${label}`, value: micros, unit: 'µs' });
+    report({ name: `period getTimeYi + getTimeJi, ${label}`, value: micros, unit: 'µs', budget: 1 });
   }
 };
 
