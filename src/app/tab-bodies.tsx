@@ -1,16 +1,22 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { loadAlmanacTables } from '../calendar';
 
 // Each tab's screen is its own chunk, loaded when the tab is first shown (and fetched ahead once
 // the first screen is up), so the first screen loads only what it draws.
 type Loader = () => Promise<{ default: ComponentType }>;
 
+/** A screen that lists 宜/忌 or day spirits: its chunk and the almanac tables, loaded side by side. */
+function withAlmanacTables(load: Loader): Loader {
+  return () => Promise.all([load(), loadAlmanacTables()]).then(([module]) => module);
+}
+
 const loaders: Loader[] = [
   // 0: the BaZi tab.
   () => import('../features/bazi').then((m) => ({ default: m.BzBrowserFragment })),
   // 1: the day tab.
-  () => import('../features/day').then((m) => ({ default: m.DayBrowserFragment })),
-  // 2: the day search tab.
-  () => import('../features/search').then((m) => ({ default: m.SearchDayFragment })),
+  withAlmanacTables(() => import('../features/day').then((m) => ({ default: m.DayBrowserFragment }))),
+  // 2: the day search tab; its result pages list each day's 宜/忌.
+  withAlmanacTables(() => import('../features/search').then((m) => ({ default: m.SearchDayFragment }))),
   // 3: the personal tab.
   () => import('../features/personal').then((m) => ({ default: m.PersonalFragment })),
 ];

@@ -4,7 +4,7 @@ import { JieQi } from './JieQi';
 import { LunarTime } from './LunarTime';
 import { LunarYear, dateKey, dateTimeKey } from './LunarYear';
 import { Solar } from './Solar';
-import { DAY_SHEN_SHA } from './data/day-shen-sha';
+import { almanacTableTexts } from './util/AlmanacTables';
 import { AlmanacUtil } from './util/AlmanacUtil';
 import { checkField } from './util/fields';
 import { FestivalUtil } from './util/FestivalUtil';
@@ -17,8 +17,12 @@ import { mod, pad2, sexagenaryIndex } from './util/numbers';
 const LI_CHUN_POSITION = 4;
 const NEXT_LI_CHUN_POSITION = 28;
 
-/** The day spirits of every day pillar in every month branch. */
-const SHEN_SHA = new ShenShaTable(DAY_SHEN_SHA);
+/** The day spirits of every day pillar in every month branch, once the almanac tables are loaded. */
+let shenSha: ShenShaTable | null = null;
+function shenShaTable(): ShenShaTable {
+  shenSha ??= new ShenShaTable(almanacTableTexts().dayShenSha);
+  return shenSha;
+}
 
 /** Positions in the term table of 清明 and of the two winter solstices (the year's and December's). */
 const QING_MING_POSITION = 8;
@@ -525,7 +529,8 @@ export class Lunar {
   /**
    * Auspicious activities of the day. The month is the exact one (it turns at the instant of the
    * sectional term, so on a term day the answer depends on the time carried); the day is the plain
-   * one, which does not turn at 23:00.
+   * one, which does not turn at 23:00. Like every 宜/忌 and day-spirit list, it needs the almanac
+   * tables loaded (`loadAlmanacTables`).
    */
   getDayYi(): string[] {
     return LunarUtil.getDayYi(this.getMonthInGanZhiExact(), this.getDayInGanZhi());
@@ -741,7 +746,7 @@ export class Lunar {
   }
 
   private shenSha(part: 'good' | 'bad'): string[] {
-    return SHEN_SHA.indexes(part, this.dayPillar(), this.monthZhiIndexExact).map((i) => AlmanacUtil.SHEN_SHA[i]);
+    return shenShaTable().indexes(part, this.dayPillar(), this.monthZhiIndexExact).map((i) => AlmanacUtil.SHEN_SHA[i]);
   }
 
   /** Position in the term table of the term falling on this date, or -1. */

@@ -1,9 +1,12 @@
 import { MakeTime, SearchSunLongitude } from 'astronomy-engine';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { I18n } from './I18n';
 import { Lunar } from './Lunar';
 import { Solar } from './Solar';
+import { loadAlmanacTables } from './util/AlmanacTables';
 import { AlmanacUtil } from './util/AlmanacUtil';
+
+beforeAll(() => loadAlmanacTables());
 
 beforeEach(() => I18n.setLanguage('chs'));
 afterAll(() => I18n.setLanguage('chs'));

@@ -2,9 +2,13 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { I18n } from './I18n';
 import { Lunar } from './Lunar';
 import { Solar } from './Solar';
+import { loadAlmanacTables } from './util/AlmanacTables';
 import { LunarUtil } from './util/LunarUtil';
 
-beforeAll(() => I18n.init());
+beforeAll(async () => {
+  I18n.init();
+  await loadAlmanacTables();
+});
 
 // 小暑 2024 falls on 6 July at 22:20 Beijing time (Hong Kong Observatory; astronomy-engine gives
 // 22:20:07): the month turns from 庚午 to 辛未 that evening, while the day stays 辛未 until midnight.

@@ -20,6 +20,9 @@
  * `AlmanacUtil.LABELS` holds the page's words (冲煞, 彭祖百忌 …) in the current calendar language. The
  * nine flying stars (九星) of the day are not given: almanacs restart their round on different 甲子
  * days around the solstices, so no single rule gives the star every almanac prints.
+ *
+ * The 宜/忌 of days and periods and the day's spirits read packed tables that are loaded apart from
+ * the rest of the engine: `await loadAlmanacTables()` once before the first of them.
  */
 export { Solar } from './Solar';
 export { SolarMonth } from './SolarMonth';
@@ -40,3 +43,4 @@ export { LiuNian } from './LiuNian';
 export { LiuYue } from './LiuYue';
 export { AlmanacUtil, type AlmanacLabel } from './util/AlmanacUtil';
 export { FestivalUtil } from './util/FestivalUtil';
+export { loadAlmanacTables, almanacTablesLoaded } from './util/AlmanacTables';

@@ -1,14 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Lunar } from '../../src/calendar/Lunar';
 import { Solar } from '../../src/calendar/Solar';
 import { DAY_SHEN_SHA } from '../../src/calendar/data/day-shen-sha';
 import { AlmanacUtil } from '../../src/calendar/util/AlmanacUtil';
+import { loadAlmanacTables } from '../../src/calendar/util/AlmanacTables';
 import { ShenShaTable } from '../../src/calendar/util/ShenShaTable';
 import { monthOfBranch, pillarByName } from './ganzhi';
 import { dayGodOf, pageSpiritsOf, shenShaTableSource } from './shen-sha';
+
+beforeAll(() => loadAlmanacTables());
 
 const dataDir = join(dirname(fileURLToPath(import.meta.url)), '../../src/calendar/data');
 const RECORD = /([0-9A-F]{2})([0-9A-F]{2})=((?:[0-9A-F]{2})*),((?:[0-9A-F]{2})*)(?=[0-9A-F]{4}=|$)/y;

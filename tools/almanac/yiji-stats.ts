@@ -4,12 +4,14 @@
 import { I18n } from '../../src/calendar/I18n';
 import { Lunar } from '../../src/calendar/Lunar';
 import { Solar } from '../../src/calendar/Solar';
+import { loadAlmanacTables } from '../../src/calendar/util/AlmanacTables';
 
 const CORE = ['嫁娶', '安葬', '入宅', '开市'];
 const EARTH = ['动土', '破土'];
 
 I18n.init();
 I18n.setLanguage('chs');
+await loadAlmanacTables();
 let days = 0, yiWords = 0, jiWords = 0, yiNone = 0, jiAll = 0, yiRest = 0, jiNone = 0;
 let jiCore = 0, jiEarth = 0;
 for (let solar = Solar.fromYmdHms(1900, 1, 1, 12, 0, 0); solar.getYear() < 2100; solar = solar.nextDay(1)) {

@@ -1,6 +1,5 @@
 import { IndexValue } from '../IndexValue';
-import { DAY_YI_JI } from '../data/day-yi-ji';
-import { TIME_YI_JI } from '../data/time-yi-ji';
+import { almanacTableTexts } from './AlmanacTables';
 import { YiJiTable, hex } from './YiJiTable';
 import { nameTablesRevision } from './nameTables';
 import { pad2 } from './numbers';
@@ -226,9 +225,16 @@ export class LunarUtil {
 
   // ---- Activities of a day and of a two-hour period ----------------------------------------
 
-  private static readonly _yiJi = new YiJiTable(DAY_YI_JI, TIME_YI_JI, LunarUtil.YI_JI, (name) =>
-    LunarUtil.getJiaZiIndex(name),
-  );
+  private static _yiJiTable: YiJiTable | null = null;
+
+  /** The lookups over the packed tables, made once the tables are loaded (`loadAlmanacTables`). */
+  private static _yiJi(): YiJiTable {
+    if (!LunarUtil._yiJiTable) {
+      const { dayYiJi, timeYiJi } = almanacTableTexts();
+      LunarUtil._yiJiTable = new YiJiTable(dayYiJi, timeYiJi, LunarUtil.YI_JI, (name) => LunarUtil.getJiaZiIndex(name));
+    }
+    return LunarUtil._yiJiTable;
+  }
 
   /** The low eight bits of n in two uppercase hexadecimal digits: 10 → "0A", 59 → "3B", -1 → "FF". */
   static hex(n: number): string {
@@ -237,22 +243,22 @@ export class LunarUtil {
 
   /** Auspicious activities of the day `dayGanZhi` in the month `monthGanZhi`; ["无"] when none are recorded. */
   static getDayYi(monthGanZhi: string, dayGanZhi: string): string[] {
-    return LunarUtil._yiJi.day('yi', monthGanZhi, dayGanZhi);
+    return LunarUtil._yiJi().day('yi', monthGanZhi, dayGanZhi);
   }
 
   /** Inauspicious activities of the day `dayGanZhi` in the month `monthGanZhi`; ["无"] when none are recorded. */
   static getDayJi(monthGanZhi: string, dayGanZhi: string): string[] {
-    return LunarUtil._yiJi.day('ji', monthGanZhi, dayGanZhi);
+    return LunarUtil._yiJi().day('ji', monthGanZhi, dayGanZhi);
   }
 
   /** Auspicious activities of the period `timeGanZhi` on the day `dayGanZhi`; ["无"] when none are recorded. */
   static getTimeYi(dayGanZhi: string, timeGanZhi: string): string[] {
-    return LunarUtil._yiJi.time('yi', dayGanZhi, timeGanZhi);
+    return LunarUtil._yiJi().time('yi', dayGanZhi, timeGanZhi);
   }
 
   /** Inauspicious activities of the period `timeGanZhi` on the day `dayGanZhi`; ["无"] when none are recorded. */
   static getTimeJi(dayGanZhi: string, timeGanZhi: string): string[] {
-    return LunarUtil._yiJi.time('ji', dayGanZhi, timeGanZhi);
+    return LunarUtil._yiJi().time('ji', dayGanZhi, timeGanZhi);
   }
 }
 

@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Lunar, Solar } from '../../calendar';
+import { loadAlmanacTables, Lunar, Solar } from '../../calendar';
 import { changeLunarLang, LunarLang } from '../../kit/almanac/lunar-model';
 import { Locale } from '../../kit/lang/locale';
 import { setUpTranslations } from '../../kit/lang/translator';
 import { chs } from '../../messages/chs';
 import { COLLAPSED_ROWS, huangLiRows } from './huang-li-card';
 
-beforeAll(() => {
+beforeAll(async () => {
+  await loadAlmanacTables();
   setUpTranslations({ keys: new Map([['zh_CN', chs]]), locale: Locale.parse('zh_CN'), fallbackLocale: null });
   changeLunarLang(LunarLang.chs);
 });

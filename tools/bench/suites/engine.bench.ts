@@ -6,6 +6,7 @@ import { MakeTime, SearchMoonPhase, SearchSunLongitude } from 'astronomy-engine'
 import { Lunar } from '../../../src/calendar/Lunar';
 import { LunarYear } from '../../../src/calendar/LunarYear';
 import { Solar } from '../../../src/calendar/Solar';
+import { loadAlmanacTables } from '../../../src/calendar/util/AlmanacTables';
 import { SYNODIC_MONTH_DAYS, TWO_PI } from '../../../src/calendar/util/constants';
 import { ShouXingUtil } from '../../../src/calendar/util/ShouXingUtil';
 import { median, timeMicros, type BenchSuite } from '../harness';
@@ -46,7 +47,8 @@ function yardstickEvents(year: number): number {
   return sum;
 }
 
-const suite: BenchSuite = (report) => {
+const suite: BenchSuite = async (report) => {
+  await loadAlmanacTables();
   // Cold year: every year 1900-2099 built from nothing, a few rounds, the median round.
   const rounds: number[] = [];
   for (let round = 0; round < 7; round++) {

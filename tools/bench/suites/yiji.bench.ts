@@ -2,6 +2,7 @@
 // one period's 宜 + 忌, from the names of the pillars. Day keys early and late in the table show
 // that the cost does not depend on where the record stands; 癸亥 in a 丑 month is the last record.
 import { I18n } from '../../../src/calendar/I18n';
+import { loadAlmanacTables } from '../../../src/calendar/util/AlmanacTables';
 import { LunarUtil } from '../../../src/calendar/util/LunarUtil';
 import { timeMicros, type BenchSuite } from '../harness';
 
@@ -11,9 +12,10 @@ const DAYS: [string, string, string][] = [
   ['癸亥 day, 乙丑 month (end of the table)', '乙丑', '癸亥'],
 ];
 
-const suite: BenchSuite = (report) => {
+const suite: BenchSuite = async (report) => {
   I18n.init();
   I18n.setLanguage('chs');
+  await loadAlmanacTables();
   for (const [label, month, day] of DAYS) {
     const micros = timeMicros(() => {
       LunarUtil.getDayYi(month, day);
