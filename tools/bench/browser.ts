@@ -1,6 +1,7 @@
 // Shared helper for browser benchmarks: builds the app once into a temporary folder, serves it with
 // `vite preview` on a free port and opens headless Debian chromium with the CPU slowed down through
 // the DevTools protocol, so figures stand for a mid-range phone rather than this machine.
+// BENCH_DIST=<folder> serves a build made elsewhere instead of building this checkout.
 //
 //   const app = await openApp();
 //   try { const page = await app.newPage(); await page.goto(app.url); ... } finally { await app.close(); }
@@ -34,8 +35,13 @@ export interface BenchApp {
 
 let builtDist: string | undefined;
 
-/** Builds the app into a temporary folder once per process and returns that folder. */
+/**
+ * Builds the app into a temporary folder once per process and returns that folder. With
+ * BENCH_DIST set, that already built folder is served instead (for instance a build of main, to
+ * measure the same suite against the figure before a change).
+ */
 export function buildApp(): string {
+  if (process.env.BENCH_DIST) return resolve(process.env.BENCH_DIST);
   if (builtDist) return builtDist;
   const dist = mkdtempSync(join(tmpdir(), 'tasmerin-bench-'));
   // The records suite drives the app through its test hooks, which only such a build has.
