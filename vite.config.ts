@@ -35,6 +35,29 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * Ionic's React package builds most of its component wrappers in calls marked pure, so that the
+ * bundle leaves out the ones the app never uses. A few (the navigation stack, the router outlet,
+ * the tab bar, the page, the icon) are built in unmarked calls, and its class components extend
+ * `React.Component`, a property read that the bundler must assume has effects: those wrappers, and
+ * the custom elements behind them, were always kept. This marks the calls pure and lets the classes
+ * extend the imported names, so each wrapper stays only when something imports it.
+ */
+function treeShakableIonicReact(): Plugin {
+  return {
+    name: 'tasmerin-tree-shakable-ionic-react',
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      const shaped = code
+        .replace(/^import React, \{/m, 'import React, { Component as ReactComponent$, PureComponent as ReactPureComponent$,')
+        .replace(/extends React\.Component\b/g, 'extends ReactComponent$')
+        .replace(/extends React\.PureComponent\b/g, 'extends ReactPureComponent$')
+        .replace(/^(const \w+ = )(create(?:ForwardRef|ReactComponent)\()/gm, '$1/*@__PURE__*/ $2');
+      return { code: shaped, map: null };
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   define: {
@@ -45,6 +68,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicy(),
+    treeShakableIonicReact(),
     VitePWA({
       // A new version installs beside the running one and waits; the app offers the reload.
       registerType: 'prompt',
