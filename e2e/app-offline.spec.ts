@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { homeTab, homeTitle } from './home-page';
 
 test('no request leaves the app’s own origin', async ({ page, baseURL }) => {
   const foreign: string[] = [];
@@ -8,15 +9,15 @@ test('no request leaves the app’s own origin', async ({ page, baseURL }) => {
     if (!url.startsWith(`${origin}/`) && !url.startsWith('data:') && !url.startsWith('blob:')) foreign.push(url);
   });
   await page.goto('/');
-  await expect(page.locator('ion-title')).toHaveText('Tasmerin');
+  await expect(homeTitle(page)).toHaveText('Tasmerin');
   for (const label of ['今日', '查日', '我的', '八字', '我的']) {
-    await page.locator('ion-tab-button', { hasText: label }).click();
+    await homeTab(page, label).click();
   }
   await page.locator('[data-row="theme"] ion-button').click();
   await page.locator('[data-row="language"] ion-button').click();
   await page.getByRole('dialog').locator('ion-item').last().click();
   await page.reload();
-  await expect(page.locator('ion-title')).toHaveText('Tasmerin');
+  await expect(homeTitle(page)).toHaveText('Tasmerin');
   await page.waitForLoadState('networkidle');
   expect(foreign).toEqual([]);
 });
@@ -35,14 +36,14 @@ test('the page carries a policy that allows only its own origin', async ({ page 
     ),
   );
   for (const label of ['今日', '查日', '我的', '八字']) {
-    await page.locator('ion-tab-button', { hasText: label }).click();
+    await homeTab(page, label).click();
   }
   expect(violations).toEqual([]);
 });
 
 test('once loaded, the app opens again without a network', async ({ page, context }) => {
   await page.goto('/');
-  await expect(page.locator('ion-title')).toHaveText('Tasmerin');
+  await expect(homeTitle(page)).toHaveText('Tasmerin');
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
@@ -54,8 +55,8 @@ test('once loaded, the app opens again without a network', async ({ page, contex
   await context.route('**/*', (route) => route.abort('internetdisconnected'));
   const response = await page.reload();
   expect(response?.fromServiceWorker()).toBe(true);
-  await expect(page.locator('ion-title')).toHaveText('Tasmerin');
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await expect(homeTitle(page)).toHaveText('Tasmerin');
+  await homeTab(page, '我的').click();
   await expect(page.locator('[data-row="version"]')).toBeVisible();
 });
 

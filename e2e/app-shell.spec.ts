@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { homeTab, homeTabs, homeTitle } from './home-page';
 
 const tabLabels = ['八字', '今日', '查日', '我的'];
 
-const tabButton = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
+const tabButton = (page: Page, label: string) => homeTab(page, label);
 const homeBody = (page: Page) => page.getByTestId('home-body');
 
 async function openPersonalTab(page: Page) {
@@ -11,7 +12,7 @@ async function openPersonalTab(page: Page) {
 }
 
 async function backgroundImage(page: Page): Promise<string> {
-  return homeBody(page).evaluate((el) => getComputedStyle(el).getPropertyValue('--background'));
+  return homeBody(page).evaluate((el) => getComputedStyle(el).backgroundImage);
 }
 
 async function windowBackground(page: Page): Promise<string> {
@@ -20,22 +21,41 @@ async function windowBackground(page: Page): Promise<string> {
 
 test('opens on the BaZi tab with the title and four labelled tabs', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('ion-title')).toHaveText('Tasmerin');
-  await expect(page.locator('ion-tab-button')).toHaveText(tabLabels);
-  await expect(tabButton(page, '八字')).toHaveClass(/tab-selected/);
+  await expect(homeTitle(page)).toHaveText('Tasmerin');
+  await expect(page.getByRole('heading', { name: 'Tasmerin' })).toBeVisible();
+  await expect(homeTabs(page)).toHaveText(tabLabels);
+  await expect(tabButton(page, '八字')).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('[data-tab-index="0"]')).toBeVisible();
+  // The selected tab in amber 800, the others in grey; the bar spans the window's foot.
+  const colours = await homeTabs(page).evaluateAll((tabs) => tabs.map((tab) => getComputedStyle(tab).color));
+  expect(colours).toEqual(['rgb(255, 143, 0)', 'rgb(158, 158, 158)', 'rgb(158, 158, 158)', 'rgb(158, 158, 158)']);
+  const bar = (await page.locator('.home-tab-bar').boundingBox())!;
+  expect([bar.x, bar.width, Math.round(bar.y + bar.height)]).toEqual([0, 412, 915]);
+});
+
+test('the tabs answer the keyboard as buttons do', async ({ page }) => {
+  await page.goto('/');
+  await tabButton(page, '八字').focus();
+  await page.keyboard.press('Tab');
+  await expect(tabButton(page, '今日')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(tabButton(page, '今日')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-tab-index="1"]')).toBeVisible();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press(' ');
+  await expect(tabButton(page, '查日')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('each tab opens its body and is shown as selected', async ({ page }) => {
   await page.goto('/');
   for (const [index, label] of [...tabLabels.entries()].reverse()) {
     await tabButton(page, label).click();
-    await expect(tabButton(page, label)).toHaveClass(/tab-selected/);
+    await expect(tabButton(page, label)).toHaveAttribute('aria-selected', 'true');
     const body = page.locator(`[data-tab-index="${index}"]`);
     await expect(body).toBeVisible();
     await expect(body).not.toBeEmpty();
     for (const other of tabLabels.filter((l) => l !== label)) {
-      await expect(tabButton(page, other)).not.toHaveClass(/tab-selected/);
+      await expect(tabButton(page, other)).not.toHaveAttribute('aria-selected', 'true');
     }
     if (index === 3) await expect(page.locator('[data-row="version"] ion-note')).toHaveText('v1.1.2');
   }
@@ -96,7 +116,7 @@ test('choosing a script in the sheet renames everything at once and survives a r
   await sheet.locator('ion-item', { hasText: '繁体中文' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(languageRow).toContainText('繁體中文');
-  await expect(page.locator('ion-tab-button')).toHaveText(tabLabels);
+  await expect(homeTabs(page)).toHaveText(tabLabels);
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-TW');
   expect(await languageRow.locator('ion-label').evaluate((el) => getComputedStyle(el).fontFamily)).toContain('CJK TC');
 
@@ -115,7 +135,7 @@ test('choosing a script in the sheet renames everything at once and survives a r
 
 test('a message key in neither catalogue shows itself, in either script', async ({ page }) => {
   await page.goto('/?e2e');
-  await expect(page.locator('ion-title')).toHaveText('Tasmerin');
+  await expect(homeTitle(page)).toHaveText('Tasmerin');
   const tr = (key: string) =>
     page.evaluate((k) => (window as unknown as { __tasmerinShell: { tr(key: string): string } }).__tasmerinShell.tr(k), key);
   expect([await tr('no_such_key'), await tr('hour')]).toEqual(['no_such_key', '时']);

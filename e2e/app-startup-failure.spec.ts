@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { chs } from '../src/messages/chs';
+import { homeTabs } from './home-page';
 
 test('when the database cannot open, start-up stops on a failure screen that says why', async ({ context, page }) => {
   await context.route('**/*.wasm', (route) => route.abort('failed'));
@@ -8,11 +9,11 @@ test('when the database cannot open, start-up stops on a failure screen that say
   await expect(failure.locator('h1')).toHaveText('启动失败');
   const dbMessages = Object.entries(chs).filter(([key]) => key.startsWith('db_open_')).map(([, text]) => text);
   expect(dbMessages).toContain(await failure.getByTestId('startup-failure-message').textContent());
-  await expect(page.locator('ion-tab-button')).toHaveCount(0);
+  await expect(homeTabs(page)).toHaveCount(0);
 
   await context.unroute('**/*.wasm');
   await failure.getByRole('button', { name: '重试' }).click();
-  await expect(page.locator('ion-tab-button')).toHaveCount(4);
+  await expect(homeTabs(page)).toHaveCount(4);
 });
 
 test.describe('in a dark system', () => {

@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, expect, test } from '@playwright/test';
 import { chs } from '../src/messages/chs';
+import { homeTabs } from './home-page';
 
 // A browser profile that blocks every site from keeping data: storage, locks and the private file
 // system all refuse the page, as they do when a user blocks site data or the app is framed by
@@ -20,7 +21,7 @@ test('with site data blocked, start-up ends on the failure screen that says so, 
     await expect(failure.getByTestId('startup-failure-message')).toHaveText(chs.db_open_blocked);
     await failure.getByRole('button', { name: '重试' }).click();
     await expect(failure.getByTestId('startup-failure-message')).toHaveText(chs.db_open_blocked, { timeout: 15_000 });
-    await expect(page.locator('ion-tab-button')).toHaveCount(0);
+    await expect(homeTabs(page)).toHaveCount(0);
   } finally {
     await context.close();
   }

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { chs } from '../src/messages/chs';
+import { homeTabs } from './home-page';
 
 const root = resolve(import.meta.dirname, '..');
 /** The build the other browser tests run against: a build with the test hooks. */
@@ -77,7 +78,7 @@ test('after a new version is deployed, an open page still opens its screens and 
   const { server, url, deploy } = await serveBuilds();
   try {
     await page.goto(url);
-    await expect(page.locator('ion-tab-button')).toHaveCount(4);
+    await expect(homeTabs(page)).toHaveCount(4);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (!navigator.serviceWorker.controller) {
@@ -97,11 +98,11 @@ test('after a new version is deployed, an open page still opens its screens and 
     await expect(page.locator('[data-route="/person_list"] ion-title')).toHaveText('档案');
     await expect(page.getByRole('alert')).toHaveCount(0);
     await page.goBack();
-    await expect(page.locator('ion-tab-button')).toHaveCount(4);
+    await expect(homeTabs(page)).toHaveCount(4);
 
     await prompt.getByRole('button', { name: chs.reload }).click();
     await expect(page.locator('script[src*="assets-next/"]')).toHaveCount(1, { timeout: 30_000 });
-    await expect(page.locator('ion-tab-button')).toHaveCount(4);
+    await expect(homeTabs(page)).toHaveCount(4);
     await expect(page.getByTestId('update-prompt')).toHaveCount(0);
   } finally {
     server.close();

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chs } from '../src/messages/chs';
+import { homeTab } from './home-page';
 
 test.use({ serviceWorkers: 'block' });
 
-const tabButton = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
+const tabButton = (page: Page, label: string) => homeTab(page, label);
 
 test('a tab whose screen cannot load says so with a reload, while the other tabs keep working', async ({ page }) => {
   // The personal tab's code never arrives, as when the network drops or a new version replaced it.

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openDayTab } from './day-tab-page';
+import { homeTab } from './home-page';
 
 // The day tab as a reader uses it. The clock is fixed in China's time zone so "today" is known;
 // expected dates, pillars, terms, officers and gods are the published almanac's.
@@ -32,10 +33,10 @@ test('the tab shows today: dates, pillars, yi and ji, officer and god', async ({
 test('the day shown is the moment the app started, not the moment the tab is opened', async ({ page }) => {
   await page.clock.install({ time: new Date('2024-12-16T09:30:00+08:00') });
   await page.goto('/');
-  await expect(page.locator('ion-tab-button', { hasText: '今日' })).toBeVisible();
+  await expect(homeTab(page, '今日')).toBeVisible();
   // At noon, two and a half hours later, the clock is in the 午 period, but the selected moment stays at 09:30.
   await page.clock.fastForward('02:30:00');
-  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await homeTab(page, '今日').click();
   await expect(picker(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 甲寅日 己巳时');
 });
 
@@ -188,9 +189,9 @@ test('the selected day and the expanded periods survive switching tabs', async (
   await page.getByRole('button', { name: '后一天' }).click();
   await page.getByRole('button', { name: '点击展开时辰宜忌' }).click();
   await page.getByRole('button', { name: '点击展开黄历' }).click();
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await homeTab(page, '我的').click();
   await expect(page.getByTestId('day-browser')).toHaveCount(0);
-  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await homeTab(page, '今日').click();
   await expectHeader(page, '阳历 2024年 12月 17日 周二', '农历 2024年 冬月 十七日', '甲辰年 丙子月 乙卯日');
   await expect(activities(page).getByRole('tab')).toHaveCount(12);
   await expect(page.locator('.huang-li-card dt')).toHaveCount(9);
@@ -198,10 +199,10 @@ test('the selected day and the expanded periods survive switching tabs', async (
 
 test('in traditional Chinese the day reads 滿日 and 開 words', async ({ page }) => {
   await openDayTab(page, '2024-12-16T09:30:00+08:00');
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await homeTab(page, '我的').click();
   await page.getByRole('button', { name: '选择语言' }).click();
   await page.locator('[data-lang="cht"]').click();
-  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await homeTab(page, '今日').click();
   await expect(notices(page)).toHaveText(['滿日', '白虎']);
   await expect(header(page).locator('.date-lunar')).toHaveText('農曆 2024年 冬月 十六日');
   await expect(page.getByRole('button', { name: '點擊展開時辰宜忌' })).toBeVisible();
@@ -387,10 +388,10 @@ test('the picker moves the page to the chosen day; festivals show beside the dat
 
 test('in traditional Chinese the almanac page reads 黃曆 and 沖', async ({ page }) => {
   await openDayTab(page, '2024-12-16T09:30:00+08:00');
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await homeTab(page, '我的').click();
   await page.getByRole('button', { name: '选择语言' }).click();
   await page.locator('[data-lang="cht"]').click();
-  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await homeTab(page, '今日').click();
   await expect(huangLi(page).locator('h2')).toHaveText('黃曆');
   await expect(huangLiRow(page, '沖煞').locator('dd')).toHaveText('沖猴(戊申)煞北');
   await expect(huangLiRow(page, '彭祖百忌').locator('.huang-li-item')).toHaveText(['甲不開倉財物耗散', '寅不祭祀神鬼不嘗']);

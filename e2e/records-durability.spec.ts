@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { chs } from '../src/messages/chs';
 import { cht } from '../src/messages/cht';
 import { addPerson, openApp, poolFile, storedNames } from './records-hooks';
+import { homeTab } from './home-page';
 
 /** Makes the browser answer the app's request for persistent storage with `granted`. */
 function answerPersist(page: Page, granted: boolean) {
@@ -12,7 +13,7 @@ function answerPersist(page: Page, granted: boolean) {
 }
 
 async function openPersonalTab(page: Page) {
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await homeTab(page, '我的').click();
   await expect(page.locator('[data-row="version"]')).toBeVisible();
 }
 

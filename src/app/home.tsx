@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonHeader, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { person, today } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect } from 'react';
@@ -20,22 +20,28 @@ const tabs = [
   { labelKey: 'Personal', icon: person },
 ] as const;
 
+/**
+ * The bottom bar: four tabs, each an icon over its label, in the look of Material's navigation bar
+ * (the toolkit's own tab bar brings navigation machinery the app does not use).
+ */
 const TabBar = observer(function TabBar({ app }: { app: AppController }) {
   const shown = shownTab(app.tabIndex.value);
   return (
-    <IonTabBar className="home-tab-bar">
+    <div className="home-tab-bar" role="tablist">
       {tabs.map((tab, index) => (
-        <IonTabButton
+        <button
           key={tab.labelKey}
-          tab={tab.labelKey}
-          selected={index === shown}
+          type="button"
+          role="tab"
+          className="home-tab"
+          aria-selected={index === shown}
           onClick={() => app.onTabChange(index)}
         >
           <IonIcon icon={tab.icon} aria-hidden="true" />
-          <IonLabel>{tr(tab.labelKey)}</IonLabel>
-        </IonTabButton>
+          <span className="home-tab-label">{tr(tab.labelKey)}</span>
+        </button>
       ))}
-    </IonTabBar>
+    </div>
   );
 });
 
@@ -67,21 +73,19 @@ export const Home = observer(function Home() {
   }, []);
   return (
     <div className="ion-page home">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle className="home-title">{tr('app_name')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent
+      <header className="home-header">
+        <h1 className="home-title">{tr('app_name')}</h1>
+      </header>
+      <main
         className={`home-body${withPicture ? ' with-picture' : ''}`}
-        style={withPicture ? { '--background': `var(--md-sys-color-background) url(${BACKGROUND_PICTURE}) center / cover no-repeat` } : undefined}
+        style={withPicture ? { backgroundImage: `url(${BACKGROUND_PICTURE})` } : undefined}
         data-testid="home-body"
       >
         <TabBody app={app} />
-      </IonContent>
-      <IonFooter>
+      </main>
+      <footer className="home-footer">
         <TabBar app={app} />
-      </IonFooter>
+      </footer>
     </div>
   );
 });

@@ -1,6 +1,5 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { MONTH_CALENDAR_ROUTE } from '../features/day/month-route';
-import { About } from './about';
 import { AppMiddleware } from './app-middleware';
 import { Home } from './home';
 import { MonthCalendarRoute, PersonListRoute } from './route-pages';
@@ -10,6 +9,9 @@ export interface AppRoute {
   page: ComponentType;
   middlewares: AppMiddleware[];
 }
+
+// The about page, which no screen leads to, loads when first shown.
+const About = lazy(() => import('./about').then((m) => ({ default: m.About })));
 
 /** The named routes in their order, each with its own middleware. */
 export function buildRoutes(): AppRoute[] {

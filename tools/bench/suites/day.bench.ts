@@ -14,7 +14,7 @@ const suite: BenchSuite = async (report) => {
     const page = await app.newPage();
     await page.clock.setFixedTime(new Date('2024-12-16T09:30:00+08:00'));
     await page.goto(app.url);
-    await page.locator('ion-tab-button', { hasText: '今日' }).click();
+    await page.locator('.home-tab-bar').getByRole('tab', { name: '今日' }).click();
     await page.locator('.picker-next').waitFor();
 
     // Passed as text: the bench runner's compiler would wrap named functions in a helper the page lacks.
