@@ -1,5 +1,5 @@
-// App start-up in headless Chromium with the page's CPU slowed 4x: from navigation to the first
-// paint, to the first tab drawn with its content, to the database open and the persons read; the
+// App start-up in headless Chromium with the page's CPU slowed 4x: from navigation to the browser's
+// first paint, to the first tab drawn with its content, to the database open and the persons read; the
 // database worker's own busy time, which the emulation does not slow (on a phone it is several
 // times longer); and the gzipped size of what the first screen loads, the page's JavaScript apart
 // from the worker's.
@@ -34,7 +34,7 @@ const probe = `
       }
     };
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.firstPaint = entry.startTime;
+      for (const entry of list.getEntries()) if (entry.name === 'first-paint') marks.firstPaint = entry.startTime;
     }).observe({ type: 'paint', buffered: true });
     const observer = new MutationObserver(check);
     observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -71,8 +71,10 @@ interface Marks {
 }
 
 /**
- * Waits until the first tab is drawn, its paint reported (the browser reports the first paint once
- * the frame is on screen, a little after the page's own mark) and the persons read.
+ * Waits until the first tab is drawn, the browser's first paint reported (once that frame is on
+ * screen, so it may come a little after the page's own mark) and the persons read. The first
+ * paint is the browser's "first-paint": its "first-contentful-paint" does not come at all when the
+ * first frames are drawn under the page's fade-in from transparent and nothing repaints after.
  */
 async function startedUp(page: Page): Promise<Marks> {
   await page.waitForFunction(
