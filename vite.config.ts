@@ -58,6 +58,36 @@ function treeShakableIonicReact(): Plugin {
   };
 }
 
+/**
+ * The page's first script only starts the database worker and then imports the app, so the app's
+ * chunk and its stylesheet would be asked for only once that script has run. Naming them in the
+ * page lets the browser fetch them alongside it.
+ */
+function fetchAppWithEntry(): Plugin {
+  let base = './';
+  return {
+    name: 'tasmerin-fetch-app-with-entry',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const app = Object.values(context.bundle ?? {}).find(
+          (output) => output.type === 'chunk' && /[\\/]src[\\/]app[\\/]main\.tsx$/.test(output.facadeModuleId ?? ''),
+        );
+        if (!app || app.type !== 'chunk') return [];
+        const css = [...(app.viteMetadata?.importedCss ?? [])];
+        return [
+          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + app.fileName }, injectTo: 'head' },
+          ...css.map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   define: {
@@ -69,6 +99,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicy(),
     treeShakableIonicReact(),
+    fetchAppWithEntry(),
     VitePWA({
       // A new version installs beside the running one and waits; the app offers the reload.
       registerType: 'prompt',

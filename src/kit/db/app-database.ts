@@ -1,11 +1,12 @@
 import { NoteDao } from '../records/note-dao';
 import { PersonDao } from '../records/person-dao';
+import { DATABASE_FILE_NAME } from './database-names';
 import { checkDatabase, openDatabase, upgradeByMigrations, type DatabaseIdentity, type Migration, type OpenSteps } from './open-database';
 import { checkSchemaShape, type SchemaShape } from './schema-check';
 import type { SqlConnector } from './sql-connection';
 import type { SqlDatabase } from './sql-database';
 
-export const DATABASE_FILE_NAME = 'app_database.db';
+export { DATABASE_FILE_NAME };
 export const DATABASE_VERSION = 2;
 
 export const CREATE_PERSON =

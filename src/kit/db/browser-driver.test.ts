@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openOnWorker, waitingForOtherTab, type DatabaseWorker } from './browser-driver';
 import type { DbRequest, DbResponse } from './db-protocol';
+import type { EarlyDatabaseWorker } from './early-worker';
 import { DatabaseOpenError } from './open-database';
 
 /** A stand-in for the database worker: records what the page sends and answers when told to. */
@@ -60,5 +61,46 @@ describe('opening the database on its worker', () => {
     const error = (await outcome) as DatabaseOpenError;
     expect([error.reason, error.message]).toEqual(['blocked', 'the browser denies this site its storage (lock: The request was denied.)']);
     expect(worker.terminate).toHaveBeenCalled();
+  });
+});
+
+describe('taking over a worker started before the app had loaded', () => {
+  function early(messages: DbResponse[], failures: string[] = []) {
+    const fake = fakeWorker();
+    const started = { worker: fake.worker as unknown as Worker, fileName: 'app_database.db', openId: 1, messages, failures } satisfies EarlyDatabaseWorker;
+    return { ...fake, started };
+  }
+
+  it('does not ask again, takes in the answer that came meanwhile, and numbers the next request after it', async () => {
+    const { worker, sent, answer, started } = early([{ type: 'waiting' }, { type: 'locked' }, { id: 1, ok: true, result: null }]);
+    const connection = await openOnWorker(worker, 'app_database.db', 5_000, started);
+    expect(sent).toEqual([]);
+    expect(waitingForOtherTab.value).toBe(false);
+    const rows = connection.all('SELECT 1');
+    expect(sent).toEqual([{ type: 'all', sql: 'SELECT 1', args: [], id: 2 }]);
+    answer({ id: 2, ok: true, result: [{ one: 1 }] });
+    expect(await rows).toEqual([{ one: 1 }]);
+  });
+
+  it('waits with the notice when another tab held the database, and opens once the answer comes', async () => {
+    const { worker, answer, started } = early([{ type: 'waiting' }]);
+    const outcome = settled(openOnWorker(worker, 'app_database.db', 5_000, started));
+    expect(waitingForOtherTab.value).toBe(true);
+    answer({ type: 'locked' });
+    answer({ id: 1, ok: true, result: null });
+    expect(await outcome).toBe('opened');
+    expect(waitingForOtherTab.value).toBe(false);
+  });
+
+  it('fails, and stops the worker, when it could not be loaded or answered with a failure meanwhile', async () => {
+    for (const [messages, failures, message] of [
+      [[], ['Failed to fetch a worker script'], 'the database worker failed (Failed to fetch a worker script)'],
+      [[{ id: 1, ok: false, error: { message: 'the database engine could not be loaded (x)', reason: 'unavailable' } }], [], 'the database engine could not be loaded (x)'],
+    ] as const) {
+      const { worker, started } = early([...messages], [...failures]);
+      const error = (await settled(openOnWorker(worker, 'app_database.db', 5_000, started))) as DatabaseOpenError;
+      expect([error.reason, error.message]).toEqual(['unavailable', message]);
+      expect(worker.terminate).toHaveBeenCalled();
+    }
   });
 });

@@ -1,11 +1,12 @@
 import { isNativePlatform } from '../lang/key-value-store';
 import { Observable } from '../state/observable';
+import { DATABASE_LOCK_NAME } from './database-names';
 import type { DbRequest, DbResponse } from './db-protocol';
+import { takeEarlyDatabaseWorker, type EarlyDatabaseWorker } from './early-worker';
 import { DatabaseOpenError } from './open-database';
 import type { RunResult, SqlConnection, SqlConnector, SqlRow, SqlValue } from './sql-connection';
 
-/** Name of the Web Lock held by the one tab that has the database open. */
-export const DATABASE_LOCK_NAME = 'tasmerin-app-database';
+export { DATABASE_LOCK_NAME };
 
 /**
  * True while this tab waits because another tab or window of the app has the database open; the
@@ -46,8 +47,12 @@ class WorkerSqlConnection implements SqlConnection {
     worker.onmessage = (event: MessageEvent<DbResponse>) => this.receive(event.data);
     worker.onerror = (event) => {
       event.preventDefault();
-      this.fail(new DatabaseOpenError(`the database worker failed (${event.message || 'it could not be loaded'})`, 'unavailable'));
+      this.workerFailed(event.message);
     };
+  }
+
+  private workerFailed(message: string | undefined): void {
+    this.fail(new DatabaseOpenError(`the database worker failed (${message || 'it could not be loaded'})`, 'unavailable'));
   }
 
   private receive(message: DbResponse): void {
@@ -99,10 +104,24 @@ class WorkerSqlConnection implements SqlConnection {
     this.openTimer = undefined;
   }
 
-  async open(fileName: string, timeoutMs: number): Promise<void> {
+  /**
+   * Opens the file. With `early`, the open request has already been sent, and what the worker said
+   * meanwhile is taken in now, in its order, as if it had just come.
+   */
+  async open(fileName: string, timeoutMs: number, early?: EarlyDatabaseWorker): Promise<void> {
     this.openTimeoutMs = timeoutMs;
-    const opened = this.send({ type: 'open', fileName, lockName: DATABASE_LOCK_NAME });
+    let opened: Promise<unknown>;
+    if (early) {
+      this.nextId = early.openId + 1;
+      opened = new Promise((resolve, reject) => this.pending.set(early.openId, { resolve, reject }));
+    } else {
+      opened = this.send({ type: 'open', fileName, lockName: DATABASE_LOCK_NAME });
+    }
     this.startOpenTimer();
+    if (early) {
+      for (const message of early.messages.splice(0)) this.receive(message);
+      for (const failure of early.failures.splice(0)) this.workerFailed(failure);
+    }
     try {
       await opened;
     } finally {
@@ -178,11 +197,17 @@ function askForPersistentStorage(): void {
  * Opens the file on a started database worker: the worker waits for the tab lock, then opens the
  * file in the origin-private file system. Fails when the worker reports a failure, cannot run, or
  * gives no answer within `timeoutMs` (a wait for another tab aside); the worker is stopped then.
+ * With `early`, the worker was started (and asked to open) before the page's code had loaded.
  */
-export async function openOnWorker(worker: DatabaseWorker, fileName: string, timeoutMs = OPEN_TIMEOUT_MS): Promise<SqlConnection> {
+export async function openOnWorker(
+  worker: DatabaseWorker,
+  fileName: string,
+  timeoutMs = OPEN_TIMEOUT_MS,
+  early?: EarlyDatabaseWorker,
+): Promise<SqlConnection> {
   const connection = new WorkerSqlConnection(worker);
   try {
-    await connection.open(fileName, timeoutMs);
+    await connection.open(fileName, timeoutMs, early);
   } catch (error) {
     worker.terminate();
     throw error;
@@ -190,13 +215,18 @@ export async function openOnWorker(worker: DatabaseWorker, fileName: string, tim
   return connection;
 }
 
-/** The browser connector: starts the database worker and opens the file on it. */
+/**
+ * The browser connector: takes over the database worker started early for this file, or starts
+ * one, and opens the file on it.
+ */
 export function browserConnector(fileName: string): SqlConnector {
   return async () => {
     if (typeof Worker === 'undefined') {
       throw new DatabaseOpenError('this browser cannot run the database (no Web Worker support)', 'unavailable');
     }
     askForPersistentStorage();
+    const early = takeEarlyDatabaseWorker(fileName);
+    if (early) return openOnWorker(early.worker, fileName, OPEN_TIMEOUT_MS, early);
     return openOnWorker(new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module', name: 'database' }), fileName);
   };
 }

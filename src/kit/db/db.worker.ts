@@ -18,6 +18,12 @@ let db: Db | undefined;
 const images = new Map<number, Db>();
 let nextImage = 1;
 
+// The engine (its WebAssembly fetched and compiled) starts loading as soon as the worker runs: it
+// touches no file, so it need not wait for the open request nor for the tab lock. A failure is
+// reported by the open request.
+const loadingEngine: Promise<Sqlite3> = sqlite3InitModule();
+loadingEngine.catch(() => undefined);
+
 class OpenFailure extends Error {
   constructor(message: string, readonly reason: DatabaseOpenFailure) {
     super(message);
@@ -92,7 +98,7 @@ async function open(fileName: string, lockName: string): Promise<null> {
   if (db) return null;
   await holdLock(lockName);
   try {
-    sqlite3 ??= await sqlite3InitModule();
+    sqlite3 ??= await loadingEngine;
   } catch (error) {
     throw new OpenFailure(`the database engine could not be loaded (${(error as Error)?.message ?? error})`, 'unavailable');
   }
