@@ -67,19 +67,18 @@ describe('opening the database on its worker', () => {
 describe('taking over a worker started before the app had loaded', () => {
   function early(messages: DbResponse[], failures: string[] = []) {
     const fake = fakeWorker();
-    const started = { worker: fake.worker as unknown as Worker, fileName: 'app_database.db', openId: 1, messages, failures } satisfies EarlyDatabaseWorker;
+    const started = { worker: fake.worker as unknown as Worker, messages, failures } satisfies EarlyDatabaseWorker;
     return { ...fake, started };
   }
 
-  it('does not ask again, takes in the answer that came meanwhile, and numbers the next request after it', async () => {
-    const { worker, sent, answer, started } = early([{ type: 'waiting' }, { type: 'locked' }, { id: 1, ok: true, result: null }]);
-    const connection = await openOnWorker(worker, 'app_database.db', 5_000, started);
-    expect(sent).toEqual([]);
+  it('takes in what the worker said meanwhile, in order, then goes on as with a fresh worker', async () => {
+    const { worker, sent, answer, started } = early([{ type: 'waiting' }, { type: 'locked' }]);
+    const outcome = settled(openOnWorker(worker, 'app_database.db', 5_000, started));
+    expect(sent).toEqual([{ type: 'open', fileName: 'app_database.db', lockName: 'tasmerin-app-database', id: 1 }]);
     expect(waitingForOtherTab.value).toBe(false);
-    const rows = connection.all('SELECT 1');
-    expect(sent).toEqual([{ type: 'all', sql: 'SELECT 1', args: [], id: 2 }]);
-    answer({ id: 2, ok: true, result: [{ one: 1 }] });
-    expect(await rows).toEqual([{ one: 1 }]);
+    answer({ id: 1, ok: true, result: null });
+    expect(await outcome).toBe('opened');
+    expect(started.messages).toEqual([]);
   });
 
   it('waits with the notice when another tab held the database, and opens once the answer comes', async () => {
@@ -92,15 +91,10 @@ describe('taking over a worker started before the app had loaded', () => {
     expect(waitingForOtherTab.value).toBe(false);
   });
 
-  it('fails, and stops the worker, when it could not be loaded or answered with a failure meanwhile', async () => {
-    for (const [messages, failures, message] of [
-      [[], ['Failed to fetch a worker script'], 'the database worker failed (Failed to fetch a worker script)'],
-      [[{ id: 1, ok: false, error: { message: 'the database engine could not be loaded (x)', reason: 'unavailable' } }], [], 'the database engine could not be loaded (x)'],
-    ] as const) {
-      const { worker, started } = early([...messages], [...failures]);
-      const error = (await settled(openOnWorker(worker, 'app_database.db', 5_000, started))) as DatabaseOpenError;
-      expect([error.reason, error.message]).toEqual(['unavailable', message]);
-      expect(worker.terminate).toHaveBeenCalled();
-    }
+  it('fails, and stops the worker, when it could not be loaded meanwhile', async () => {
+    const { worker, started } = early([], ['Failed to fetch a worker script']);
+    const error = (await settled(openOnWorker(worker, 'app_database.db', 5_000, started))) as DatabaseOpenError;
+    expect([error.reason, error.message]).toEqual(['unavailable', 'the database worker failed (Failed to fetch a worker script)']);
+    expect(worker.terminate).toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { isNativePlatform } from '../lang/key-value-store';
 import { Observable } from '../state/observable';
-import { DATABASE_LOCK_NAME } from './database-names';
+import { DATABASE_FILE_NAME, DATABASE_LOCK_NAME } from './database-names';
 import type { DbRequest, DbResponse } from './db-protocol';
 import { takeEarlyDatabaseWorker, type EarlyDatabaseWorker } from './early-worker';
 import { DatabaseOpenError } from './open-database';
@@ -105,18 +105,12 @@ class WorkerSqlConnection implements SqlConnection {
   }
 
   /**
-   * Opens the file. With `early`, the open request has already been sent, and what the worker said
-   * meanwhile is taken in now, in its order, as if it had just come.
+   * Opens the file. With `early`, what the worker said before this connection took it over is
+   * taken in now, in its order, as if it had just come.
    */
   async open(fileName: string, timeoutMs: number, early?: EarlyDatabaseWorker): Promise<void> {
     this.openTimeoutMs = timeoutMs;
-    let opened: Promise<unknown>;
-    if (early) {
-      this.nextId = early.openId + 1;
-      opened = new Promise((resolve, reject) => this.pending.set(early.openId, { resolve, reject }));
-    } else {
-      opened = this.send({ type: 'open', fileName, lockName: DATABASE_LOCK_NAME });
-    }
+    const opened = this.send({ type: 'open', fileName, lockName: DATABASE_LOCK_NAME });
     this.startOpenTimer();
     if (early) {
       for (const message of early.messages.splice(0)) this.receive(message);
@@ -216,8 +210,8 @@ export async function openOnWorker(
 }
 
 /**
- * The browser connector: takes over the database worker started early for this file, or starts
- * one, and opens the file on it.
+ * The browser connector: takes over the database worker started early (it opens the app's file
+ * of itself), or starts one, and opens the file on it.
  */
 export function browserConnector(fileName: string): SqlConnector {
   return async () => {
@@ -225,7 +219,7 @@ export function browserConnector(fileName: string): SqlConnector {
       throw new DatabaseOpenError('this browser cannot run the database (no Web Worker support)', 'unavailable');
     }
     askForPersistentStorage();
-    const early = takeEarlyDatabaseWorker(fileName);
+    const early = fileName === DATABASE_FILE_NAME ? takeEarlyDatabaseWorker() : undefined;
     if (early) return openOnWorker(early.worker, fileName, OPEN_TIMEOUT_MS, early);
     return openOnWorker(new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module', name: 'database' }), fileName);
   };

@@ -3,6 +3,7 @@
 // the origin-private file system ("SAH pool" VFS). Requests are handled one at a time, in the order
 // they arrive, so statements reach the file in the order the page issued them.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { DATABASE_FILE_NAME, DATABASE_LOCK_NAME } from './database-names';
 import type { DbErrorInfo, DbRequest, DbResponse } from './db-protocol';
 import type { DatabaseOpenFailure } from './open-database';
 import type { SqlRow, SqlValue } from './sql-connection';
@@ -17,6 +18,8 @@ let db: Db | undefined;
 /** In-memory copies of files from elsewhere, by number; each is closed by its own 'close'. */
 const images = new Map<number, Db>();
 let nextImage = 1;
+/** The file being opened or open, and how that went. */
+let opening: { fileName: string; done: Promise<null> } | undefined;
 
 // The engine (its WebAssembly fetched and compiled) starts loading as soon as the worker runs: it
 // touches no file, so it need not wait for the open request nor for the tab lock. A failure is
@@ -94,8 +97,14 @@ async function installPool(sqlite: Sqlite3): Promise<any> {
   throw storageFailure('file pool', lastError);
 }
 
-async function open(fileName: string, lockName: string): Promise<null> {
-  if (db) return null;
+/** Opens `fileName` once; asking again for the same file answers as the first time did. */
+function open(fileName: string, lockName: string): Promise<null> {
+  if (!opening) opening = { fileName, done: openFile(fileName, lockName) };
+  else if (opening.fileName !== fileName) return Promise.reject(new Error(`the worker holds ${opening.fileName}, not ${fileName}`));
+  return opening.done;
+}
+
+async function openFile(fileName: string, lockName: string): Promise<null> {
   await holdLock(lockName);
   try {
     sqlite3 ??= await loadingEngine;
@@ -194,6 +203,7 @@ async function handle(request: DbRequest): Promise<unknown> {
       }
       db?.close();
       db = undefined;
+      opening = undefined;
       return null;
   }
 }
@@ -212,3 +222,8 @@ scope.onmessage = (event: MessageEvent<DbRequest>) => {
     }
   });
 };
+
+// The app's database starts opening as soon as the worker runs, before the page's open request
+// comes: a message to a worker that has just started waits for the page's thread to pass it on,
+// and that thread is busy loading the app then. The request then answers as this open went.
+open(DATABASE_FILE_NAME, DATABASE_LOCK_NAME).catch(() => undefined);
