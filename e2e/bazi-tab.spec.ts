@@ -10,6 +10,7 @@ import { setUpTranslations } from '../src/kit/lang/translator';
 import type { BaziTestHook } from '../src/features/bazi/test-hook';
 import type { RecordsTestHook } from '../src/kit/records/test-hook';
 import { chs } from '../src/messages/chs';
+import { homeTab } from './home-page';
 
 declare global {
   interface Window {
@@ -156,9 +157,9 @@ test('the state of the tab survives switching tabs', async ({ page }) => {
   await page.getByRole('button', { name: '展开大运流年' }).click();
   await segments(page, 'da_yun').nth(2).click();
   const before = await readChart(page);
-  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await homeTab(page, '今日').click();
   await expect(page.getByTestId('day-browser')).toBeVisible();
-  await page.locator('ion-tab-button', { hasText: '八字' }).click();
+  await homeTab(page, '八字').click();
   await expect(chip(page, '壬申')).toHaveAttribute('aria-pressed', 'true');
   expect(await segments(page, 'da_yun').evaluateAll((s) => s.findIndex((b) => b.getAttribute('aria-pressed') === 'true'))).toBe(2);
   expect(await readChart(page)).toEqual(before);
@@ -167,10 +168,10 @@ test('the state of the tab survives switching tabs', async ({ page }) => {
 test('choosing the other script recomputes the chart and the luck names in it', async ({ page }) => {
   await openTab(page);
   await page.getByRole('button', { name: '展开大运流年' }).click();
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await homeTab(page, '我的').click();
   await page.locator('[data-row="language"] ion-button').click();
   await page.getByRole('dialog').locator('[data-lang="cht"]').click();
-  await page.locator('ion-tab-button', { hasText: '八字' }).click();
+  await homeTab(page, '八字').click();
   await expect(infoBar(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 甲寅日 己巳時');
   let rows = await readChart(page);
   expect(column(rows, 4)).toEqual(['時柱', '正財', '己🌱 yin', '巳🔥 yang', '丙火 yang, 庚金 yang, 戊土 yang', '食神 七殺 偏財', '病']);
@@ -178,10 +179,10 @@ test('choosing the other script recomputes the chart and the luck names in it', 
   await expect(page.locator('.bz-in-yun-line').nth(2)).toHaveText('流月 丙子 冬月');
   await expect(pressed(segments(page, 'da_yun'))).toHaveText('小運');
 
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await homeTab(page, '我的').click();
   await page.locator('[data-row="language"] ion-button').click();
   await page.getByRole('dialog').locator('[data-lang="zh"]').click();
-  await page.locator('ion-tab-button', { hasText: '八字' }).click();
+  await homeTab(page, '八字').click();
   rows = await readChart(page);
   expect(rows[1][4]).toBe('正财');
   expect(rows[6][3]).toBe('临官');
@@ -488,10 +489,10 @@ test.describe('at 360 px wide', () => {
     test(`eight columns stay legible and the page never scrolls sideways (${script})`, async ({ page }) => {
       await openTab(page, NOW);
       if (script === 'cht') {
-        await page.locator('ion-tab-button', { hasText: '我的' }).click();
+        await homeTab(page, '我的').click();
         await page.locator('[data-row="language"] ion-button').click();
         await page.getByRole('dialog').locator('[data-lang="cht"]').click();
-        await page.locator('ion-tab-button', { hasText: '八字' }).click();
+        await homeTab(page, '八字').click();
       }
       await page.getByRole('button', { name: /展开大运流年|展開大運流年/ }).click();
       await segments(page, 'da_yun').nth(2).click();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { PersonDaoProxy } from '../src/kit/records/person-dao-proxy';
 import type { RecordsTestHook } from '../src/kit/records/test-hook';
+import { homeTab, homeTabs } from './home-page';
 import { addPersonByHand, chooseFromMenu, drag, item, items, listPage, message, noteItem, notePage, sheet, shownNames } from './record-screens-page';
 
 declare global {
@@ -24,7 +25,7 @@ async function openApp(page: Page): Promise<void> {
 
 async function openPersonList(page: Page): Promise<void> {
   await openApp(page);
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await homeTab(page, '我的').click();
   await page.locator('[data-row="persons"]').click();
   await expect(listPage(page)).toBeVisible();
 }
@@ -123,7 +124,7 @@ test('a person born in a leap month reads 闰 and the month, in both scripts; on
   expect(await picture('立春后')).toContain('assets/svg/long.svg');
 
   await page.goBack();
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await homeTab(page, '我的').click();
   await page.locator('[data-row="language"] ion-button').click();
   await page.locator('.bottom-sheet ion-item', { hasText: '繁体中文' }).click();
   await page.locator('[data-row="persons"]').click();
@@ -168,7 +169,7 @@ test('editing follows on the wheels and the date panel; cancelling brings the st
 
 test('the back gesture closes the sheet first, then leaves the page; the persons row opens the list once', async ({ page }) => {
   await openApp(page);
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await homeTab(page, '我的').click();
   await page.locator('[data-row="persons"]').dblclick();
   await expect(listPage(page)).toBeVisible();
   await page.getByRole('button', { name: '保存档案' }).click();
@@ -188,7 +189,7 @@ test('the back gesture closes the sheet first, then leaves the page; the persons
   await page.goto('/?e2e&direct#/person_list');
   await expect(listPage(page)).toBeVisible();
   await listPage(page).getByRole('button', { name: '返回' }).click();
-  await expect(page.locator('ion-tab-button')).toHaveCount(4);
+  await expect(homeTabs(page)).toHaveCount(4);
 });
 
 test('a favourite moves first with its star; un-favouriting puts it back', async ({ page }) => {

@@ -79,7 +79,7 @@ async function appWithPersons(app: BenchApp, count: number): Promise<Page> {
   // Started again, as a user opens the app with the persons stored before.
   await page.reload();
   await page.waitForFunction(() => (window as { __tasmerin?: unknown }).__tasmerin !== undefined, undefined, { timeout: 60_000 });
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await page.locator('.home-tab-bar').getByRole('tab', { name: '我的' }).click();
   // The app fetches the record screens' chunk once its first screen is up, as it does for a user.
   await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/records-[^/]*\.js$/.test(entry.name)), undefined, { timeout: 30_000 });
   await page.waitForTimeout(500);
