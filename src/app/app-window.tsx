@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Component, Suspense, useEffect, type ReactNode } from 'react';
+import { DatabaseWaitNotice } from '../kit/db/database-wait-notice';
 import { shownLocale } from '../kit/lang';
 import { bindNavigation, bindSheetHistory, currentRoute, DialogHost, goBack, MessageView, ViewErrorBoundary } from '../kit/ui';
 import type { AppRoute } from './routes';
@@ -49,7 +50,10 @@ class RenderFailureBoundary extends Component<{ children: ReactNode }, { error: 
   }
 }
 
-/** The application window: the current route's page, open sheets and the transient message. */
+/**
+ * The application window: the current route's page, open sheets and the transient message; over
+ * them, while another tab holds the database, the notice that this one waits for it.
+ */
 export function AppWindow({ settings }: { settings: AppSettings }) {
   useEffect(() => {
     const stopNavigation = bindNavigation();
@@ -67,6 +71,7 @@ export function AppWindow({ settings }: { settings: AppSettings }) {
         <DialogHost />
         <MessageView />
         <UpdatePrompt />
+        <DatabaseWaitNotice />
       </IonApp>
     </RenderFailureBoundary>
   );

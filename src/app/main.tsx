@@ -27,7 +27,8 @@ function startWindow(settings: AppSettings): void {
   );
 }
 
-// Until the window starts, the root shows the notice of a database held by another tab, if any.
+// Until the window starts (and then within it), the root shows the notice of a database held by
+// another tab, if any.
 root.render(<DatabaseWaitNotice />);
 
 main(startWindow)

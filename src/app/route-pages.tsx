@@ -1,6 +1,8 @@
 import { lazy, type ComponentType } from 'react';
+import { loadAlmanacTables } from '../calendar';
 import { AppController } from '../kit/app';
 import { PersonDaoController } from '../kit/records/person-dao-controller';
+import { recordsReady } from '../kit/records/records-ready';
 import { warmBirthdays } from '../kit/records/warm-birthdays';
 import { find } from '../kit/state';
 
@@ -29,10 +31,11 @@ function routePage(importPage: () => Promise<ComponentType>): { Route: Component
   return { Route, load };
 }
 
-// The record screens.
-const personList = routePage(() => import('../features/records').then((m) => m.PersonListPage));
-// The month calendar comes with the day tab's screen, which opens it.
-const monthCalendar = routePage(() => import('../features/day').then((m) => m.MonthCalendarPage));
+// The record screens. They find the record controllers as they are drawn: shown once those are up
+// and the persons are read, the page staying empty until then.
+const personList = routePage(() => Promise.all([import('../features/records'), recordsReady()]).then(([m]) => m.PersonListPage));
+// The month calendar comes with the day tab's screen, which opens it; it lists each day's 宜/忌.
+const monthCalendar = routePage(() => Promise.all([import('../features/day'), loadAlmanacTables()]).then(([m]) => m.MonthCalendarPage));
 
 /** The page behind "/person_list". */
 export const PersonListRoute = personList.Route;

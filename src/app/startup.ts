@@ -24,15 +24,21 @@ import { preloadTabBody } from './tab-bodies';
 /**
  * Starts the app: prepares the platform, creates and registers the long-lived controllers in
  * their fixed order (registering runs each one's onInit, so a later one may find the earlier
- * ones), then starts the window on route "/". Each step finishes before the next begins; a step
- * that fails rejects the returned promise and nothing after it runs.
+ * ones), then starts the window on route "/".
+ *
+ * The window does not wait for the database: the first tab (the BaZi tab) needs only the
+ * controllers that hold no records, which come up in their order and then start the window. The
+ * record controllers (the database, the persons, the notes) come up in their order once the
+ * database is open, usually while the first tab is drawn; screens that show records show them
+ * then. The returned promise resolves once both are up. A step that fails rejects it and nothing
+ * after it runs; a database that cannot be opened rejects it after the window has started, and
+ * the failure screen takes the window's place.
  */
 export async function main(startWindow: (settings: AppSettings) => void): Promise<void> {
-  // The database file starts opening in its worker at once, so that its WebAssembly compiles
-  // while steps 1 to 4 run on this thread; step 5 waits for it and registers it in its place.
+  // The database worker, started by the page's first script, is opening the file already; the
+  // first tab's screen is fetched meanwhile too (the app opens on the BaZi tab).
   const openingDatabase = DbController.create();
-  openingDatabase.catch(() => {}); // a failure is reported by step 5, unless an earlier step fails first
-  // The first tab's screen is fetched meanwhile too (the app opens on the BaZi tab).
+  openingDatabase.catch(() => {}); // a failure is reported by the record controllers' step
   preloadTabBody(0);
 
   // 1. The persistent key-value store, loaded before the language manager reads it synchronously.
@@ -48,19 +54,13 @@ export async function main(startWindow: (settings: AppSettings) => void): Promis
   // 4. The app-wide controller; its onInit chooses the calendar-term language.
   register(new AppController({ messagesConfig }));
 
-  // 5. The database: DbController.create(), awaited, then registered.
-  register(await openingDatabase);
+  // 5 to 7. The record controllers, in their order, as soon as the database is open.
+  const records = registerRecordControllers(openingDatabase);
+  records.catch(() => {}); // reported below, once the window has started
 
-  // 6. PersonDaoController for Person, with a PersonDaoProxy holding the registered DbController.
-  register(new PersonDaoController(new PersonDaoProxy(find(DbController))));
-
-  // 7. NoteDaoController (it finds the registered DbController itself).
-  register(new NoteDaoController());
-  // Builds for the browser tests and benchmarks only; a production build leaves the hook out.
-  if (import.meta.env.TEST_HOOKS) exposeRecordsForTests();
   // 8. SelectedDateController of the day tab.
   register(new SelectedDateController());
-  // 9. BzBrowserController (it finds AppController and PersonDaoController).
+  // 9. BzBrowserController (it finds AppController; it takes up the persons once they come).
   register(new BzBrowserController());
   if (import.meta.env.TEST_HOOKS) exposeBaziForTests();
   // 10. SearchDayController of the day search tab.
@@ -83,4 +83,19 @@ export async function main(startWindow: (settings: AppSettings) => void): Promis
 
   // 14. The window, on the initial route.
   startWindow({ initialRoute: INITIAL_ROUTE, routes, themeStyleSheet: stylesheet });
+
+  await records;
+}
+
+/**
+ * 5. The database: DbController.create(), awaited, then registered. 6. PersonDaoController for
+ * Person, with a PersonDaoProxy holding the registered DbController. 7. NoteDaoController (it
+ * finds the registered DbController itself).
+ */
+async function registerRecordControllers(openingDatabase: Promise<DbController>): Promise<void> {
+  register(await openingDatabase);
+  register(new PersonDaoController(new PersonDaoProxy(find(DbController))));
+  register(new NoteDaoController());
+  // Builds for the browser tests and benchmarks only; a production build leaves the hook out.
+  if (import.meta.env.TEST_HOOKS) exposeRecordsForTests();
 }

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { loadAlmanacTables } from '../calendar';
+import { recordsReady } from '../kit/records/records-ready';
 
 // Each tab's screen is its own chunk, loaded when the tab is first shown (and fetched ahead once
 // the first screen is up), so the first screen loads only what it draws.
@@ -10,15 +11,25 @@ function withAlmanacTables(load: Loader): Loader {
   return () => Promise.all([load(), loadAlmanacTables()]).then(([module]) => module);
 }
 
+/**
+ * A screen that finds the record controllers as it is drawn: shown once they are up and the
+ * persons are read. Until then the tab's body stays empty; its chunk is fetched meanwhile.
+ */
+function afterRecords(load: Loader): Loader {
+  return () => Promise.all([load(), recordsReady()]).then(([module]) => module);
+}
+
+// The BaZi tab, shown first, is drawn before the database is open: it shows the stored persons
+// once they come. The other tabs come after the records.
 const loaders: Loader[] = [
   // 0: the BaZi tab.
   () => import('../features/bazi').then((m) => ({ default: m.BzBrowserFragment })),
   // 1: the day tab.
-  withAlmanacTables(() => import('../features/day').then((m) => ({ default: m.DayBrowserFragment }))),
+  afterRecords(withAlmanacTables(() => import('../features/day').then((m) => ({ default: m.DayBrowserFragment })))),
   // 2: the day search tab; its result pages list each day's 宜/忌.
-  withAlmanacTables(() => import('../features/search').then((m) => ({ default: m.SearchDayFragment }))),
+  afterRecords(withAlmanacTables(() => import('../features/search').then((m) => ({ default: m.SearchDayFragment })))),
   // 3: the personal tab.
-  () => import('../features/personal').then((m) => ({ default: m.PersonalFragment })),
+  afterRecords(() => import('../features/personal').then((m) => ({ default: m.PersonalFragment }))),
 ];
 
 // Each chunk is asked for once; a preload and the first render share the same promise.

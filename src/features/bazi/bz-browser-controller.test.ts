@@ -175,6 +175,32 @@ describe('BzBrowserController matched persons', () => {
   });
 });
 
+describe('BzBrowserController before the database is open', () => {
+  it('matches nobody until the persons come up, then the stored persons born at the moment', async () => {
+    // A person born at the clock moment, stored in an earlier run.
+    const path = tempPath();
+    const earlier = await DbController.create(nodeConnector(path));
+    await earlier.personDao.insertPerson(new Person({ name: '早存', year: 2026, month: 12, day: 19, hour: 10, minute: 30, gender: 1, sort: 10, favor: false }));
+    await earlier.database.db.close();
+
+    register(new AppController({ messagesConfig, now: NOW, setWindowThemeMode: () => {}, langPlatform: { store: new MemoryKeyValueStore(), deviceLocale: () => Locale.parse('zh_TW'), switchLocale: () => {} } }));
+    const c = register(new BzBrowserController(NOW));
+    expect(c.personDaoController).toBeUndefined();
+    expect(names(c)).toEqual([]);
+    expect(c.newPersonToEdit().sort).toBe(10);
+    c.updateHour(5);
+    expect(names(c)).toEqual(['(unsaved)']);
+
+    db = register(await DbController.create(nodeConnector(path)));
+    persons = register(new PersonDaoController(new PersonDaoProxy(find(DbController))));
+    expect(c.personDaoController).toBe(persons);
+    await persons.whenLoaded();
+    expect(names(c)).toEqual(['早存']);
+    expect(c.currentPerson.peek().name).toBe('早存');
+    expect(c.newPersonToEdit().sort).toBe(20);
+  });
+});
+
 describe('BzBrowserController languages', () => {
   it('rebuilds the same moment when the simplified-Chinese flag changes, and only then', async () => {
     const c = await start();

@@ -1,20 +1,23 @@
 import { Lunar, Solar, type EightChar } from '../../calendar';
 import { AppController } from '../../kit/app';
 import { BzInYun } from '../../kit/bazi/bz-in-yun';
+import { SORT_STEP } from '../../kit/entity/entity-dao-controller';
 // The records' own modules rather than their index, which also carries the record screens: this
 // controller is created at start-up, before any screen is needed.
 import { Gender } from '../../kit/records/gender';
 import { Person } from '../../kit/records/person';
 import { PersonDaoController } from '../../kit/records/person-dao-controller';
 import { Observable, ObservableList } from '../../kit/state/observable';
-import { Controller, find } from '../../kit/state/registry';
+import { Controller, find, whenRegistered } from '../../kit/state/registry';
 import { PageController } from '../../kit/ui/page-controller';
 
 /**
  * The state of the BaZi tab: the birth moment examined, the gender, its eight characters, the luck
  * record with its selections, the person shown or being edited, the stored persons born at the
- * same moment, and the two expand flags. Registered at start-up after AppController and
- * PersonDaoController, which it finds at construction.
+ * same moment, and the two expand flags. Registered at start-up after AppController, which it
+ * finds at construction. The stored persons come with PersonDaoController, which comes up once
+ * the database is open (the tab is drawn before that): until then no person matches, and from
+ * then on the matches follow its list.
  */
 export class BzBrowserController extends Controller {
   readonly lunar: Observable<Lunar>;
@@ -29,7 +32,8 @@ export class BzBrowserController extends Controller {
   readonly showPerson = new Observable(false, 'showPerson');
   /** The day that picks the default luck selection; never refreshed. */
   readonly today: Lunar;
-  readonly personDaoController = find(PersonDaoController);
+  /** The stored persons; undefined until the database is open. */
+  personDaoController: PersonDaoController | undefined;
   readonly appController = find(AppController);
   /** Pages of the matched-persons card. */
   readonly pageController = new PageController();
@@ -48,9 +52,14 @@ export class BzBrowserController extends Controller {
     this.lunar.observe((l) => this._onUpdateLunar(l));
     this.gender.observe((g) => this._onUpdateGender(g));
     this.appController.isSimplifiedChinese.observe(() => this._onUpdateLang());
+    whenRegistered(PersonDaoController, (persons) => this._onPersonsReady(persons));
+  }
+
+  private _onPersonsReady(persons: PersonDaoController): void {
+    this.personDaoController = persons;
     // The matches follow the stored list: a person saved, edited or deleted elsewhere is shown
     // (or no longer shown) without waiting for the next change of moment or gender.
-    this.personDaoController.list.observe((list) => this._onUpdateList(list));
+    persons.list.observe((list) => this._onUpdateList(list));
   }
 
   updateDate(lunar: Lunar): void {
@@ -72,7 +81,7 @@ export class BzBrowserController extends Controller {
 
   /** A new unsaved person born at the moment shown, sorted on top of the stored ones. */
   newPersonToEdit(): Person {
-    return Person.newPersonBySolar(this.lunar.peek().getSolar(), this.personDaoController.genNewEntitySort);
+    return Person.newPersonBySolar(this.lunar.peek().getSolar(), this.personDaoController?.genNewEntitySort ?? SORT_STEP);
   }
 
   /** Shows a stored person: the person first, so the matching that follows keeps it. */
@@ -144,7 +153,7 @@ export class BzBrowserController extends Controller {
   }
 
   private _matchPersons(lunar: Lunar, gender: Gender): void {
-    const matches = this.personDaoController.matchPerson(lunar, gender);
+    const matches = this.personDaoController?.matchPerson(lunar, gender) ?? [];
     if (matches.length > 0 && this.currentPerson.peek().id === null) this.currentPerson.value = matches[0];
     const current = this.currentPerson.peek();
     if (current.isMatch(lunar.getSolar(), gender) && !matches.some((p) => p.id === current.id)) matches.unshift(current);

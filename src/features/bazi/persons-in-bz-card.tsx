@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../kit/lang/translator';
-import { PersonInfoWidget, type Person } from '../../kit/records';
+import { RecordsPending } from '../../kit/entity/entity-list-view';
+import { personsToShow, PersonInfoWidget, type Person } from '../../kit/records';
 import type { ObservableList } from '../../kit/state/observable';
 import type { PageController } from '../../kit/ui/page-controller';
 import { PageViewIndicator } from '../../kit/ui/page-view-indicator';
@@ -22,6 +23,8 @@ export const PersonsInBzCard = observer(function PersonsInBzCard({ persons, page
 }) {
   const list = persons.value;
   const count = list.length;
+  // While the stored persons are still being read, nothing is said about whether any matches.
+  if (!personsToShow()) return <RecordsPending className="persons-in-bz-empty" />;
   if (count === 0 || list[0].id === null) {
     return <div className="persons-in-bz-empty text-titleMedium">{tr('no_person_in_bz')}</div>;
   }

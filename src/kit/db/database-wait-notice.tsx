@@ -13,8 +13,8 @@ function text(key: string): string {
 }
 
 /**
- * Shown during start-up while another tab or window of the app holds the database; start-up goes
- * on by itself once that one closes. Renders nothing otherwise.
+ * Shown during start-up while another tab or window of the app holds the database, over whatever
+ * is drawn already; start-up goes on by itself once that one closes. Renders nothing otherwise.
  */
 export const DatabaseWaitNotice = observer(function DatabaseWaitNotice() {
   if (!waitingForOtherTab.value) return null;
@@ -23,6 +23,9 @@ export const DatabaseWaitNotice = observer(function DatabaseWaitNotice() {
       role="status"
       data-testid="db-waiting-notice"
       style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 3000,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

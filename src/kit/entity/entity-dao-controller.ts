@@ -6,7 +6,7 @@ import type { BaseEntityDaoProxy } from './base-entity-dao-proxy';
 
 /** Lists with more records than this show a filter box. */
 const FILTERABLE_ABOVE = 10;
-/** Step between the `sort` values given by the controller. */
+/** Step between the `sort` values given by the controller; also the `sort` of a first record. */
 export const SORT_STEP = 10;
 
 /**
@@ -24,6 +24,11 @@ export class EntityDaoController<T extends BaseEntity> extends Controller {
    * could not be read is not an empty list: screens say it failed instead of showing no records.
    */
   readonly loadError = new Observable<unknown>(null, 'loadError');
+  /**
+   * False until a load has succeeded: an empty list is then "nothing read yet", not "no records",
+   * and screens show a quiet placeholder instead of saying there is no data.
+   */
+  readonly loaded = new Observable(false, 'loaded');
   private latestLoad: Promise<void> = Promise.resolve();
   private loadGeneration = 0;
 
@@ -80,6 +85,7 @@ export class EntityDaoController<T extends BaseEntity> extends Controller {
         if (generation !== this.loadGeneration) return;
         this.loadError.value = null;
         this.list.assignAll(records);
+        this.loaded.value = true;
       },
       (error: unknown) => {
         console.error('loading the list failed:', error);

@@ -36,10 +36,20 @@ export function openEdit<T extends BaseEntity>(editDialogBuilder: EntityListView
 }
 
 /**
+ * Stands where records will be while they are still being read (the database may still be
+ * opening): an empty space of the list's first lines, saying nothing, so that no "no data" shows
+ * for a moment before the records come.
+ */
+export function RecordsPending({ className }: { className?: string }) {
+  return <div className={className ? `records-pending ${className}` : 'records-pending'} aria-busy="true" data-testid="records-pending" />;
+}
+
+/**
  * What a list says instead of its records: that its last load failed (with a way to try again),
- * or that it has none to show. Every list draws these states here.
+ * that it is still being read, or that it has none to show. Every list draws these states here.
  */
 export const EntityListEmpty = observer(function EntityListEmpty<T extends BaseEntity>({ controller }: { controller: EntityDaoController<T> }) {
+  if (controller.loadError.value === null && !controller.loaded.value) return <RecordsPending />;
   if (controller.loadError.value !== null) {
     return (
       <div className="entity-list-empty entity-list-failed" role="alert">

@@ -4,7 +4,7 @@ export { EntityDaoController, SORT_STEP } from './entity-dao-controller';
 export { EntityMenu, entityMenuEntries, type EntityViewDelegate, type EntityViewMenu } from './entity-view-delegate';
 export { EntityView, type EntityViewProps } from './entity-view';
 export { EntityFilter, EntityFilterController } from './entity-filter';
-export { EntityListView, EntityListEmpty, openEdit, type EntityListViewProps, type EntityEditDialogLike } from './entity-list-view';
+export { EntityListView, EntityListEmpty, RecordsPending, openEdit, type EntityListViewProps, type EntityEditDialogLike } from './entity-list-view';
 export { EntityListItems, type EntityListItemsProps } from './entity-list-items';
 export { EntityEditDialog, EntityEditDialogController } from './entity-edit-dialog';
 export { EntityTextField, FormState, type FormFieldHandle, type EntityTextFieldProps } from './entity-form';

@@ -7,6 +7,7 @@ export { PersonDaoProxy } from './person-dao-proxy';
 export { NoteDaoProxy } from './note-dao-proxy';
 export { PersonDaoController } from './person-dao-controller';
 export { NoteDaoController } from './note-dao-controller';
+export { recordsReady, personsToShow } from './records-ready';
 export { lunarMonthNumber } from './person';
 export { GenderSwitch } from './ui/gender-switch';
 export { PersonInfoWidget } from './ui/person-info-widget';

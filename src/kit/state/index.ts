@@ -1,2 +1,2 @@
 export { Observable, ObservableList, type Observer } from './observable';
-export { Controller, register, find, isRegistered, resetRegistryForTests } from './registry';
+export { Controller, register, find, isRegistered, lookUp, whenRegistered, resetRegistryForTests } from './registry';

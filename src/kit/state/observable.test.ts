@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { autorun } from 'mobx';
 import { Observable } from './observable';
-import { Controller, find, register, resetRegistryForTests } from './registry';
+import { Controller, find, lookUp, register, resetRegistryForTests, whenRegistered } from './registry';
 
 describe('Observable', () => {
   it('notifies synchronously only when a different value is assigned', () => {
@@ -47,5 +47,24 @@ describe('controller registry', () => {
     expect(second.first).toBe(find(First));
     class Missing extends Controller {}
     expect(() => find(Missing)).toThrow('Missing is not registered');
+  });
+
+  it('tells who waits for a class inside its registration, after its onInit, and draws lookUp readers again', () => {
+    resetRegistryForTests();
+    const order: string[] = [];
+    class Late extends Controller {
+      override onInit() { order.push('late onInit'); }
+    }
+    const seen: (Late | undefined)[] = [];
+    const stop = autorun(() => seen.push(lookUp(Late)));
+    whenRegistered(Late, () => order.push('first waiter'));
+    whenRegistered(Late, () => order.push('second waiter'));
+    expect(order).toEqual([]);
+    const late = register(new Late());
+    order.push('registered');
+    whenRegistered(Late, (instance) => order.push(instance === late ? 'asked later, told at once' : 'wrong'));
+    stop();
+    expect(order).toEqual(['late onInit', 'first waiter', 'second waiter', 'registered', 'asked later, told at once']);
+    expect(seen).toEqual([undefined, late]);
   });
 });

@@ -2,9 +2,8 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { personAdd } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../lang/translator';
-import { find } from '../../state/registry';
 import type { Person } from '../person';
-import { PersonDaoController } from '../person-dao-controller';
+import { personsToShow } from '../records-ready';
 import { ChoosePersonDialog } from './choose-person-dialog';
 import { EditPersonDialog } from './edit-person-dialog';
 import { personSearchIcon } from './record-icons';
@@ -19,13 +18,15 @@ export interface PersonManagerWidgetProps {
 
 /**
  * The save/load pair: "保存档案" opens the edit sheet for a new person and hands the saved person
- * on; "加载档案", enabled while any person is stored, opens the choose-person sheet.
+ * on; "加载档案", enabled while any person is stored, opens the choose-person sheet. Both wait,
+ * disabled, while the database is still opening.
  */
 export const PersonManagerWidget = observer(function PersonManagerWidget({ onPersonLoaded, newPersonToEdit }: PersonManagerWidgetProps) {
-  const hasPersons = find(PersonDaoController).list.value.length > 0;
+  const persons = personsToShow();
+  const hasPersons = (persons?.list.value.length ?? 0) > 0;
   return (
     <div className="person-manager">
-      <IonButton fill="outline" className="person-save" onClick={() => void new EditPersonDialog(newPersonToEdit(), onPersonLoaded).showDialog()}>
+      <IonButton fill="outline" className="person-save" disabled={!persons} onClick={() => void new EditPersonDialog(newPersonToEdit(), onPersonLoaded).showDialog()}>
         <IonIcon slot="start" icon={personAdd} aria-hidden="true" />
         {tr('app_title_person_record')}
       </IonButton>
