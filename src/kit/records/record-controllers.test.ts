@@ -179,6 +179,19 @@ describe('loading the list', () => {
     const failing = register(new PersonDaoController(proxy));
     await failing.whenLoaded();
     expect([failing.list.value, (failing.loadError.value as Error).message]).toEqual([[], 'SQLITE_IOERR']);
+    expect(failing.loaded.value).toBe(false);
+  });
+
+  it('tells a list not read yet from an empty one: loaded turns true with the first load that succeeds, and stays', async () => {
+    resetRegistryForTests();
+    const fresh = register(new PersonDaoController(new PersonDaoProxy(db)));
+    expect([fresh.list.value, fresh.loaded.value]).toEqual([[], false]);
+    await fresh.whenLoaded();
+    expect([fresh.list.value, fresh.loaded.value]).toEqual([[], true]);
+    vi.spyOn(fresh.daoProxy, 'loadListFromDB').mockRejectedValueOnce(new Error('disk I/O error'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await fresh.reload();
+    expect(fresh.loaded.value).toBe(true);
   });
 
   it('lists a stored row whose birth is no real moment as damaged, and the other rows as they are', async () => {
