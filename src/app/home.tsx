@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { person, today } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect } from 'react';
@@ -37,7 +36,9 @@ const TabBar = observer(function TabBar({ app }: { app: AppController }) {
           aria-selected={index === shown}
           onClick={() => app.onTabChange(index)}
         >
-          <IonIcon icon={tab.icon} aria-hidden="true" />
+          {/* The icon's picture as a mask over the label's colour: drawn by the browser, with no
+              element of the toolkit to start for each of the four. */}
+          <span className="home-tab-icon" aria-hidden="true" style={{ maskImage: `url("${tab.icon}")`, WebkitMaskImage: `url("${tab.icon}")` }} />
           <span className="home-tab-label">{tr(tab.labelKey)}</span>
         </button>
       ))}

@@ -77,19 +77,36 @@ export class LunarDatePickerDialog extends BaseDialog {
   }
 }
 
-/** Shrinks a one-line text by 1 px steps, from its style's size down to 12 px, until it fits. */
+/**
+ * Gives a one-line text the largest whole size in pixels, from `largest` down to `smallest`, at
+ * which it fits. Each try lays the page out again, so the size is first estimated from the text's
+ * width at the largest size (a text's width grows with its size), then corrected by 1 px steps;
+ * a text that is not laid out yet (no width) is left until it is.
+ */
 function useShrinkToFit(text: string, largest: number, smallest = 12) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const node = ref.current;
     if (!node) return;
-    const fit = () => {
-      let size = largest;
+    const fits = (size: number) => {
       node.style.fontSize = `${size}px`;
-      while (size > smallest && node.scrollWidth > node.clientWidth) {
-        size -= 1;
-        node.style.fontSize = `${size}px`;
+      return node.scrollWidth <= node.clientWidth;
+    };
+    const fit = () => {
+      if (node.clientWidth === 0) {
+        node.style.fontSize = `${largest}px`;
+        return;
       }
+      if (fits(largest)) return;
+      const natural = node.scrollWidth;
+      let size = Math.max(smallest, Math.min(largest - 1, Math.floor((largest * node.clientWidth) / natural)));
+      if (fits(size)) {
+        while (size + 1 < largest && fits(size + 1)) size += 1;
+      } else {
+        while (size > smallest && !fits(size - 1)) size -= 1;
+        if (size > smallest) size -= 1;
+      }
+      node.style.fontSize = `${size}px`;
     };
     fit();
     // The width is known only once the tab is laid out, and the text's only once its font is in.
