@@ -38,9 +38,9 @@ function contentSecurityPolicy(): Plugin {
 /**
  * Ionic's React package builds most of its component wrappers in calls marked pure, so that the
  * bundle leaves out the ones the app never uses. A few (the navigation stack, the router outlet,
- * the tab bar, the page, the icon) are built in unmarked calls, and its class components extend
- * `React.Component`, a property read that the bundler must assume has effects: those wrappers, and
- * the custom elements behind them, were always kept. This marks the calls pure and lets the classes
+ * the tab bar, the page, the icon) are built in unmarked calls (or in `React.memo`), and its class
+ * components extend `React.Component`, a property read that the bundler must assume has effects:
+ * those wrappers, and the custom elements behind them, were always kept. This marks the calls pure and lets the classes
  * extend the imported names, so each wrapper stays only when something imports it.
  */
 function treeShakableIonicReact(): Plugin {
@@ -52,7 +52,7 @@ function treeShakableIonicReact(): Plugin {
         .replace(/^import React, \{/m, 'import React, { Component as ReactComponent$, PureComponent as ReactPureComponent$,')
         .replace(/extends React\.Component\b/g, 'extends ReactComponent$')
         .replace(/extends React\.PureComponent\b/g, 'extends ReactPureComponent$')
-        .replace(/^(const \w+ = )(create(?:ForwardRef|ReactComponent)\()/gm, '$1/*@__PURE__*/ $2');
+        .replace(/^(const \w+ = )(create(?:ForwardRef|ReactComponent)\(|React\.memo\()/gm, '$1/*@__PURE__*/ $2');
       return { code: shaped, map: null };
     },
   };
