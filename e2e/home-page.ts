@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 export const homeTabs = (page: Page): Locator => page.locator('.home-tab-bar').getByRole('tab');
 
 /** The bottom bar's tab labelled `label`. */
-export const homeTab = (page: Page, label: string): Locator => homeTabs(page).filter({ hasText: label });
+export const homeTab = (page: Page, label: string | RegExp): Locator => homeTabs(page).filter({ hasText: label });
 
 /** The home page's title. */
 export const homeTitle = (page: Page): Locator => page.locator('.home-title');

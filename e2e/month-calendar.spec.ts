@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { homeTab } from './home-page';
 
 // The month calendar as a reader uses it. The clock is fixed in China's time zone so "today" is
 // known; the expected terms, months and pillars are those of published calendars.
@@ -7,7 +8,7 @@ test.use({ timezoneId: 'Asia/Shanghai' });
 async function openMonthCalendar(page: Page, now: string): Promise<void> {
   await page.clock.setFixedTime(new Date(now));
   await page.goto('/');
-  await page.locator('ion-tab-button', { hasText: /今日/ }).click();
+  await homeTab(page, /今日/).click();
   await page.locator('.open-month-calendar').click();
   await expect(shownGrid(page)).toBeVisible();
 }
@@ -73,7 +74,7 @@ test('tapping a day selects it at the same clock time and the day tab shows it',
   await openMonthCalendar(page, '2024-12-16T09:30:00+08:00');
   await cell(page, '2024-12-25').click();
   await expect(page.getByTestId('day-browser')).toBeVisible();
-  await expect(page.locator('ion-tab-button', { hasText: '今日' })).toHaveClass(/tab-selected/);
+  await expect(homeTab(page, '今日')).toHaveAttribute('aria-selected', 'true');
   await expect(header(page).locator('.date-solar')).toHaveText('阳历 2024年 12月 25日 周三');
   await expect(header(page).locator('.date-lunar')).toHaveText('农历 2024年 冬月 廿五日');
   // Nine days after the 甲寅 day is 癸亥; 09:30 on a 癸 day is the 丁巳 hour.
@@ -175,7 +176,7 @@ test('the week starts on Monday until Sunday is chosen on the personal tab, and 
   await openMonthCalendar(page, '2025-01-05T10:00:00+08:00');
   await expect(page.locator('.month-weekday').first()).toHaveText('一');
   await page.goBack();
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await homeTab(page, '我的').click();
   const row = page.locator('[data-row="week-start"]');
   await expect(row).toContainText('每周第一天');
   // Title and choice share one line, also on a narrow phone.
@@ -187,18 +188,18 @@ test('the week starts on Monday until Sunday is chosen on the personal tab, and 
   await page.setViewportSize({ width: 412, height: 915 });
   await row.locator('ion-segment-button', { hasText: '周日' }).click();
   await page.reload();
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await homeTab(page, '我的').click();
   await expect(row.locator('ion-segment-button', { hasText: '周日' })).toHaveClass(/segment-button-checked/);
-  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await homeTab(page, '今日').click();
   await page.locator('.open-month-calendar').click();
   await expect(page.locator('.month-weekday')).toHaveText(['日', '一', '二', '三', '四', '五', '六']);
   await expect(shownGrid(page).locator('.month-cell').first()).toHaveAttribute('data-date', '2024-12-29');
   // And back to Monday.
   await page.goBack();
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await homeTab(page, '我的').click();
   await row.locator('ion-segment-button', { hasText: '周一' }).click();
   await page.reload();
-  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await homeTab(page, '今日').click();
   await page.locator('.open-month-calendar').click();
   await expect(shownGrid(page).locator('.month-cell').first()).toHaveAttribute('data-date', '2024-12-30');
 });
@@ -211,16 +212,16 @@ test('when the week start cannot be stored it still applies, and the user is tol
       throw new DOMException('full', 'QuotaExceededError');
     };
   });
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await homeTab(page, '我的').click();
   await page.locator('[data-row="week-start"] ion-segment-button', { hasText: '周日' }).click();
   await expect(page.getByRole('status')).toContainText('保存失败');
-  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await homeTab(page, '今日').click();
   await page.locator('.open-month-calendar').click();
   await expect(page.locator('.month-weekday').first()).toHaveText('日');
 });
 
 async function chooseTraditional(page: Page): Promise<void> {
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await homeTab(page, '我的').click();
   await page.locator('[data-row="language"] ion-button').click();
   await page.getByRole('dialog').locator('ion-item', { hasText: '繁体中文' }).click();
   await expect(page.locator('[data-row="language"]')).toContainText('繁體中文');
@@ -237,7 +238,7 @@ for (const scheme of ['light', 'dark'] as const) {
           await page.clock.setFixedTime(new Date('2023-03-10T10:00:00+08:00'));
           await page.goto('/');
           if (script === 'cht') await chooseTraditional(page);
-          await page.locator('ion-tab-button', { hasText: /今日/ }).click();
+          await homeTab(page, /今日/).click();
           await page.locator('.open-month-calendar').click();
           await expect(shownGrid(page)).toBeVisible();
           await expectNote(page, '2023-03-22', script === 'chs' ? '闰二月' : '閏二月');
@@ -303,7 +304,7 @@ test('once loaded, the calendar opens without a network', async ({ page, context
   });
   await context.route('**/*', (route) => route.abort('internetdisconnected'));
   await page.reload();
-  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await homeTab(page, '今日').click();
   await page.locator('.open-month-calendar').click();
   await expectNote(page, '2025-01-20', '大寒');
 });

@@ -3,9 +3,10 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { chs } from '../src/messages/chs';
 import { addPersonByHand, chooseFromMenu, drag, item, items, listPage, noteItem, notePage, sheet, shownNames } from './record-screens-page';
 import { addPerson, openApp } from './records-hooks';
+import { homeTab } from './home-page';
 
 async function openPersonalTab(page: Page) {
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await homeTab(page, '我的').click();
   await expect(page.locator('[data-row="export-records"]')).toBeVisible();
 }
 
@@ -57,7 +58,7 @@ async function addNoteByHand(page: Page, text: string) {
 }
 
 async function openPersonList(page: Page) {
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await homeTab(page, '我的').click();
   await page.locator('[data-row="persons"]').click();
   await expect(listPage(page)).toBeVisible();
 }

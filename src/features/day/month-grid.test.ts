@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Lunar, Solar } from '../../calendar';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadAlmanacTables, Lunar, Solar } from '../../calendar';
 import { WeekStart } from '../../kit/app';
 import { changeLunarLang, LunarLang } from '../../kit/almanac/lunar-model';
 import { Locale, setUpTranslations } from '../../kit/lang';
@@ -10,6 +10,8 @@ import { cellNote, daySummary, GRID_DAYS, monthGrid, monthTitle, weekdayHeader }
 // (so 除夕 on the 28th, the 29th of a short 腊月), 元宵 on 12 February and 龙抬头 on 1 March,
 // 2024-12-31 the first of 腊月, 2024-12-21 冬至; 2023 has a leap second month from 22 March, after
 // 二月 from 20 February; 2023-04-05 is 清明, 2023-04-20 both 谷雨 and the first of 三月.
+
+beforeAll(() => loadAlmanacTables());
 
 function useScript(script: 'chs' | 'cht') {
   setUpTranslations({

@@ -38,7 +38,7 @@ const suite: BenchSuite = async (report) => {
       const page = await app.newPage();
       await page.clock.setFixedTime(new Date('2025-01-05T10:00:00+08:00'));
       await page.goto(app.url);
-      await page.locator('ion-tab-button', { hasText: '今日' }).click();
+      await page.locator('.home-tab-bar').getByRole('tab', { name: '今日' }).click();
       await page.locator('.open-month-calendar').waitFor();
       return page;
     };
