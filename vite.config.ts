@@ -58,15 +58,20 @@ function treeShakableIonicReact(): Plugin {
   };
 }
 
+/** The modules of the app's code and of the first tab's screen (the app opens on the BaZi tab). */
+const APP_MODULE = /[\\/]src[\\/]app[\\/]main\.tsx$/;
+const FIRST_TAB_MODULE = /[\\/]src[\\/]features[\\/]bazi[\\/]index\.ts$/;
+
 /**
- * The page's first script only starts the database worker and then imports the app, so the app's
- * chunk and its stylesheet would be asked for only once that script has run. Naming them in the
- * page lets the browser fetch them alongside it.
+ * The page's first script only starts the database worker and then imports the app, which in turn
+ * asks for the first tab's screen: each chunk would be asked for only once the one before has run.
+ * Naming them all in the page (the app's chunk with its stylesheet, the first tab's chunks with
+ * theirs) lets the browser fetch them alongside the first script.
  */
-function fetchAppWithEntry(): Plugin {
+function fetchFirstScreenWithEntry(): Plugin {
   let base = './';
   return {
-    name: 'tasmerin-fetch-app-with-entry',
+    name: 'tasmerin-fetch-first-screen-with-entry',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -74,14 +79,26 @@ function fetchAppWithEntry(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const app = Object.values(context.bundle ?? {}).find(
-          (output) => output.type === 'chunk' && /[\\/]src[\\/]app[\\/]main\.tsx$/.test(output.facadeModuleId ?? ''),
-        );
-        if (!app || app.type !== 'chunk') return [];
-        const css = [...(app.viteMetadata?.importedCss ?? [])];
+        const chunks = Object.values(context.bundle ?? {}).filter((output) => output.type === 'chunk');
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const app = chunks.find((chunk) => APP_MODULE.test(chunk.facadeModuleId ?? ''));
+        const firstTab = chunks.find((chunk) => FIRST_TAB_MODULE.test(chunk.facadeModuleId ?? ''));
+        if (!app) return [];
+        // The first tab's chunk and the chunks it imports, apart from those the page loads anyway.
+        const tabChunks: typeof chunks = [];
+        const visit = (fileName: string) => {
+          const chunk = byName.get(fileName);
+          if (!chunk || chunk === app || chunk.isEntry || tabChunks.includes(chunk)) return;
+          tabChunks.push(chunk);
+          chunk.imports.forEach(visit);
+        };
+        if (firstTab) visit(firstTab.fileName);
+        const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs: { crossorigin: true, ...attrs }, injectTo: 'head' as const });
         return [
-          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + app.fileName }, injectTo: 'head' },
-          ...css.map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+          link({ rel: 'modulepreload', href: base + app.fileName }),
+          ...[...(app.viteMetadata?.importedCss ?? [])].map((file) => link({ rel: 'stylesheet', href: base + file })),
+          ...tabChunks.map((chunk) => link({ rel: 'modulepreload', href: base + chunk.fileName })),
+          ...tabChunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]).map((file) => link({ rel: 'preload', as: 'style', href: base + file })),
         ];
       },
     },
@@ -99,7 +116,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicy(),
     treeShakableIonicReact(),
-    fetchAppWithEntry(),
+    fetchFirstScreenWithEntry(),
     VitePWA({
       // A new version installs beside the running one and waits; the app offers the reload.
       registerType: 'prompt',
