@@ -88,9 +88,11 @@ async function waitForServer(url: string, child: ChildProcess, timeoutMs = 30_00
   throw new Error(`vite preview did not answer on ${url} within ${timeoutMs} ms`);
 }
 
-/** Builds (once), serves and opens the app for a browser benchmark. */
-export async function openApp(): Promise<BenchApp> {
-  const dist = buildApp();
+/**
+ * Builds (once), serves and opens the app for a browser benchmark; with `dist`, serves that
+ * already built folder instead (for instance a build of main, measured beside this checkout's).
+ */
+export async function openApp({ dist = buildApp() }: { dist?: string } = {}): Promise<BenchApp> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}/`;
   // vite's own binary, not npx, so stopping it by its PID stops the server itself.

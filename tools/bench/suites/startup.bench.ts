@@ -2,7 +2,8 @@
 // first paint, to the first tab drawn with its content, to the database open and the persons read; the
 // database worker's own busy time, which the emulation does not slow (on a phone it is several
 // times longer); and the gzipped size of what the first screen loads, the page's JavaScript apart
-// from the worker's.
+// from the worker's. BENCH_BEFORE_DIST=<folder of another build> measures that build too, in turn
+// with this one, and gives every figure beside the one before.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -122,105 +123,131 @@ function busyBefore(events: TraceEvent[], thread: RegExp, until: string): number
   return micros / 1000;
 }
 
-/** First visits under a trace: the busy time of the database worker and of the page's thread. */
-async function tracedVisits(app: BenchApp): Promise<{ worker: number[]; page: number[] }> {
-  const worker: number[] = [];
-  const pageBusy: number[] = [];
-  for (let run = 0; run < TRACED_RUNS; run++) {
-    const page = await app.newPage();
-    await page.addInitScript({ content: probe });
-    await app.browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', '__metadata'] });
-    await page.goto(app.url, { waitUntil: 'commit' });
-    await startedUp(page);
-    const events = (JSON.parse((await app.browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-    worker.push(busyBefore(events, /^DedicatedWorker thread$/, 'personsRead'));
-    pageBusy.push(busyBefore(events, /^CrRendererMain$/, 'firstTabFrame'));
-    await page.context().close();
-  }
-  return { worker, page: pageBusy };
+/** What the visits of one build gave. */
+interface Measured {
+  cold: Marks[];
+  warm: Marks[];
+  /** Files asked for before the first tab was painted, on the first visit. */
+  firstScreenFiles: Set<string>;
+  workerScripts: Set<string>;
+  workerBusy: number[];
+  pageBusy: number[];
+}
+
+const measured = (): Measured => ({ cold: [], warm: [], firstScreenFiles: new Set(), workerScripts: new Set(), workerBusy: [], pageBusy: [] });
+
+/** A first visit in a fresh browser context, then a return visit in the same one. */
+async function visit(app: BenchApp, into: Measured): Promise<void> {
+  const page = await app.newPage();
+  await page.addInitScript({ content: probe });
+  const loaded = new Set<string>();
+  let collecting = true;
+  page.context().on('request', (request) => {
+    if (collecting) loaded.add(new URL(request.url()).pathname);
+  });
+  page.on('worker', (worker) => into.workerScripts.add(new URL(worker.url()).pathname));
+  await page.goto(app.url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as unknown as { __bench?: Marks }).__bench?.firstTabFrame !== undefined, null, { timeout: 30_000 });
+  collecting = false;
+  into.cold.push(await startedUp(page));
+  if (into.firstScreenFiles.size === 0) into.firstScreenFiles = loaded;
+  // The same browser again: files come from the HTTP cache or the service worker.
+  await page.waitForLoadState('networkidle');
+  await page.reload({ waitUntil: 'commit' });
+  into.warm.push(await startedUp(page));
+  await page.context().close();
+}
+
+/** A first visit under a trace: the busy time of the database worker and of the page's thread. */
+async function tracedVisit(app: BenchApp, into: Measured): Promise<void> {
+  const page = await app.newPage();
+  await page.addInitScript({ content: probe });
+  await app.browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', '__metadata'] });
+  await page.goto(app.url, { waitUntil: 'commit' });
+  await startedUp(page);
+  const events = (JSON.parse((await app.browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  into.workerBusy.push(busyBefore(events, /^DedicatedWorker thread$/, 'personsRead'));
+  into.pageBusy.push(busyBefore(events, /^CrRendererMain$/, 'firstTabFrame'));
+  await page.context().close();
 }
 
 type Kind = 'js' | 'workerJs' | 'css' | 'wasm';
 
+/** Gzipped bytes and file counts of what the first screen asked for, by kind. */
+function firstScreenSizes(app: BenchApp, m: Measured) {
+  const sizes: Record<Kind, number> = { js: 0, workerJs: 0, css: 0, wasm: 0 };
+  const counts: Record<Kind, number> = { js: 0, workerJs: 0, css: 0, wasm: 0 };
+  for (const path of m.firstScreenFiles) {
+    const kind: Kind | null = m.workerScripts.has(path)
+      ? 'workerJs'
+      : path.endsWith('.js') || path.endsWith('.mjs')
+        ? 'js'
+        : path.endsWith('.css')
+          ? 'css'
+          : path.endsWith('.wasm')
+            ? 'wasm'
+            : null;
+    if (!kind) continue;
+    const file = join(app.dist, decodeURIComponent(path.replace(/^\//, '')));
+    sizes[kind] += gzipSync(readFileSync(file)).length / 1024;
+    counts[kind]++;
+  }
+  return { sizes, counts };
+}
+
+/**
+ * Measures this checkout's build; with BENCH_BEFORE_DIST set to another build (main's, say), measures
+ * that one too, visit for visit in turn (the order swapped each round), so that both see the same
+ * load of a shared machine, and gives each figure beside the one before and their ratio.
+ */
 const suite: BenchSuite = async (report) => {
   const app = await openApp();
+  const beforeDist = process.env.BENCH_BEFORE_DIST;
+  const before = beforeDist ? await openApp({ dist: beforeDist }) : undefined;
   try {
-    const cold: Marks[] = [];
-    const warm: Marks[] = [];
-    let firstScreenFiles = new Set<string>();
-    const workerScripts = new Set<string>();
+    const now = measured();
+    const then = measured();
+    const builds: [BenchApp, Measured][] = before ? [[app, now], [before, then]] : [[app, now]];
     for (let run = 0; run < RUNS; run++) {
-      const page = await app.newPage();
-      await page.addInitScript({ content: probe });
-      const loaded = new Set<string>();
-      let collecting = true;
-      page.context().on('request', (request) => {
-        if (collecting) loaded.add(new URL(request.url()).pathname);
-      });
-      page.on('worker', (worker) => workerScripts.add(new URL(worker.url()).pathname));
-      await page.goto(app.url, { waitUntil: 'commit' });
-      await page.waitForFunction(() => (window as unknown as { __bench?: Marks }).__bench?.firstTabFrame !== undefined, null, { timeout: 30_000 });
-      collecting = false;
-      cold.push(await startedUp(page));
-      if (run === 0) firstScreenFiles = loaded;
-      // The same browser again: files come from the HTTP cache or the service worker.
-      await page.waitForLoadState('networkidle');
-      await page.reload({ waitUntil: 'commit' });
-      warm.push(await startedUp(page));
-      await page.context().close();
+      for (const [build, into] of run % 2 ? [...builds].reverse() : builds) await visit(build, into);
+    }
+    for (let run = 0; run < TRACED_RUNS; run++) {
+      for (const [build, into] of run % 2 ? [...builds].reverse() : builds) await tracedVisit(build, into);
     }
 
-    const figure = (visits: Marks[], key: keyof Marks) => median(visits.map((m) => m[key] ?? Number.NaN));
-    const spread = (visits: Marks[], key: keyof Marks) => {
-      const values = visits.map((m) => m[key] ?? Number.NaN);
-      return `${RUNS} runs, ${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))} ms`;
+    const compared = (value: number, earlier: number | undefined, unit: string) =>
+      earlier === undefined ? '' : `before ${earlier < 10 ? earlier.toFixed(2) : Math.round(earlier)} ${unit}, ×${(value / earlier).toFixed(2)}`;
+    const timed = (name: string, pick: (m: Measured) => number[], budget?: number, note = '') => {
+      const value = median(pick(now));
+      const earlier = before ? median(pick(then)) : undefined;
+      const notes = [note, compared(value, earlier, 'ms')].filter(Boolean).join('; ');
+      report({ name, value, unit: 'ms', budget, note: notes || undefined });
     };
-    for (const [visit, visits, budget] of [['first visit', cold, 800], ['return visit', warm, 500]] as const) {
-      report({ name: `first paint, ${visit} (4x CPU throttling, median)`, value: figure(visits, 'firstPaint'), unit: 'ms' });
-      report({ name: `first tab painted, ${visit} (4x CPU throttling, median)`, value: figure(visits, 'firstTabFrame'), unit: 'ms', budget, note: spread(visits, 'firstTabFrame') });
-      report({ name: `database worker started, ${visit}`, value: figure(visits, 'workerCreated'), unit: 'ms' });
-      report({ name: `database open, ${visit}`, value: figure(visits, 'databaseAnswer'), unit: 'ms' });
-      report({ name: `persons read from the database, ${visit}`, value: figure(visits, 'personsRead'), unit: 'ms', note: spread(visits, 'personsRead') });
+    const marks = (visits: (m: Measured) => Marks[], key: keyof Marks) => (m: Measured) => visits(m).map((marks) => marks[key] ?? Number.NaN);
+    for (const [visitName, visits, budget] of [['first visit', (m: Measured) => m.cold, 800], ['return visit', (m: Measured) => m.warm, 500]] as const) {
+      const runs = `${RUNS} runs`;
+      timed(`first paint, ${visitName} (4x CPU throttling, median)`, marks(visits, 'firstPaint'));
+      timed(`first tab painted, ${visitName} (4x CPU throttling, median)`, marks(visits, 'firstTabFrame'), budget, runs);
+      timed(`database worker started, ${visitName}`, marks(visits, 'workerCreated'));
+      timed(`database open, ${visitName}`, marks(visits, 'databaseAnswer'));
+      timed(`persons read from the database, ${visitName}`, marks(visits, 'personsRead'), undefined, runs);
     }
+    timed('database worker busy until the persons are read (median)', (m) => m.workerBusy, undefined, `first visit, ${TRACED_RUNS} traced runs; not slowed by the emulation`);
+    timed('page thread busy until the first tab is painted (median)', (m) => m.pageBusy, undefined, `first visit, ${TRACED_RUNS} traced runs, 4x slowed`);
 
-    const traced = await tracedVisits(app);
-    report({
-      name: 'database worker busy until the persons are read (median)',
-      value: median(traced.worker),
-      unit: 'ms',
-      note: `first visit, ${TRACED_RUNS} traced runs; not slowed by the emulation`,
-    });
-    report({
-      name: 'page thread busy until the first tab is painted (median)',
-      value: median(traced.page),
-      unit: 'ms',
-      note: `first visit, ${TRACED_RUNS} traced runs, 4x slowed`,
-    });
-
-    const sizes: Record<Kind, number> = { js: 0, workerJs: 0, css: 0, wasm: 0 };
-    const counts: Record<Kind, number> = { js: 0, workerJs: 0, css: 0, wasm: 0 };
-    for (const path of firstScreenFiles) {
-      const kind: Kind | null = workerScripts.has(path)
-        ? 'workerJs'
-        : path.endsWith('.js') || path.endsWith('.mjs')
-          ? 'js'
-          : path.endsWith('.css')
-            ? 'css'
-            : path.endsWith('.wasm')
-              ? 'wasm'
-              : null;
-      if (!kind) continue;
-      const file = join(app.dist, decodeURIComponent(path.replace(/^\//, '')));
-      sizes[kind] += gzipSync(readFileSync(file)).length;
-      counts[kind]++;
-    }
-    const kb = (bytes: number) => bytes / 1024;
-    report({ name: 'first screen JavaScript of the page, gzipped', value: kb(sizes.js), unit: 'KB', budget: 180, note: `${counts.js} files` });
-    report({ name: 'database worker JavaScript, gzipped', value: kb(sizes.workerJs), unit: 'KB', note: `${counts.workerJs} files, loaded by the worker` });
-    report({ name: 'first screen CSS, gzipped', value: kb(sizes.css), unit: 'KB', note: `${counts.css} files` });
-    report({ name: 'first screen WebAssembly, gzipped', value: kb(sizes.wasm), unit: 'KB', note: `${counts.wasm} files` });
+    const ours = firstScreenSizes(app, now);
+    const theirs = before ? firstScreenSizes(before, then) : undefined;
+    const sized = (name: string, kind: Kind, budget?: number, what = '') => {
+      const notes = [`${ours.counts[kind]} files${what}`, theirs ? compared(ours.sizes[kind], theirs.sizes[kind], 'KB') : ''].filter(Boolean).join('; ');
+      report({ name, value: ours.sizes[kind], unit: 'KB', budget, note: notes });
+    };
+    sized('first screen JavaScript of the page, gzipped', 'js', 180);
+    sized('database worker JavaScript, gzipped', 'workerJs', undefined, ', loaded by the worker');
+    sized('first screen CSS, gzipped', 'css');
+    sized('first screen WebAssembly, gzipped', 'wasm');
   } finally {
     await app.close();
+    await before?.close();
   }
 };
 
