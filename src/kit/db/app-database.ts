@@ -108,9 +108,10 @@ export async function openAppDatabase(connect: SqlConnector, { migrations = MIGR
   const connection = await connect();
   const { db, storedVersion } = await openDatabase(connection, {
     ...IDENTITY_CHECKS,
+    // Both settings are asked for at once: the statements still run in this order, with one wait
+    // for the worker's answers instead of two.
     onConfigure: async (db) => {
-      await db.execute(FOREIGN_KEYS_ON);
-      await db.execute(SECURE_DELETE_ON);
+      await Promise.all([db.execute(FOREIGN_KEYS_ON), db.execute(SECURE_DELETE_ON)]);
     },
     onCreate: create
       ? async (db) => {

@@ -87,7 +87,9 @@ export async function checkDatabase(
 ): Promise<DatabaseIdentity> {
   let identity: DatabaseIdentity;
   try {
-    identity = { version: await db.getVersion(), applicationId: await db.getApplicationId() };
+    // Asked for together (the worker answers them in order): one wait instead of two.
+    const [version, applicationId] = await Promise.all([db.getVersion(), db.getApplicationId()]);
+    identity = { version, applicationId };
   } catch (error) {
     if (looksDamaged(error)) {
       throw new DatabaseOpenError(`the file is not a readable SQLite database (${(error as Error).message})`, 'damaged', { cause: error });

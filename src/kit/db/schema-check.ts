@@ -34,15 +34,25 @@ export async function checkSchemaShape(db: SqlDatabase, shape: SchemaShape, vers
   if (version === 0 && objects.length > 0) {
     throw foreign(`it has no schema version but holds ${objects.map((o) => `${o.type} ${o.name}`).join(', ')}`);
   }
-  for (const { type, name, tbl_name: table } of objects) {
+  // The columns of every object are asked for at once (one wait for the worker's answers instead
+  // of one per object), then judged object by object in the file's order.
+  const columnsOfObjects = await Promise.all(
+    objects.map(({ type, name }) =>
+      type === 'table'
+        ? columnsOf(db, String(name))
+        : type === 'index'
+          ? db.rawQuery('SELECT name FROM pragma_index_info(?1) ORDER BY seqno', [name]).then((rows) => rows.map((c) => String(c.name)))
+          : Promise.resolve([]),
+    ),
+  );
+  for (const [at, { type, name, tbl_name: table }] of objects.entries()) {
     const known = type === 'table' ? shape.tables[String(name)] : type === 'index' ? shape.indexes[String(name)] : undefined;
     if (!known) throw foreign(`it holds the ${type} ${name}`);
+    const columns = columnsOfObjects[at];
     if (type === 'table') {
-      const columns = await columnsOf(db, String(name));
       if (!sameSet(columns, known as readonly string[])) throw foreign(`its table ${name} has the columns (${columns.join(', ')})`);
     } else {
       const index = known as SchemaShape['indexes'][string];
-      const columns = (await db.rawQuery('SELECT name FROM pragma_index_info(?1) ORDER BY seqno', [name])).map((c) => String(c.name));
       if (table !== index.table || columns.join(',') !== index.columns.join(',')) {
         throw foreign(`its index ${name} is on ${table} (${columns.join(', ')})`);
       }
