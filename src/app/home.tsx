@@ -7,7 +7,7 @@ import { find } from '../kit/state';
 import { isDarkTheme, ViewErrorBoundary } from '../kit/ui';
 import { filter8Icon, searchClipboardIcon } from './icons';
 import { prefetchRoutePages } from './route-pages';
-import { prefetchTabBodies, shownTab, tabBody } from './tab-bodies';
+import { prefetchTabBodies, shownTab, tabBody, whenTabBodyLoaded } from './tab-bodies';
 
 /** The light theme's background picture, relative to the app's folder. */
 export const BACKGROUND_PICTURE = `${import.meta.env.BASE_URL}assets/images/bg2.png`;
@@ -66,12 +66,16 @@ export const Home = observer(function Home() {
   const app = find(AppController);
   const withPicture = !isDarkTheme();
   useEffect(() => {
+    // The other screens are fetched ahead once the tab shown first has come and the page is idle,
+    // not while that tab's own chunk is still on its way: they would compete with it.
     const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 300));
-    idle(() => {
-      prefetchTabBodies();
-      prefetchRoutePages();
-    });
-  }, []);
+    void whenTabBodyLoaded(app.tabIndex.peek()).then(() =>
+      idle(() => {
+        prefetchTabBodies();
+        prefetchRoutePages();
+      }),
+    );
+  }, [app]);
   return (
     <div className="ion-page home">
       <header className="home-header">
