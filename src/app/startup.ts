@@ -19,7 +19,7 @@ import { messagesConfig } from '../messages';
 import { darkTheme, lightTheme, themeStyleSheet } from './app-theme';
 import type { AppSettings } from './app-window';
 import { buildRoutes, INITIAL_ROUTE } from './routes';
-import { preloadTabBody } from './tab-bodies';
+import { whenTabBodyLoaded } from './tab-bodies';
 
 /**
  * Starts the app: prepares the platform, creates and registers the long-lived controllers in
@@ -39,7 +39,7 @@ export async function main(startWindow: (settings: AppSettings) => void): Promis
   // first tab's screen is fetched meanwhile too (the app opens on the BaZi tab).
   const openingDatabase = DbController.create();
   openingDatabase.catch(() => {}); // a failure is reported by the record controllers' step
-  preloadTabBody(0);
+  const firstTab = whenTabBodyLoaded(0);
 
   // 1. The persistent key-value store, loaded before the language manager reads it synchronously.
   await initKeyValueStore();
@@ -81,7 +81,10 @@ export async function main(startWindow: (settings: AppSettings) => void): Promis
   // 13. The light and the dark theme.
   const stylesheet = themeStyleSheet(lightTheme(), darkTheme());
 
-  // 14. The window, on the initial route.
+  // 14. The window, on the initial route, once the first tab's screen is here: drawn at once,
+  //     rather than after a first frame without it and the pause React takes before revealing a
+  //     screen that arrives late. (A screen that fails to load says so in its tab.)
+  await firstTab;
   startWindow({ initialRoute: INITIAL_ROUTE, routes, themeStyleSheet: stylesheet });
 
   await records;

@@ -75,13 +75,8 @@ export function prefetchTabBodies(): void {
 
 /** Resolves once the screen of a tab has come (its chunk and what it waits for), or failed to. */
 export function whenTabBodyLoaded(index: number): Promise<void> {
-  return loadBody(index >= 0 && index < 3 ? index : 3).then(
+  return loadBody(shownTab(index)).then(
     () => undefined,
     () => undefined,
   );
-}
-
-/** Starts fetching one tab's chunk (the tab shown first, while start-up runs). */
-export function preloadTabBody(index: number): void {
-  void loadBody(shownTab(index)).catch(() => {});
 }
