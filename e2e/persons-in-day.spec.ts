@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { chs } from '../src/messages/chs';
 import { switchToTraditional } from './day-tab-page';
 import { openWithPersons, storePersons, swipeNext, type Birth } from './persons-and-pagers';
+import { homeTab } from './home-page';
 
 // The day tab's persons card, as a reader uses it, with the clock fixed in China's time zone.
 // Persons are stored through the record controller (as the record screens do) before the tab is
@@ -17,7 +18,7 @@ const LI: Birth = { name: '李四', year: 1982, month: 8, day: 1, hour: 12 };
 /** Opens the day tab at a fixed moment with the persons stored, the first given listed first. */
 async function openDayTab(page: Page, now: string, persons: Birth[]): Promise<void> {
   await openWithPersons(page, now, persons);
-  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await homeTab(page, '今日').click();
   await expect(page.getByTestId('day-browser')).toBeVisible();
 }
 
@@ -80,8 +81,8 @@ test('two persons: the card pages between them, and the gods and clashes follow 
   ]);
 
   // Another tab and back: the same page, person, day and relation.
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
-  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await homeTab(page, '我的').click();
+  await homeTab(page, '今日').click();
   await expect(activePage(page)).toContainText('张三');
   await expect(rows(page).nth(2)).toHaveText(/^戊午日 偏印 \[正官, 正印\] 相冲/);
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { openWithPersons, swipeNext, type Birth } from './persons-and-pagers';
+import { homeTab } from './home-page';
 
 // The day search tab as a reader uses it, with the clock fixed in China's time zone. Expected
 // days come from Julian day numbers: a civil day's place in the sixty-day cycle is
@@ -30,7 +31,7 @@ const TODAY = julianDayNumber(2024, 12, 16);
 
 async function openSearchTab(page: Page, now = '2024-12-16T09:30:00+08:00', persons: Birth[] = []): Promise<void> {
   await openWithPersons(page, now, persons);
-  await page.locator('ion-tab-button', { hasText: '查日' }).click();
+  await homeTab(page, '查日').click();
   await expect(page.getByTestId('search-day')).toBeVisible();
 }
 
@@ -195,9 +196,9 @@ test('the persons card relates the paged-to day; results, filter and pages survi
   await expect(rows.nth(2)).toHaveText(/^丙寅日 七杀 \[偏财, 七杀, 偏印\]/);
   await attachScreenshot(page, testInfo, 'results-with-persons-light');
 
-  await page.locator('ion-tab-button', { hasText: '今日' }).click();
+  await homeTab(page, '今日').click();
   await expect(page.getByTestId('search-day')).toHaveCount(0);
-  await page.locator('ion-tab-button', { hasText: '查日' }).click();
+  await homeTab(page, '查日').click();
   await expect(filterChips(page)).toHaveText(['甲', '子', '丙寅']);
   await expect(count(page)).toHaveText(`搜索结果: ${found}`);
   await expect(activeResult(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 丙寅日 ');

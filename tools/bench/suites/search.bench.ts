@@ -30,7 +30,7 @@ async function openWithFilter(app: BenchApp): Promise<Page> {
   const page = await app.newPage();
   await page.clock.setFixedTime(new Date('2024-12-16T09:30:00+08:00'));
   await page.goto(`${app.url}?e2e`);
-  await page.locator('ion-tab-button', { hasText: '查日' }).click();
+  await page.locator('.home-tab-bar').getByRole('tab', { name: '查日' }).click();
   await page.getByRole('button', { name: '筛选' }).click();
   const sheet = page.getByTestId('gan-zhi-input-panel');
   for (const chips of [['甲'], ['子'], ['丙', '寅']]) {
