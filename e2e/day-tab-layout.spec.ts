@@ -71,6 +71,41 @@ test.describe('the arrows stop where the wheels end', () => {
     await sheet(page).getByRole('button', { name: '阳历' }).click();
     expect(await wheels()).toEqual(['2099', '12月', '31日']);
   });
+
+  test('the lunar wheels reach days beyond either end, which the sheet names but cannot confirm', async ({ page }) => {
+    const wheel = (name: string) => sheet(page).getByRole('spinbutton', { name });
+    const confirm = () => sheet(page).getByRole('button', { name: '确认' });
+    const shown = () => sheet(page).locator('.date-view .date-solar');
+    const outOfRange = () => sheet(page).getByText('只能选择 1900年 至 2099年 的日子');
+    // Lunar 2099 runs into 2100: its 腊月 lies wholly in the January and February of 2100.
+    await openDayTab(page, '2099-12-31T12:00:00+08:00');
+    await picker(page).locator('.picker-open').click();
+    await wheel('月').focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(shown()).toHaveText('阳历 2100年 1月 29日 周五');
+    await expect(confirm()).toBeDisabled();
+    await expect(outOfRange()).toBeVisible();
+    // Back on a day the wheels end with, it can be confirmed again.
+    await page.keyboard.press('ArrowUp');
+    await expect(shown()).toHaveText('阳历 2099年 12月 31日 周四');
+    await expect(outOfRange()).toHaveCount(0);
+    await expect(confirm()).toBeEnabled();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Escape');
+    await expect(picker(page).locator('.picker-open')).toHaveText('2099年 12月 31日 周四');
+
+    // Lunar 1899, which the first days of 1900 belong to, reaches back into 1899.
+    await openDayTab(page, '1900-01-05T12:00:00+08:00');
+    await picker(page).locator('.picker-open').click();
+    await sheet(page).getByRole('button', { name: '农历' }).click();
+    await wheel('月').focus();
+    await page.keyboard.press('ArrowUp');
+    await expect(shown()).toHaveText(/^阳历 1899年 12月 /);
+    await expect(confirm()).toBeDisabled();
+    await expect(outOfRange()).toBeVisible();
+    await sheet(page).getByRole('button', { name: '回到今天' }).click();
+    await expect(picker(page).locator('.picker-open')).toHaveText('1900年 1月 5日 周五');
+  });
 });
 
 /**

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, calendarOutline, chevronDown } from 'ionicons/icons';
 import { Lunar, Solar } from '../../calendar';
-import { tr } from '../lang/translator';
+import { tr, trWith } from '../lang/translator';
 import { Observable } from '../state/observable';
 import { BaseDialog, closeDialog } from '../ui/base-dialog';
 import { DateGanZhiView, DateSolarView, DateView, FestivalChips, JieQiView } from './date-views';
 import { DateTimeSelector } from './date-time-selector';
-import { isAtFirstWheelDay, isAtLastWheelDay } from './wheel-list';
+import { FIRST_WHEEL_YEAR, isAtFirstWheelDay, isAtLastWheelDay, isOnSolarWheels, LAST_WHEEL_YEAR } from './wheel-list';
 import './lunar-date-picker.css';
 
 /** The day chosen in one opening of the picker sheet; it starts at the day the sheet opened on. */
@@ -22,19 +22,41 @@ export class DatePickerDialogController {
   onLunarDateSelected(lunar: Lunar): void {
     this.current.value = lunar;
   }
+
+  /**
+   * Whether the day chosen can be confirmed: it is one the Gregorian wheels show. The lunar wheels
+   * reach a little beyond them (lunar 1899 into December 1899, lunar 2099 into 2100).
+   */
+  get canConfirm(): boolean {
+    return isOnSolarWheels(this.current.value.getSolar());
+  }
 }
 
 const PickedDate = observer(function PickedDate({ controller }: { controller: DatePickerDialogController }) {
   return (
     <div className="picked-date">
       <DateView lunar={controller.current.value} showHour={false} />
+      {!controller.canConfirm && (
+        <div className="picked-date-out-of-range" aria-live="polite">
+          {trWith('date_out_of_range', { first: FIRST_WHEEL_YEAR, last: LAST_WHEEL_YEAR })}
+        </div>
+      )}
     </div>
+  );
+});
+
+const ConfirmButton = observer(function ConfirmButton({ controller, onConfirm }: { controller: DatePickerDialogController; onConfirm: () => void }) {
+  return (
+    <IonButton fill="solid" disabled={!controller.canConfirm} onClick={onConfirm}>
+      {tr('confirm')}
+    </IonButton>
   );
 });
 
 /**
  * The sheet with calendar wheels. Each opening has its own controller, so it starts from the day
  * then selected; only "回到今天" and "确认" change the day, dismissing the sheet changes nothing.
+ * A day the Gregorian wheels do not show cannot be confirmed, so the selected day stays on them.
  */
 export class LunarDatePickerDialog extends BaseDialog {
   readonly controller: DatePickerDialogController;
@@ -58,11 +80,7 @@ export class LunarDatePickerDialog extends BaseDialog {
         {tr('back_today')}
       </IonButton>
     );
-    const confirm = (
-      <IonButton fill="solid" onClick={() => this.confirm()}>
-        {tr('confirm')}
-      </IonButton>
-    );
+    const confirm = <ConfirmButton controller={controller} onConfirm={() => this.confirm()} />;
     return this.baseOpenModalBottomSheet(content, backToday, confirm, false);
   }
 
@@ -72,6 +90,7 @@ export class LunarDatePickerDialog extends BaseDialog {
   }
 
   private confirm(): void {
+    if (!this.controller.canConfirm) return;
     closeDialog();
     this.callback(this.controller.current.peek());
   }
