@@ -407,3 +407,25 @@ for (const width of [360, 412, 768]) {
     });
   });
 }
+
+test.describe('the date line at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 700 } });
+
+  test('leaves no room beside the date for a festival, so the marks stand under it, inside the card', async ({ page }) => {
+    // 冬至 with its festival; 中秋节 and 国庆节 on one day.
+    for (const now of ['2024-12-21T09:30:00+08:00', '2020-10-01T09:30:00+08:00']) {
+      await openDayTab(page, now);
+      const card = (await page.locator('.card-box', { has: picker(page) }).boundingBox())!;
+      const marks = await picker(page).locator('.picker-solar-marks > *, .festival-chip').evaluateAll((els) =>
+        els.map((el) => ({ text: el.textContent, ...el.getBoundingClientRect().toJSON() })),
+      );
+      expect(marks.length, now).toBeGreaterThan(0);
+      for (const mark of marks) {
+        expect(mark.left, `${now} ${mark.text}`).toBeGreaterThanOrEqual(card.x);
+        expect(mark.right, `${now} ${mark.text}`).toBeLessThanOrEqual(card.x + card.width);
+      }
+      const off = await dateOffCentre(page);
+      expect(Math.abs(off.text), now).toBeLessThanOrEqual(2);
+    }
+  });
+});
