@@ -220,6 +220,19 @@ test.describe('in a dark system', () => {
     await add(page, '甲');
     await chip(page, '子').click();
     await attachScreenshot(page, testInfo, 'sheet-dark');
+    // The chosen chip is marked in the accent's container, as the date picker's chosen calendar
+    // and the hour chips are: the secondary container is an olive beside the dark scheme's blues.
+    const role = (name: string) =>
+      page.evaluate((name) => {
+        const probe = document.createElement('span');
+        probe.style.color = `var(--md-sys-color-${name})`;
+        document.body.append(probe);
+        const colour = getComputedStyle(probe).color;
+        probe.remove();
+        return colour;
+      }, name);
+    const chosen = await chip(page, '子').evaluate((el) => ({ background: getComputedStyle(el).backgroundColor, text: getComputedStyle(el).color }));
+    expect(chosen).toEqual({ background: await role('primary-container'), text: await role('on-primary-container') });
     await searchButton(page).click();
     await page.getByRole('button', { name: '点击显示八字档案' }).click();
     await expect(page.locator('html')).toHaveClass(/theme-dark/);
