@@ -84,7 +84,11 @@ export interface MonthTitle {
   solar: string;
   /** The lunar months the month's days fall in, in order. */
   lunarMonths: string[];
-  /** The stem-branch and zodiac animal of the lunar year that begins in this Gregorian year. */
+  /**
+   * The stem-branch and zodiac animal of the newest lunar year the month reaches (that of its last
+   * day): January 2025, which sees in 乙巳 on the 29th, is 乙巳; January 2024, all of it still 癸卯,
+   * is 癸卯.
+   */
   year: string;
 }
 
@@ -99,7 +103,7 @@ export function monthTitle(year: number, month: number): MonthTitle {
     }
     last = lunar;
   }
-  const lunarYear = LunarYear.fromYear(year);
+  const lunarYear = LunarYear.fromYear(last!.getYear());
   const branch = lunarYear.getZhiIndex();
   return {
     solar: `${year}${tr('year')}${month}${tr('month')}`,
