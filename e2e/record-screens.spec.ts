@@ -192,6 +192,33 @@ test('the back gesture closes the sheet first, then leaves the page; the persons
   await expect(homeTabs(page)).toHaveCount(4);
 });
 
+test('a double tap on 保存 saves once, and its second tap does not tap what the closed sheet uncovers', async ({ page }) => {
+  await openPersonList(page);
+  await page.getByRole('button', { name: '保存档案' }).click();
+  await sheet(page).getByLabel('姓名').fill('双击');
+  const save = sheet(page).getByRole('button', { name: '保存', exact: true });
+  await save.click({ trial: true }); // until the sheet has settled
+  // The floating add button lies under the sheet's save button: tap where the two overlap.
+  const a = (await save.boundingBox())!;
+  const b = (await listPage(page).getByRole('button', { name: '保存档案' }).boundingBox())!;
+  const [left, right] = [Math.max(a.x, b.x), Math.min(a.x + a.width, b.x + b.width)];
+  const [top, bottom] = [Math.max(a.y, b.y), Math.min(a.y + a.height, b.y + b.height)];
+  expect(right - left).toBeGreaterThan(0);
+  expect(bottom - top).toBeGreaterThan(0);
+  const [x, y] = [(left + right) / 2, (top + bottom) / 2];
+  await page.mouse.click(x, y);
+  await page.waitForFunction(() => document.querySelector('.bottom-sheet') === null, undefined, { polling: 'raf' });
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(sheet(page)).toHaveCount(0);
+  expect(await storedNames(page)).toEqual(['双击']);
+  // A tap a moment later is a tap of its own.
+  await page.waitForTimeout(600);
+  await page.mouse.click(x, y);
+  await expect(sheet(page)).toHaveCount(1);
+});
+
 test('a favourite moves first with its star; un-favouriting puts it back', async ({ page }) => {
   await openApp(page);
   await seedPersons(page, ['甲', '乙', '丙']);

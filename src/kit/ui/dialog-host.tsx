@@ -18,6 +18,35 @@ function closeFromBarrier(event: MouseEvent): void {
   if (event.detail <= 1) closeDialog();
 }
 
+/** Within this time of a sheet's closing, the second tap of a double tap still belongs to it. */
+const SECOND_TAP_MS = 500;
+
+/**
+ * Drops the second tap of a double tap whose first tap closed a sheet (a double tap on "保存"):
+ * it would tap whatever the sheet has just uncovered under the finger, such as the floating add
+ * button, a tab of the bottom bar or the add button of the sheet below. Returns the function that
+ * stops it.
+ */
+function dropSecondTapAfterClose(): () => void {
+  let closedAt = Number.NEGATIVE_INFINITY;
+  let open = openSheets.peek().length;
+  const stopObserving = openSheets.observe((sheets) => {
+    if (sheets.length < open) closedAt = performance.now();
+    open = sheets.length;
+  });
+  const onClick = (event: UIEvent) => {
+    if (event.detail > 1 && event.timeStamp - closedAt < SECOND_TAP_MS) {
+      event.stopPropagation();
+      event.preventDefault();
+    }
+  };
+  globalThis.addEventListener('click', onClick, true);
+  return () => {
+    stopObserving();
+    globalThis.removeEventListener('click', onClick, true);
+  };
+}
+
 /**
  * Draws the open sheets from the bottom of the screen (dialogs centred, pages over the whole
  * screen, pop-up menus where they place themselves); a modal one has a barrier that closes it.
@@ -29,6 +58,8 @@ export const DialogHost = observer(function DialogHost() {
   const topSheet = useRef<HTMLDivElement>(null);
   const focusBefore = useRef<Element | null>(null);
   const topId = sheets.length > 0 ? sheets[sheets.length - 1].id : null;
+
+  useEffect(dropSecondTapAfterClose, []);
 
   useEffect(() => {
     if (topId === null) {
