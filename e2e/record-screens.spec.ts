@@ -132,6 +132,41 @@ test('a person born in a leap month reads 闰 and the month, in both scripts; on
   await expect(page.locator('ion-title')).toHaveText('檔案');
 });
 
+test('on a narrow screen a description wraps after its day, never parting a number from its unit', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await openApp(page);
+  await page.evaluate(async () => {
+    const hook = window.__tasmerin!;
+    const persons = hook.persons();
+    await persons.insertEntity(new hook.Person({ name: '窄屏', year: 1999, month: 11, day: 28, hour: 22, minute: 58, gender: 0, sort: 10, favor: false }));
+    await persons.whenLoaded();
+  });
+  await page.evaluate(() => (location.hash = '/person_list'));
+  const description = item(listPage(page), '窄屏').locator('.person-subtitle');
+  await expect(description).toHaveText('农历 1999年10月21日乙亥时\n阳历 1999年11月28日22时58分');
+  /** How many lines the given piece of the description is drawn on. */
+  const linesOf = (piece: string) =>
+    description.evaluate((element, piece) => {
+      const nodes: Text[] = [];
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) nodes.push(walker.currentNode as Text);
+      const text = nodes.map((node) => node.data).join('');
+      const at = (offset: number): [Text, number] => {
+        for (const node of nodes) {
+          if (offset <= node.data.length) return [node, offset];
+          offset -= node.data.length;
+        }
+        throw new Error('beyond the text');
+      };
+      const start = text.indexOf(piece);
+      const range = document.createRange();
+      range.setStart(...at(start));
+      range.setEnd(...at(start + piece.length));
+      return new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top))).size;
+    }, piece);
+  for (const piece of ['农历 1999年10月21日', '乙亥时', '阳历 1999年11月28日', '22时58分']) expect(await linesOf(piece), piece).toBe(1);
+});
+
 test('editing follows on the wheels and the date panel; cancelling brings the stored values back', async ({ page }) => {
   await openPersonList(page);
   await addPersonByHand(page, '李四');

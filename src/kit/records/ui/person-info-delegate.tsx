@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import type { EntityViewDelegate } from '../../entity/entity-view-delegate';
 import { tr } from '../../lang/translator';
 import { MaskIcon } from '../../ui/mask-icon';
@@ -14,12 +15,34 @@ export function ZodiacAvatar({ person }: { person: Person }) {
   );
 }
 
+/**
+ * The person's two-line description. A line too long for a narrow screen wraps only after its day,
+ * so that the time (or the hour's pillar) moves to a line of its own instead of a number being
+ * parted from its unit ("58" and "分").
+ */
+function PersonDescription({ person }: { person: Person }) {
+  const day = tr('day');
+  const [first, ...rest] = person.subTitle.split(day);
+  return (
+    <span className="person-subtitle text-bodyMedium">
+      {first}
+      {rest.map((part, i) => (
+        <Fragment key={i}>
+          {day}
+          <wbr />
+          {part}
+        </Fragment>
+      ))}
+    </span>
+  );
+}
+
 /** How every list shows a person: zodiac avatar, name, gender, and the two-line birth description. */
 export const PersonInfoBuildDelegateFactor: { readonly delegate: EntityViewDelegate<Person> } = {
   delegate: {
     leadingBuilder: (person) => <ZodiacAvatar person={person} />,
     titleBuilder: (person) => <span className="person-name text-titleMedium">{person.name}</span>,
     trailingBuilder: (person) => <span className="person-gender text-bodyMedium">{tr(person.genderEnum.text)}</span>,
-    subTitleBuilder: (person) => <span className="person-subtitle text-bodyMedium">{person.subTitle}</span>,
+    subTitleBuilder: (person) => <PersonDescription person={person} />,
   },
 };
