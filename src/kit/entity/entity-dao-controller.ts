@@ -145,7 +145,9 @@ export class EntityDaoController<T extends BaseEntity> extends Controller {
    * bottom up, every record not already above the one below it is raised to 10 more than that one
    * and written, one write at a time; so a drag usually writes one or a few rows. A failed write
    * stops the walk: rows already written keep their new values, and the record whose write failed
-   * gets its old `sort` back, as the database still has it.
+   * gets its old `sort` back, as the database still has it. When some rows were written before
+   * the failure, the list is reloaded, so that it shows the order now stored rather than the one
+   * before the drag.
    */
   async updateSort(oldIndex: number, newIndex: number): Promise<void> {
     const length = this.list.peek().length;
@@ -155,6 +157,7 @@ export class EntityDaoController<T extends BaseEntity> extends Controller {
     const [moved] = working.splice(oldIndex, 1);
     working.splice(newIndex, 0, moved);
     let below = 0;
+    let written = 0;
     for (let i = working.length - 1; i >= 0; i--) {
       const record = working[i];
       if (record.id === null) continue;
@@ -163,8 +166,10 @@ export class EntityDaoController<T extends BaseEntity> extends Controller {
         record.sort = below + SORT_STEP;
         try {
           await this.daoProxy.updateSort(record.id, record.sort);
+          written++;
         } catch (error) {
           record.sort = previous;
+          if (written > 0) this._loadListFromDB();
           throw error;
         }
       }

@@ -290,13 +290,25 @@ describe('re-sorting after a drag', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('stops at a failed write, keeping rows already written and the old sort of the failed one', async () => {
+  it('stops at a failed write, keeping rows already written and the old sort of the failed one, and lists the order now stored', async () => {
     const write = await abc();
     const [a, b, c] = persons.list.value;
     write.mockImplementationOnce((id, sort) => db.personDao.updateSort(id, sort)).mockRejectedValueOnce(new Error('disk I/O error'));
     await expect(persons.updateSort(0, 2)).rejects.toThrow('disk I/O error');
     expect(storedSorts()).toEqual({ A: 30, B: 20, C: 40 });
     expect([a.sort, b.sort, c.sort]).toEqual([30, 20, 40]);
+    await persons.whenLoaded();
+    expect(names(persons.list.value)).toEqual(['C', 'A', 'B']);
+  });
+
+  it('reloads nothing when the first write of the walk fails, as nothing was stored', async () => {
+    const write = await abc();
+    const load = vi.spyOn(persons.daoProxy, 'loadListFromDB');
+    write.mockRejectedValueOnce(new Error('disk I/O error'));
+    await expect(persons.updateSort(2, 0)).rejects.toThrow('disk I/O error');
+    expect(load).not.toHaveBeenCalled();
+    expect(storedSorts()).toEqual({ A: 30, B: 20, C: 10 });
+    expect(names(persons.list.value)).toEqual(['A', 'B', 'C']);
   });
 
   it('lists a non-favourite dragged above a favourite after it again once reloaded', async () => {
