@@ -29,10 +29,12 @@ async function seed(page: Page, count: number): Promise<void> {
     const hook = (window as unknown as BenchWindow).__tasmerin;
     const persons = hook.persons();
     const { database } = (persons.daoProxy as PersonDaoProxy).dbController;
-    await database.db.transaction(async () => {
+    // Through the transaction's own handle: a statement on the database itself would wait for the
+    // transaction to end, and the transaction for it.
+    await database.db.transaction(async (tx) => {
       for (let i = 0; i < count; i++) {
-        const person = new hook.Person({ name: `人物${i}`, year: 1950 + (i % 60), month: 1 + (i % 12), day: 1 + (i % 28), hour: i % 24, minute: i % 60, gender: i % 2, sort: 10 * (i + 1), favor: false });
-        await database.personDao.insertPerson(person);
+        const person = { name: `人物${i}`, year: 1950 + (i % 60), month: 1 + (i % 12), day: 1 + (i % 28), hour: i % 24, minute: i % 60, gender: i % 2 };
+        await tx.insert('Person', { ...person, id: null, sort: 10 * (i + 1), favor: 0 });
       }
     });
     (persons as unknown as { _loadListFromDB(): void })._loadListFromDB();
