@@ -58,6 +58,43 @@ function treeShakableIonicReact(): Plugin {
   };
 }
 
+const ICONS_MODULE = '\0ionicons-icons';
+const ICON_MODULE = '\0ionicon:';
+
+/**
+ * ionicons gives its icons as the constants of one module, so the chunk that holds the module
+ * holds every icon the app uses anywhere: the first screen's chunk carried the icons of every
+ * sheet and page. In the build that module is one module per icon instead, each re-exported under
+ * its own name, so that every icon goes with the screens that draw it.
+ */
+function iconsWhereUsed(): Plugin {
+  let icons: Record<string, string> | undefined;
+  const loadIcons = async () => (icons ??= (await import('ionicons/icons')) as unknown as Record<string, string>);
+  return {
+    name: 'tasmerin-icons-where-used',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source) {
+      if (source === 'ionicons/icons') return ICONS_MODULE;
+      if (source.startsWith(ICON_MODULE)) return source;
+      return null;
+    },
+    async load(id) {
+      if (id === ICONS_MODULE) {
+        const names = Object.keys(await loadIcons());
+        return { code: names.map((name) => `export { ${name} } from ${JSON.stringify(ICON_MODULE + name)};`).join('\n'), moduleSideEffects: false };
+      }
+      if (id.startsWith(ICON_MODULE)) {
+        const name = id.slice(ICON_MODULE.length);
+        const icon = (await loadIcons())[name];
+        if (icon === undefined) throw new Error(`ionicons has no icon ${name}`);
+        return { code: `export const ${name} = ${JSON.stringify(icon)};`, moduleSideEffects: false };
+      }
+      return null;
+    },
+  };
+}
+
 /** The modules of the app's code and of the first tab's screen (the app opens on the BaZi tab). */
 const APP_MODULE = /[\\/]src[\\/]app[\\/]main\.tsx$/;
 const FIRST_TAB_MODULE = /[\\/]src[\\/]features[\\/]bazi[\\/]index\.ts$/;
@@ -116,6 +153,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicy(),
     treeShakableIonicReact(),
+    iconsWhereUsed(),
     fetchFirstScreenWithEntry(),
     VitePWA({
       // A new version installs beside the running one and waits; the app offers the reload.

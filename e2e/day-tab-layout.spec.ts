@@ -393,11 +393,11 @@ for (const width of [360, 412, 768]) {
       expect(Math.abs(off.text)).toBeLessThanOrEqual(2);
       // A button by its look: an icon beside the text, the text and the frame in the theme's accent.
       const open = picker(page).locator('.picker-open');
-      await expect(open.locator('ion-icon').first()).toBeVisible();
+      await expect(open.locator('svg').first()).toBeVisible();
       const roles = await schemeRoles(page);
       const look = await open.evaluate((el) => {
-        const inner = el.shadowRoot!.querySelector('.button-native')!;
-        return { text: getComputedStyle(el).color, border: getComputedStyle(inner).borderTopColor, borderWidth: getComputedStyle(inner).borderTopWidth };
+        const style = getComputedStyle(el);
+        return { text: style.color, border: style.borderTopColor, borderWidth: style.borderTopWidth };
       });
       expect(look.text).toBe(roles['primary']);
       expect(look.border).toBe(roles['primary']);

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '../kit/ui/ionic';
 
 /** The about page: declared as "/about"; no screen leads to it. */
 export function About() {

@@ -1,9 +1,13 @@
-import { IonApp } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Component, Suspense, useEffect, type ReactNode } from 'react';
+import { Component, createElement, Suspense, useEffect, type ReactNode } from 'react';
 import { DatabaseWaitNotice } from '../kit/db/database-wait-notice';
 import { shownLocale } from '../kit/lang';
-import { bindNavigation, bindSheetHistory, currentRoute, DialogHost, goBack, MessageView, ViewErrorBoundary } from '../kit/ui';
+// The kit's interface modules one by one (see home.tsx).
+import { DialogHost } from '../kit/ui/dialog-host';
+import { MessageView } from '../kit/ui/message-view';
+import { bindNavigation, currentRoute, goBack } from '../kit/ui/navigation';
+import { bindSheetHistory } from '../kit/ui/sheet-history';
+import { ViewErrorBoundary } from '../kit/ui/view-error-boundary';
 import type { AppRoute } from './routes';
 import { StartupFailure } from './startup-failure';
 import { UpdatePrompt } from './update-prompt';
@@ -51,6 +55,14 @@ class RenderFailureBoundary extends Component<{ children: ReactNode }, { error: 
 }
 
 /**
+ * The toolkit's app element around the window. It is a plain element until the toolkit's code
+ * comes with the first screen that uses it (see `kit/ui/ionic`), which then starts it in place.
+ */
+function ToolkitApp({ children }: { children: ReactNode }) {
+  return createElement('ion-app', { className: 'ion-page' }, children);
+}
+
+/**
  * The application window: the current route's page, open sheets and the transient message; over
  * them, while another tab holds the database, the notice that this one waits for it.
  */
@@ -65,14 +77,14 @@ export function AppWindow({ settings }: { settings: AppSettings }) {
   }, []);
   return (
     <RenderFailureBoundary>
-      <IonApp>
+      <ToolkitApp>
         <DocumentLanguage />
         <RoutedPage routes={settings.routes} initialRoute={settings.initialRoute} />
         <DialogHost />
         <MessageView />
         <UpdatePrompt />
         <DatabaseWaitNotice />
-      </IonApp>
+      </ToolkitApp>
     </RenderFailureBoundary>
   );
 }

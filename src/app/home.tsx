@@ -4,7 +4,10 @@ import { Suspense, useEffect } from 'react';
 import { AppController } from '../kit/app';
 import { tr } from '../kit/lang';
 import { find } from '../kit/state';
-import { isDarkTheme, ViewErrorBoundary } from '../kit/ui';
+// The kit's interface modules one by one: its index also holds the sheets, whose buttons are the
+// toolkit's, which the first screen does without.
+import { ViewErrorBoundary } from '../kit/ui/view-error-boundary';
+import { isDarkTheme } from '../kit/ui/window-theme';
 import { filter8Icon, searchClipboardIcon } from './icons';
 import { prefetchRoutePages } from './route-pages';
 import { prefetchTabBodies, shownTab, tabBody, whenTabBodyLoaded } from './tab-bodies';

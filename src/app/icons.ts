@@ -1,4 +1,4 @@
-import { svgIcon } from '../kit/ui';
+import { svgIcon } from '../kit/ui/svg-icon';
 
 // Tab-bar icons that ionicons does not have.
 

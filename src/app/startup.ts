@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { BzBrowserController } from '../features/bazi/bz-browser-controller';
 import { exposeBaziForTests } from '../features/bazi/test-hook';
 import { SelectedDateController } from '../features/day/selected-date-controller';
@@ -14,7 +13,7 @@ import { PersonDaoProxy } from '../kit/records/person-dao-proxy';
 import { exposeRecordsForTests } from '../kit/records/test-hook';
 import { initKeyValueStore, setUpTranslations } from '../kit/lang';
 import { find, register } from '../kit/state';
-import { bindWindowTheme } from '../kit/ui';
+import { bindWindowTheme } from '../kit/ui/window-theme';
 import { messagesConfig } from '../messages';
 import { darkTheme, lightTheme, themeStyleSheet } from './app-theme';
 import type { AppSettings } from './app-window';
@@ -44,9 +43,9 @@ export async function main(startWindow: (settings: AppSettings) => void): Promis
   // 1. The persistent key-value store, loaded before the language manager reads it synchronously.
   await initKeyValueStore();
 
-  // 2. The toolkit's binding to the platform: Material look, and the window following the
-  //    system's light/dark setting until the user chooses.
-  setupIonicReact({ mode: 'md' });
+  // 2. The toolkit's binding to the platform: the window following the system's light/dark
+  //    setting until the user chooses. (The toolkit's components take their Material look when
+  //    their code comes, with the first screen that uses them: see kit/ui/ionic.)
   bindWindowTheme();
 
   // 3. No platform start-up service: the app uses no remote service and carries no keys.

@@ -1,6 +1,6 @@
-import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../kit/lang';
+import { Button } from '../kit/ui/button';
 import { reloadIntoUpdate, updateWaiting } from './app-update';
 
 /** A bar above the tab bar while a newer version waits: one tap reloads into it. */
@@ -9,9 +9,9 @@ export const UpdatePrompt = observer(function UpdatePrompt() {
   return (
     <div className="update-prompt" role="status" data-testid="update-prompt">
       <span>{tr('update_ready')}</span>
-      <IonButton size="small" fill="clear" onClick={reloadIntoUpdate}>
+      <Button size="small" fill="clear" onClick={reloadIntoUpdate}>
         {tr('reload')}
-      </IonButton>
+      </Button>
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSegment, IonSegmentButton } from '../../kit/ui/ionic';
 import { calendarOutline, chevronForward, globe, informationCircle, moon, pencil, person, sunny, warning } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { SolarUtil } from '../../calendar';

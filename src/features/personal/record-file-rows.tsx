@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel } from '../../kit/ui/ionic';
 import { download, folderOpen } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { DatabaseOpenError, DbController, type AppDatabase } from '../../kit/db';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../kit/ui/ionic';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../kit/lang';
 import { EditNoteDialog, noteAddIcon, NoteDaoController, NotesOfPerson, PersonInfoWidget, type Person } from '../../kit/records';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../kit/ui/ionic';
 import { documentTextOutline, personAdd } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Solar } from '../../calendar';

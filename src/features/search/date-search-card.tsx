@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '../../kit/ui/ionic';
 import { closeCircle, close as clearIcon, filter as filterIcon, search as searchIcon } from 'ionicons/icons';
 import { Gan } from '../../kit/almanac/gan';
 import { Zhi } from '../../kit/almanac/zhi';

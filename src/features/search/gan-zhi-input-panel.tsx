@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../kit/ui/ionic';
 import { observer } from 'mobx-react-lite';
 import { Gan } from '../../kit/almanac/gan';
 import { Zhi } from '../../kit/almanac/zhi';

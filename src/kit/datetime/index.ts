@@ -24,4 +24,5 @@ export {
   type TextStyle,
 } from './date-views';
 export { DateYiJiCard, DateYiJiView, YiJiView, DateNoticesView, DateTimesTab, LunarTimeView, dayNotices, wordList } from './date-yiji';
-export { LunarDatePicker, LunarDatePickerDialog, DatePickerDialogController, type LunarDatePickerProps } from './lunar-date-picker';
+export { LunarDatePicker, type LunarDatePickerProps } from './lunar-date-picker';
+export { LunarDatePickerDialog, DatePickerDialogController } from './lunar-date-picker-dialog';

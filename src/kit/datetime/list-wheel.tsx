@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ui/ionic';
 import { arrowForward } from 'ionicons/icons';
 import { useMouseWheel, usePointerDrag, useWheelKeys } from './list-wheel-input';
 import { ITEM_EXTENT, nearest, useWheelMotion } from './list-wheel-motion';

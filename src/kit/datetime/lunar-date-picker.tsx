@@ -1,99 +1,28 @@
-import { useLayoutEffect, useRef } from 'react';
-import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon } from '@ionic/react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { arrowBack, arrowForward, calendarOutline, chevronDown } from 'ionicons/icons';
-import { Lunar, Solar } from '../../calendar';
-import { tr, trWith } from '../lang/translator';
-import { Observable } from '../state/observable';
-import { BaseDialog, closeDialog } from '../ui/base-dialog';
-import { DateGanZhiView, DateSolarView, DateView, FestivalChips, JieQiView } from './date-views';
-import { DateTimeSelector } from './date-time-selector';
-import { FIRST_WHEEL_YEAR, isAtFirstWheelDay, isAtLastWheelDay, isOnSolarWheels, LAST_WHEEL_YEAR } from './wheel-list';
+import type { Lunar, Solar } from '../../calendar';
+import { tr } from '../lang/translator';
+import { Button } from '../ui/button';
+import { Icon } from '../ui/icon';
+import { LazyPart } from '../ui/lazy-part';
+import { showMessage } from '../ui/message';
+import { DateGanZhiView, DateSolarView, FestivalChips, JieQiView } from './date-views';
+import { isAtFirstWheelDay, isAtLastWheelDay } from './wheel-list';
 import './lunar-date-picker.css';
 
-/** The day chosen in one opening of the picker sheet; it starts at the day the sheet opened on. */
-export class DatePickerDialogController {
-  readonly current: Observable<Lunar>;
+// The wheel sheet is a chunk of its own, with the wheels and the toolkit's buttons: the picker is
+// drawn without it, and it is fetched once the thread is idle (or when the sheet is first opened).
+const pickerSheet = new LazyPart(() => import('./lunar-date-picker-dialog'));
 
-  constructor(readonly initial: Lunar) {
-    this.current = new Observable(initial, 'pickerLunar');
-  }
-
-  onLunarDateSelected(lunar: Lunar): void {
-    this.current.value = lunar;
-  }
-
-  /**
-   * Whether the day chosen can be confirmed: it is one the Gregorian wheels show. The lunar wheels
-   * reach a little beyond them (lunar 1899 into December 1899, lunar 2099 into 2100).
-   */
-  get canConfirm(): boolean {
-    return isOnSolarWheels(this.current.value.getSolar());
-  }
-}
-
-const PickedDate = observer(function PickedDate({ controller }: { controller: DatePickerDialogController }) {
-  return (
-    <div className="picked-date">
-      <DateView lunar={controller.current.value} showHour={false} />
-      {!controller.canConfirm && (
-        <div className="picked-date-out-of-range" aria-live="polite">
-          {trWith('date_out_of_range', { first: FIRST_WHEEL_YEAR, last: LAST_WHEEL_YEAR })}
-        </div>
-      )}
-    </div>
+/** Opens the wheel sheet on `lunar`; a chosen day goes to `onChange`. */
+function openPickerSheet(lunar: Lunar, onChange: (lunar: Lunar) => void): void {
+  pickerSheet.load().then(
+    ({ LunarDatePickerDialog }) => void new LunarDatePickerDialog(lunar, onChange).showDialog(),
+    (error: unknown) => {
+      console.error('the date sheet could not be loaded:', error);
+      showMessage({ title: 'view_load_fail', body: '', icon: 'error' });
+    },
   );
-});
-
-const ConfirmButton = observer(function ConfirmButton({ controller, onConfirm }: { controller: DatePickerDialogController; onConfirm: () => void }) {
-  return (
-    <IonButton fill="solid" disabled={!controller.canConfirm} onClick={onConfirm}>
-      {tr('confirm')}
-    </IonButton>
-  );
-});
-
-/**
- * The sheet with calendar wheels. Each opening has its own controller, so it starts from the day
- * then selected; only "回到今天" and "确认" change the day, dismissing the sheet changes nothing.
- * A day the Gregorian wheels do not show cannot be confirmed, so the selected day stays on them.
- */
-export class LunarDatePickerDialog extends BaseDialog {
-  readonly controller: DatePickerDialogController;
-
-  constructor(lunar: Lunar, private readonly callback: (lunar: Lunar) => void) {
-    super({ cancelText: 'cancel', header: null });
-    this.controller = new DatePickerDialogController(lunar);
-  }
-
-  showDialog(): Promise<void> {
-    const controller = this.controller;
-    const content = (
-      <div className="lunar-date-picker-dialog">
-        <PickedDate controller={controller} />
-        <hr className="picker-divider" />
-        <DateTimeSelector lunar={controller.initial} callback={(l) => controller.onLunarDateSelected(l)} />
-      </div>
-    );
-    const backToday = (
-      <IonButton fill="outline" onClick={() => this.backToday()}>
-        {tr('back_today')}
-      </IonButton>
-    );
-    const confirm = <ConfirmButton controller={controller} onConfirm={() => this.confirm()} />;
-    return this.baseOpenModalBottomSheet(content, backToday, confirm, false);
-  }
-
-  private backToday(): void {
-    closeDialog();
-    this.callback(Lunar.fromSolar(Solar.fromDate(new Date())));
-  }
-
-  private confirm(): void {
-    if (!this.controller.canConfirm) return;
-    closeDialog();
-    this.callback(this.controller.current.peek());
-  }
 }
 
 /**
@@ -156,43 +85,42 @@ export function LunarDatePicker({ lunar, solar, onChange }: LunarDatePickerProps
   const monthDay = `${lunar.getMonthInChinese()}${tr('month')} ${lunar.getDayInChinese()}${tr('day')}`;
   const headline = useShrinkToFit(monthDay, 32);
   const day = lunar.getSolar();
+  useEffect(() => pickerSheet.loadWhenIdle(), []);
   return (
     <div className="lunar-date-picker">
       {/* The date sits in the middle column, so whatever stands beside it leaves it centred. */}
       <div className="picker-solar-row">
         <span className="gap8" />
-        <IonButton fill="outline" className="picker-open" onClick={() => void new LunarDatePickerDialog(lunar, onChange).showDialog()}>
-          <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
+        <Button fill="outline" className="picker-open" onClick={() => openPickerSheet(lunar, onChange)}>
+          <Icon side="start" icon={calendarOutline} />
           <DateSolarView solar={solar} showLabel={false} />
-          <IonIcon slot="end" icon={chevronDown} aria-hidden="true" />
-        </IonButton>
+          <Icon side="end" icon={chevronDown} />
+        </Button>
         <div className="picker-solar-marks">
           <JieQiView lunar={lunar} />
           <FestivalChips lunar={lunar} />
         </div>
       </div>
       <div className="picker-step-row">
-        <IonButton
+        <Button
           fill="clear"
           className="picker-prev"
+          icon={arrowBack}
           aria-label={tr('previous_day')}
           disabled={isAtFirstWheelDay(day)}
           onClick={() => onChange(lunar.next(-1))}
-        >
-          <IonIcon slot="icon-only" icon={arrowBack} />
-        </IonButton>
+        />
         <div className="picker-month-day" ref={headline}>
           {monthDay}
         </div>
-        <IonButton
+        <Button
           fill="clear"
           className="picker-next"
+          icon={arrowForward}
           aria-label={tr('next_day')}
           disabled={isAtLastWheelDay(day)}
           onClick={() => onChange(lunar.next(1))}
-        >
-          <IonIcon slot="icon-only" icon={arrowForward} />
-        </IonButton>
+        />
       </div>
       <div className="picker-gan-zhi-row">
         <DateGanZhiView lunar={lunar} showHour />

@@ -1,4 +1,4 @@
-import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '../ui/ionic';
 import { language } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { BaseDialog, closeDialog } from '../ui/base-dialog';

@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { caretDown, caretUp } from 'ionicons/icons';
 import { tr } from '../lang/translator';
+import { Button } from './button';
+import { Icon } from './icon';
 import './kit-ui.css';
 
 export interface CollapseExpandButtonProps {
@@ -20,11 +21,11 @@ export function CollapseExpandButton(props: CollapseExpandButtonProps) {
   const { icon, collapseText, expandText, isExpand, onExpand, onCollapse } = props;
   return (
     <div className="collapse-expand-row">
-      <IonButton fill={icon ? 'outline' : 'solid'} onClick={isExpand ? onCollapse : onExpand}>
-        {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+      <Button fill={icon ? 'outline' : 'solid'} onClick={isExpand ? onCollapse : onExpand}>
+        {icon && <Icon side="start" icon={icon} />}
         {tr(isExpand ? collapseText : expandText)}
-        <IonIcon slot="end" icon={isExpand ? caretUp : caretDown} aria-hidden="true" />
-      </IonButton>
+        <Icon side="end" icon={isExpand ? caretUp : caretDown} />
+      </Button>
     </div>
   );
 }

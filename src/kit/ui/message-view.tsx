@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircle, checkmarkCircle, informationCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { tr } from '../lang/translator';
+import { Icon } from './icon';
 import { currentMessage } from './message';
 import './kit-ui.css';
 
@@ -24,7 +24,7 @@ export const MessageView = observer(function MessageView() {
   if (!message) return null;
   return (
     <div className={`transient-message ${message.icon}`} role="status" aria-live="polite">
-      <IonIcon icon={icons[message.icon]} className="transient-message-icon" aria-hidden="true" />
+      <Icon icon={icons[message.icon]} className="transient-message-icon" />
       <div>
         <div className="transient-message-title">{tr(message.title)}</div>
         <div className="transient-message-body">{tr(message.body)}</div>

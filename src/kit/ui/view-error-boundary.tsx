@@ -1,6 +1,6 @@
-import { IonButton } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
 import { tr } from '../lang/translator';
+import { Button } from './button';
 import './kit-ui.css';
 
 /**
@@ -45,11 +45,11 @@ export class ViewErrorBoundary extends Component<ViewErrorBoundaryProps, { faile
       <div className="view-failure" role="alert" data-testid="view-failure">
         <p>{tr(unloaded ? 'view_load_fail' : 'view_fail')}</p>
         <div className="view-failure-actions">
-          <IonButton onClick={unloaded ? () => globalThis.location.reload() : this.retry}>{tr(unloaded ? 'reload' : 'retry')}</IonButton>
+          <Button onClick={unloaded ? () => globalThis.location.reload() : this.retry}>{tr(unloaded ? 'reload' : 'retry')}</Button>
           {onBack && (
-            <IonButton fill="outline" onClick={onBack}>
+            <Button fill="outline" onClick={onBack}>
               {tr('back')}
-            </IonButton>
+            </Button>
           )}
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '../../ui/ionic';
 import { personAdd } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../lang/translator';
