@@ -15,7 +15,8 @@ const GOOD: Record<string, string | null> = {
   'src/calendar/Solar.test.ts': "import { it } from 'vitest';\nimport { Solar } from './Solar';",
   'src/kit/lang/index.ts': "export { tr } from './translator';",
   'src/kit/lang/translator.ts': 'export const tr = 1;',
-  'src/kit/ui/boxes.tsx': "import { IonCard } from '@ionic/react';\nimport { Solar } from '../../calendar/Solar';\nimport { tr } from '../lang';\nimport './kit-ui.css';",
+  'src/kit/ui/ionic.ts': "import { setupIonicReact } from '@ionic/react';\nexport * from '@ionic/react';",
+  'src/kit/ui/boxes.tsx': "import { IonCard } from './ionic';\nimport { Solar } from '../../calendar/Solar';\nimport { tr } from '../lang';\nimport './kit-ui.css';",
   'src/kit/ui/kit-ui.css': null,
   'src/messages/chs.ts': "import type { LangCode } from '../kit/lang';\nexport const chs = {};",
   'src/features/day/index.ts': "export { DayFragment } from './day-fragment';",
@@ -23,6 +24,7 @@ const GOOD: Record<string, string | null> = {
   'src/features/search/index.ts': 'export {};',
   'src/app/main.tsx': "import { chs } from '../messages/chs';\nimport { Home } from './home';\nconst day = () => import('../features/day');",
   'src/app/home.tsx': "import { tr } from '../kit/lang';",
+  'src/app/styles.ts': "import '@ionic/react/css/core.css';",
   'tools/gen/gen.ts': "import { Solar } from '../../src/calendar/Solar';\nimport { Home } from '../../src/app/home';",
   'tools/gen/gen.test.ts': "import { gen } from './gen';",
   'e2e/day.spec.ts': "import { chs } from '../src/messages/chs';",
@@ -92,7 +94,11 @@ describe('the layer rules', () => {
       ["import { DayFragment } from '../day/day-fragment';", 'feature-alone'],
       ["const Day = () => import('../day');", 'feature-alone'],
     ],
-    'src/features/day/day-fragment.tsx': [["import { Home } from '../../app/home';", 'app-on-top']],
+    'src/features/day/day-fragment.tsx': [
+      ["import { Home } from '../../app/home';", 'app-on-top'],
+      ["import { IonButton } from '@ionic/react';", 'toolkit-through-kit'],
+      ["import { defineCustomElement } from '@ionic/core/components/ion-app.js';", 'toolkit-through-kit'],
+    ],
     'src/messages/chs.ts': [["export { DayFragment } from '../features/day';", 'catalogues-low']],
   };
   it.each(Object.entries(wrong).flatMap(([file, lines]) => lines.map(([line, rule]) => [file, line, rule])))('refuse in %s: %s', (file, line, rule) => {

@@ -8,6 +8,9 @@
  *   src/app        the shell and entry: nothing else under src/ imports it
  *   tools/, e2e/   development code: may import anything under src/; production code never imports tools/
  *
+ * The UI toolkit's components come only through src/kit/ui/ionic.ts, which sets the toolkit up
+ * before any of them is drawn (its stylesheets may be imported where they are wanted).
+ *
  * Tests follow the rules of the folder they stand in. Runtime import cycles are refused, except
  * among the engine's class modules (the files directly in src/calendar), which refer to one another
  * by design: a `Solar` gives its `Lunar` and a `Lunar` its `Solar`, an `EightChar` its luck cycles
@@ -66,6 +69,7 @@ export const EXCEPTIONS: readonly Exception[] = [
 ];
 
 const SOURCE = /\.tsx?$/;
+const TOOLKIT_MODULE = 'src/kit/ui/ionic.ts';
 const TEST = /\.test\.tsx?$/;
 
 export function layerOf(path: string): Layer {
@@ -138,6 +142,11 @@ const RULES: readonly Rule[] = [
     id: 'app-on-top',
     name: 'nothing else under src/ imports src/app',
     breaks: (e, f, t) => e.from.startsWith('src/') && f.name !== 'app' && t.name === 'app',
+  },
+  {
+    id: 'toolkit-through-kit',
+    name: "the UI toolkit's components are imported from src/kit/ui/ionic.ts, which sets the toolkit up first",
+    breaks: (e) => isProduction(e.from) && e.from !== TOOLKIT_MODULE && e.isPackage && /^@ionic\/(react|core)(\/(?!css\/)|$)/.test(e.to),
   },
 ];
 
