@@ -1,7 +1,9 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { I18n } from './I18n';
 import { CHS_BRANCHES, CHS_MESSAGES, CHS_STEMS } from './I18nMessages';
+import { AlmanacUtil } from './util/AlmanacUtil';
 import { LunarUtil } from './util/LunarUtil';
+import { nameTablesRevision } from './util/nameTables';
 import { SolarUtil } from './util/SolarUtil';
 
 // A made-up language whose stem and branch names differ from Chinese, so that a switch is
@@ -83,6 +85,7 @@ describe('the simplified tables after init', () => {
   });
 
   it('has a text for every placeholder of every registered table, and no text no table reads', () => {
+    void AlmanacUtil.LABELS; // the almanac page's tables are registered on their first use
     const placeholders: string[] = [];
     for (const tables of I18n['_arrays'].values()) for (const table of tables.values()) placeholders.push(...table);
     for (const dictionaries of [I18n['_dictString'], I18n['_dictNumber']]) {
@@ -212,5 +215,36 @@ describe('switching languages', () => {
     I18n.init(); // must not take the translated texts for placeholders
     I18n.setLanguage('chs');
     expect(LunarUtil.GAN[1]).toBe('甲');
+  });
+});
+
+describe('installing a language', () => {
+  it('rewrites the tables once, and not at all when neither a text nor the language changes', () => {
+    const cht = { 'm.twelve': '臘', 'jq.jingZhe': '驚蟄' };
+    const before = nameTablesRevision();
+    I18n.install('cht', cht);
+    expect(nameTablesRevision()).toBe(before + 1);
+    expect([LunarUtil.MONTH[12], LunarUtil.JIE_QI[5], I18n.getLanguage()]).toEqual(['臘', '驚蟄', 'cht']);
+    I18n.install('cht', cht);
+    expect(nameTablesRevision()).toBe(before + 1);
+    I18n.install('cht', { ...cht, 'm.twelve': '腊' }); // a text changed: rewritten
+    expect([LunarUtil.MONTH[12], nameTablesRevision()]).toEqual(['腊', before + 2]);
+    I18n.install('chs', {}); // another language: rewritten
+    expect([LunarUtil.MONTH[12], LunarUtil.JIE_QI[5], nameTablesRevision()]).toEqual(['腊', '惊蛰', before + 3]);
+  });
+});
+
+describe('the almanac page tables', () => {
+  it('are built and registered on their first use, in the language then current, and follow every later switch', async () => {
+    vi.resetModules(); // fresh modules: a registry that has not seen the almanac page yet
+    const { I18n: registry } = await import('./I18n');
+    const { AlmanacUtil: page } = await import('./util/AlmanacUtil');
+    registry.init();
+    expect(registry['_live'].has('AlmanacUtil')).toBe(false);
+    registry.install('pinyin', { 'ps.nan': 'nan', 'hl.chong': 'chong' });
+    const sha = page.SHA;
+    expect([sha[0], page.LABELS.chong]).toEqual(['nan', 'chong']);
+    registry.setLanguage('chs');
+    expect([sha[0], page.LABELS.chong, page.SHA === sha]).toEqual(['南', '冲', true]);
   });
 });

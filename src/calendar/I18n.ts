@@ -1,5 +1,4 @@
 import { CHS_MESSAGES } from './I18nMessages';
-import { AlmanacUtil } from './util/AlmanacUtil';
 import { FestivalUtil } from './util/FestivalUtil';
 import { LunarUtil } from './util/LunarUtil';
 import { nameTablesRewritten } from './util/nameTables';
@@ -8,55 +7,46 @@ import { SolarUtil } from './util/SolarUtil';
 type ArrayTables = Record<string, readonly string[]>;
 type DictionaryTables<V> = Record<string, Readonly<Record<string, V>>>;
 
-// The registered tables by holder class. Read through functions, at `init()`, so that the order
-// in which the modules are first evaluated does not matter.
-const ARRAY_TABLES: Record<string, () => ArrayTables> = {
+/** The name tables of one holder class, by kind, still written in placeholders. */
+export interface NameTables {
+  arrays?: ArrayTables;
+  /** Dictionaries from placeholder texts to texts. */
+  strings?: DictionaryTables<string>;
+  /** Dictionaries from placeholder texts to integers. */
+  numbers?: DictionaryTables<number>;
+  /** Dictionaries from placeholder texts to lists of texts (no table of this app has one yet). */
+  lists?: DictionaryTables<readonly string[]>;
+}
+
+// The tables registered from the start, by holder class, read through functions at `init()` so
+// that the order in which the modules are first evaluated does not matter. The almanac page's
+// tables, which only some screens read, are built on their first use and registered then
+// (`addTables`), so that neither building nor translating them holds up the app's start.
+const REGISTERED: Record<string, () => NameTables> = {
   LunarUtil: () => ({
-    GAN: LunarUtil.GAN,
-    ZHI: LunarUtil.ZHI,
-    JIA_ZI: LunarUtil.JIA_ZI,
-    JIE_QI: LunarUtil.JIE_QI,
-    JIE_QI_IN_USE: LunarUtil.JIE_QI_IN_USE,
-    NUMBER: LunarUtil.NUMBER,
-    MONTH: LunarUtil.MONTH,
-    DAY: LunarUtil.DAY,
-    SHENGXIAO: LunarUtil.SHENGXIAO,
-    CHONG: LunarUtil.CHONG,
-    CHONG_GAN: LunarUtil.CHONG_GAN,
-    YI_JI: LunarUtil.YI_JI,
-    ZHI_XING: LunarUtil.ZHI_XING,
-    TIAN_SHEN: LunarUtil.TIAN_SHEN,
-    CHANG_SHENG: LunarUtil.CHANG_SHENG,
+    arrays: {
+      GAN: LunarUtil.GAN,
+      ZHI: LunarUtil.ZHI,
+      JIA_ZI: LunarUtil.JIA_ZI,
+      JIE_QI: LunarUtil.JIE_QI,
+      JIE_QI_IN_USE: LunarUtil.JIE_QI_IN_USE,
+      NUMBER: LunarUtil.NUMBER,
+      MONTH: LunarUtil.MONTH,
+      DAY: LunarUtil.DAY,
+      SHENGXIAO: LunarUtil.SHENGXIAO,
+      CHONG: LunarUtil.CHONG,
+      CHONG_GAN: LunarUtil.CHONG_GAN,
+      YI_JI: LunarUtil.YI_JI,
+      ZHI_XING: LunarUtil.ZHI_XING,
+      TIAN_SHEN: LunarUtil.TIAN_SHEN,
+      CHANG_SHENG: LunarUtil.CHANG_SHENG,
+    },
+    strings: { SHI_SHEN_GAN: LunarUtil.SHI_SHEN_GAN },
+    numbers: { ZHI_TIAN_SHEN_OFFSET: LunarUtil.ZHI_TIAN_SHEN_OFFSET },
   }),
-  SolarUtil: () => ({ WEEK: SolarUtil.WEEK }),
-  AlmanacUtil: () => ({
-    SHA: AlmanacUtil.SHA,
-    PENG_ZU_GAN: AlmanacUtil.PENG_ZU_GAN,
-    PENG_ZU_ZHI: AlmanacUtil.PENG_ZU_ZHI,
-    TAI_SHEN: AlmanacUtil.TAI_SHEN,
-    XI_SHEN_FANG_WEI: AlmanacUtil.XI_SHEN_FANG_WEI,
-    FU_SHEN_FANG_WEI: AlmanacUtil.FU_SHEN_FANG_WEI,
-    CAI_SHEN_FANG_WEI: AlmanacUtil.CAI_SHEN_FANG_WEI,
-    YANG_GUI_SHEN_FANG_WEI: AlmanacUtil.YANG_GUI_SHEN_FANG_WEI,
-    YIN_GUI_SHEN_FANG_WEI: AlmanacUtil.YIN_GUI_SHEN_FANG_WEI,
-    NA_YIN: AlmanacUtil.NA_YIN,
-    XIU: AlmanacUtil.XIU,
-    XIU_QI_YAO: AlmanacUtil.XIU_QI_YAO,
-    XIU_ANIMAL: AlmanacUtil.XIU_ANIMAL,
-    XIU_LUCK: AlmanacUtil.XIU_LUCK,
-    SHEN_SHA: AlmanacUtil.SHEN_SHA,
-  }),
-  FestivalUtil: () => ({ NAMES: FestivalUtil.NAMES }),
+  SolarUtil: () => ({ arrays: { WEEK: SolarUtil.WEEK } }),
+  FestivalUtil: () => ({ arrays: { NAMES: FestivalUtil.NAMES } }),
 };
-const STRING_DICTIONARIES: Record<string, () => DictionaryTables<string>> = {
-  LunarUtil: () => ({ SHI_SHEN_GAN: LunarUtil.SHI_SHEN_GAN }),
-  AlmanacUtil: () => ({ LABELS: AlmanacUtil.LABELS }),
-};
-const NUMBER_DICTIONARIES: Record<string, () => DictionaryTables<number>> = {
-  LunarUtil: () => ({ ZHI_TIAN_SHEN_OFFSET: LunarUtil.ZHI_TIAN_SHEN_OFFSET }),
-};
-// No table of this app maps names to lists of names; the kind is kept so that one can be added.
-const ARRAY_DICTIONARIES: Record<string, () => DictionaryTables<readonly string[]>> = {};
 
 /** Placeholder entries of one dictionary table, kept in their original order. */
 type PlaceholderEntries<V> = ReadonlyArray<readonly [string, V]>;
@@ -77,6 +67,8 @@ export class I18n {
   private static readonly _dictString = new Map<string, Map<string, PlaceholderEntries<string>>>();
   private static readonly _dictNumber = new Map<string, Map<string, PlaceholderEntries<number>>>();
   private static readonly _dictArray = new Map<string, Map<string, PlaceholderEntries<readonly string[]>>>();
+  /** The live tables of each holder, which every rewrite changes in place. */
+  private static readonly _live = new Map<string, Required<NameTables>>();
   private static readonly _pattern = /\{(.[^}]*)}/g;
   private static _initialised = false;
 
@@ -84,22 +76,25 @@ export class I18n {
   static init(): void {
     if (I18n._initialised) return;
     I18n._initialised = true;
-    I18n._initArray();
-    I18n._initStringDictionary();
-    I18n._initNumberDictionary();
-    I18n._initArrayDictionary();
+    for (const [holder, tables] of Object.entries(REGISTERED)) I18n._register(holder, tables());
     I18n._update();
+  }
+
+  /**
+   * Registers more tables of a holder (tables built on their first use) and rewrites the holder's
+   * tables into the current language at once; every later rewrite includes them.
+   */
+  static addTables(holder: string, tables: NameTables): void {
+    I18n.init();
+    I18n._register(holder, tables);
+    I18n._updateHolder(holder);
+    nameTablesRewritten();
   }
 
   /** Adds or replaces texts of a language (key → text), then rewrites every table. */
   static setMessages(language: string, messages: Readonly<Record<string, string>>): void {
     I18n.init();
-    let catalogue = I18n._messages.get(language);
-    if (!catalogue) {
-      catalogue = new Map();
-      I18n._messages.set(language, catalogue);
-    }
-    for (const [key, text] of Object.entries(messages)) catalogue.set(key, text);
+    I18n._addMessages(language, messages);
     I18n._update();
   }
 
@@ -107,6 +102,19 @@ export class I18n {
   static setLanguage(language: string): void {
     I18n.init();
     if (!I18n._messages.has(language)) return;
+    I18n._language = language;
+    I18n._update();
+  }
+
+  /**
+   * `setMessages` and `setLanguage` in one: adds or replaces texts of a language and makes it
+   * current, rewriting every table once. When no text is new and the language is current already,
+   * the tables read so already and are left as they are.
+   */
+  static install(language: string, messages: Readonly<Record<string, string>>): void {
+    I18n.init();
+    const changed = I18n._addMessages(language, messages);
+    if (!changed && language === I18n._language) return;
     I18n._language = language;
     I18n._update();
   }
@@ -123,47 +131,79 @@ export class I18n {
     return I18n._messages.get(I18n._language)?.get(key) ?? I18n._messages.get(I18n.DEFAULT_LANGUAGE)?.get(key) ?? key;
   }
 
-  private static _initArray(): void {
-    for (const [holder, tables] of Object.entries(ARRAY_TABLES)) {
-      const copies = new Map<string, readonly string[]>();
-      for (const [name, table] of Object.entries(tables())) copies.set(name, [...table]);
-      I18n._arrays.set(holder, copies);
+  /** Copies texts into a language's catalogue; true when one of them was not there as it is. */
+  private static _addMessages(language: string, messages: Readonly<Record<string, string>>): boolean {
+    let catalogue = I18n._messages.get(language);
+    if (!catalogue) {
+      catalogue = new Map();
+      I18n._messages.set(language, catalogue);
     }
+    let changed = false;
+    for (const [key, text] of Object.entries(messages)) {
+      if (catalogue.get(key) === text) continue;
+      catalogue.set(key, text);
+      changed = true;
+    }
+    return changed;
   }
 
-  private static _initStringDictionary(): void {
-    I18n._copyDictionaries(STRING_DICTIONARIES, I18n._dictString);
+  /** Keeps the live tables of a holder and a copy of their placeholders, beside any it had. */
+  private static _register(holder: string, tables: NameTables): void {
+    const live = I18n._live.get(holder);
+    I18n._live.set(holder, {
+      arrays: { ...live?.arrays, ...tables.arrays },
+      strings: { ...live?.strings, ...tables.strings },
+      numbers: { ...live?.numbers, ...tables.numbers },
+      lists: { ...live?.lists, ...tables.lists },
+    });
+    I18n._initArray(holder, tables.arrays ?? {});
+    I18n._initStringDictionary(holder, tables.strings ?? {});
+    I18n._initNumberDictionary(holder, tables.numbers ?? {});
+    I18n._initArrayDictionary(holder, tables.lists ?? {});
   }
 
-  private static _initNumberDictionary(): void {
-    I18n._copyDictionaries(NUMBER_DICTIONARIES, I18n._dictNumber);
+  private static _initArray(holder: string, tables: ArrayTables): void {
+    const copies = I18n._arrays.get(holder) ?? new Map<string, readonly string[]>();
+    for (const [name, table] of Object.entries(tables)) copies.set(name, [...table]);
+    I18n._arrays.set(holder, copies);
   }
 
-  private static _initArrayDictionary(): void {
-    I18n._copyDictionaries(ARRAY_DICTIONARIES, I18n._dictArray);
+  private static _initStringDictionary(holder: string, tables: DictionaryTables<string>): void {
+    I18n._copyDictionaries(holder, tables, I18n._dictString);
+  }
+
+  private static _initNumberDictionary(holder: string, tables: DictionaryTables<number>): void {
+    I18n._copyDictionaries(holder, tables, I18n._dictNumber);
+  }
+
+  private static _initArrayDictionary(holder: string, tables: DictionaryTables<readonly string[]>): void {
+    I18n._copyDictionaries(holder, tables, I18n._dictArray);
   }
 
   private static _copyDictionaries<V>(
-    registered: Record<string, () => DictionaryTables<V>>,
+    holder: string,
+    tables: DictionaryTables<V>,
     into: Map<string, Map<string, PlaceholderEntries<V>>>,
   ): void {
-    for (const [holder, tables] of Object.entries(registered)) {
-      const copies = new Map<string, PlaceholderEntries<V>>();
-      for (const [name, table] of Object.entries(tables())) copies.set(name, Object.entries(table));
-      into.set(holder, copies);
-    }
+    const copies = into.get(holder) ?? new Map<string, PlaceholderEntries<V>>();
+    for (const [name, table] of Object.entries(tables)) copies.set(name, Object.entries(table));
+    into.set(holder, copies);
   }
 
   private static _update(): void {
-    for (const holder of I18n._arrays.keys()) I18n._updateArray(holder);
-    for (const holder of I18n._dictString.keys()) I18n._updateStringDictionary(holder);
-    for (const holder of I18n._dictNumber.keys()) I18n._updateNumberDictionary(holder);
-    for (const holder of I18n._dictArray.keys()) I18n._updateArrayDictionary(holder);
+    for (const holder of I18n._live.keys()) I18n._updateHolder(holder);
     nameTablesRewritten();
   }
 
+  private static _updateHolder(holder: string): void {
+    I18n._updateArray(holder);
+    I18n._updateStringDictionary(holder);
+    I18n._updateNumberDictionary(holder);
+    I18n._updateArrayDictionary(holder);
+  }
+
   private static _updateArray(holder: string): void {
-    const live = ARRAY_TABLES[holder]();
+    const live = I18n._live.get(holder)!.arrays;
     for (const [name, placeholders] of I18n._arrays.get(holder) ?? []) {
       const table = live[name] as string[];
       placeholders.forEach((text, i) => {
@@ -176,15 +216,15 @@ export class I18n {
   // the names of every language used so far, so a name computed before the switch still finds its
   // entry.
   private static _updateStringDictionary(holder: string): void {
-    I18n._updateDictionaries(STRING_DICTIONARIES[holder](), I18n._dictString.get(holder), (text) => I18n._replace(text));
+    I18n._updateDictionaries(I18n._live.get(holder)!.strings, I18n._dictString.get(holder), (text) => I18n._replace(text));
   }
 
   private static _updateNumberDictionary(holder: string): void {
-    I18n._updateDictionaries(NUMBER_DICTIONARIES[holder](), I18n._dictNumber.get(holder), (value) => value);
+    I18n._updateDictionaries(I18n._live.get(holder)!.numbers, I18n._dictNumber.get(holder), (value) => value);
   }
 
   private static _updateArrayDictionary(holder: string): void {
-    I18n._updateDictionaries(ARRAY_DICTIONARIES[holder](), I18n._dictArray.get(holder), (texts) =>
+    I18n._updateDictionaries(I18n._live.get(holder)!.lists, I18n._dictArray.get(holder), (texts) =>
       texts.map((text) => I18n._replace(text)),
     );
   }

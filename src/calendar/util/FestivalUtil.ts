@@ -1,4 +1,4 @@
-import { placeholderTable } from './AlmanacUtil';
+import { placeholderTable } from './placeholders';
 
 // The festivals and named days the almanac page marks: the traditional lunar festivals, the two
 // solar terms kept as festivals, and the fixed Gregorian days of the calendar in China.

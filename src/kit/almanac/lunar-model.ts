@@ -22,11 +22,10 @@ export class LunarLang {
 
 /**
  * Installs the calendar-term catalogue of `lang` and makes it current: every name table of the
- * engine is rewritten in place, so whatever reads a table afterwards gets the new texts. Values
- * copied out of the tables earlier keep their old texts until they are rebuilt.
+ * engine is rewritten in place (once, and not at all when the tables read so already), so whatever
+ * reads a table afterwards gets the new texts. Values copied out of the tables earlier keep their
+ * old texts until they are rebuilt.
  */
 export function changeLunarLang(lang: LunarLang): void {
-  I18n.init();
-  I18n.setMessages(lang.name, lang.messages);
-  I18n.setLanguage(lang.name);
+  I18n.install(lang.name, lang.messages);
 }
