@@ -6,6 +6,7 @@ import { tr } from '../kit/lang';
 import { find } from '../kit/state';
 // The kit's interface modules one by one: its index also holds the sheets, whose buttons are the
 // toolkit's, which the first screen does without.
+import { Icon } from '../kit/ui/icon';
 import { ViewErrorBoundary } from '../kit/ui/view-error-boundary';
 import { isDarkTheme } from '../kit/ui/window-theme';
 import { filter8Icon, searchClipboardIcon } from './icons';
@@ -39,9 +40,9 @@ const TabBar = observer(function TabBar({ app }: { app: AppController }) {
           aria-selected={index === shown}
           onClick={() => app.onTabChange(index)}
         >
-          {/* The icon's picture as a mask over the label's colour: drawn by the browser, with no
-              element of the toolkit to start for each of the four. */}
-          <span className="home-tab-icon" aria-hidden="true" style={{ maskImage: `url("${tab.icon}")`, WebkitMaskImage: `url("${tab.icon}")` }} />
+          {/* Inline, in the label's colour: a picture (a mask image) would be a document of its
+              own for the browser to set up, four times over, before the first frame. */}
+          <Icon icon={tab.icon} className="home-tab-icon" />
           <span className="home-tab-label">{tr(tab.labelKey)}</span>
         </button>
       ))}
