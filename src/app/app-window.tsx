@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Component, createElement, Suspense, useEffect, type ReactNode } from 'react';
+import { Component, createElement, Suspense, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { DatabaseWaitNotice } from '../kit/db/database-wait-notice';
 import { shownLocale } from '../kit/lang';
 // The kit's interface modules one by one (see home.tsx).
@@ -35,10 +35,14 @@ const RoutedPage = observer(function RoutedPage({ routes, initialRoute }: { rout
   );
 });
 
-/** Keeps `<html lang>` on the language of the texts shown, so the fonts pick the right glyph forms. */
+/**
+ * Keeps `<html lang>` on the language of the texts shown, so the fonts pick the right glyph forms.
+ * It is set before the window is first laid out (the window's earlier siblings' layout effects run
+ * first), so the first frame's text is shaped once, in the right language, and not again after.
+ */
 const DocumentLanguage = observer(function DocumentLanguage() {
   const locale = shownLocale();
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (locale) document.documentElement.lang = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
   }, [locale]);
   return null;
