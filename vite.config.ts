@@ -135,7 +135,10 @@ function fetchFirstScreenWithEntry(): Plugin {
           link({ rel: 'modulepreload', href: base + app.fileName }),
           ...[...(app.viteMetadata?.importedCss ?? [])].map((file) => link({ rel: 'stylesheet', href: base + file })),
           ...tabChunks.map((chunk) => link({ rel: 'modulepreload', href: base + chunk.fileName })),
-          ...tabChunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]).map((file) => link({ rel: 'preload', as: 'style', href: base + file })),
+          // The first tab's stylesheets as stylesheets of the page, not fetched ahead only: the
+          // page reads them while it waits for its scripts, instead of when the tab's chunk
+          // adds them, just before the tab is drawn.
+          ...[...new Set(tabChunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))].map((file) => link({ rel: 'stylesheet', href: base + file })),
         ];
       },
     },
