@@ -1,6 +1,7 @@
 import type { Solar } from '../../calendar';
 import { FIRST_WHEEL_YEAR, LAST_WHEEL_YEAR } from '../../kit/datetime';
-import { Observable } from '../../kit/state';
+import type { Observable } from '../../kit/state';
+import { PageController } from '../../kit/ui/page-controller';
 
 /** The months offered: those of the years the date wheels cover, numbered from 0 (January 1900). */
 export const MONTH_COUNT = (LAST_WHEEL_YEAR - FIRST_WHEEL_YEAR + 1) * 12;
@@ -23,6 +24,8 @@ const clampIndex = (index: number) => Math.min(Math.max(index, 0), MONTH_COUNT -
  * stays within the months offered; "today" is the day the page was opened on.
  */
 export class MonthCalendarController {
+  /** The months' pager: one page per month offered. */
+  readonly pager: PageController;
   /** Position of the month shown (see `monthIndex`). */
   readonly shown: Observable<number>;
 
@@ -30,7 +33,8 @@ export class MonthCalendarController {
     selected: Solar,
     readonly today: Solar,
   ) {
-    this.shown = new Observable(clampIndex(monthIndex(selected.getYear(), selected.getMonth())), 'shownMonth');
+    this.pager = new PageController(clampIndex(monthIndex(selected.getYear(), selected.getMonth())));
+    this.shown = this.pager.page;
   }
 
   get canGoBack(): boolean {
@@ -41,9 +45,9 @@ export class MonthCalendarController {
     return this.shown.value < MONTH_COUNT - 1;
   }
 
-  /** Shows the month at a position (a swipe's), kept within the months offered. */
+  /** Turns to the month at a position, kept within the months offered (slid to a neighbour, jumped further). */
   show(index: number): void {
-    this.shown.value = clampIndex(index);
+    this.pager.animateToPage(clampIndex(index));
   }
 
   previousMonth(): void {

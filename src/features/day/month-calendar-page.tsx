@@ -1,15 +1,13 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '../../kit/ui/ionic';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import Swiper from 'swiper';
-import type { Swiper as SwiperInstance } from 'swiper';
-import 'swiper/css';
+import { Fragment, useMemo, useState } from 'react';
 import { Solar } from '../../calendar';
 import { AppController } from '../../kit/app';
 import { tr } from '../../kit/lang';
 import { find } from '../../kit/state';
 import { goBack } from '../../kit/ui';
+import { PageView } from '../../kit/ui/page-view';
 import { monthAt, MonthCalendarController, MONTH_COUNT } from './month-calendar-controller';
 import { daySummary, monthGrid, monthTitle, weekdayHeader, type MonthCell } from './month-grid';
 import './month-calendar.css';
@@ -120,98 +118,6 @@ const MonthGridView = observer(function MonthGridView({ index, app, today, onPic
   );
 });
 
-/** The months in the pager around a centre month: it and, once ready, its neighbours within the range. */
-function pagedMonths(centre: number, withNeighbours: boolean): number[] {
-  const months = withNeighbours ? [centre - 1, centre, centre + 1] : [centre];
-  return months.filter((index) => index >= 0 && index < MONTH_COUNT);
-}
-
-/**
- * The months as swiped pages. Only the month shown and its two neighbours are in the page, so a
- * swipe paints a month already laid out; once a swipe has settled, the pages move round the new
- * month, out of sight and without animation.
- *
- * Opening the calendar paints the month shown alone; its neighbours and Swiper join right after
- * that first frame, long before a finger can swipe. (The kit's page view keeps Swiper's virtual
- * pages, whose set-up walks all 2400 months before anything is painted.)
- */
-function MonthPager({ controller, app, onPick }: {
-  controller: MonthCalendarController;
-  app: AppController;
-  onPick: (day: Solar) => void;
-}) {
-  const container = useRef<HTMLDivElement>(null);
-  const swiper = useRef<SwiperInstance | null>(null);
-  const [centre, setCentre] = useState(() => controller.shown.peek());
-  const [ready, setReady] = useState(false);
-  const months = pagedMonths(centre, ready);
-  const position = months.indexOf(centre);
-  // Swiper's handlers read the pages of the latest render.
-  const monthsRef = useRef(months);
-  monthsRef.current = months;
-
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from a frame's animation callback runs once that frame is painted.
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setReady(true), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-
-  useLayoutEffect(() => {
-    if (!ready) return;
-    const instance = new Swiper(container.current!, {
-      initialSlide: monthsRef.current.indexOf(controller.shown.peek()),
-      on: {
-        slideChange: (s) => {
-          const index = monthsRef.current[s.activeIndex];
-          if (index !== undefined) controller.show(index);
-        },
-        slideChangeTransitionEnd: () => setCentre(controller.shown.peek()),
-      },
-    });
-    swiper.current = instance;
-    return () => {
-      instance.destroy(true, false);
-      swiper.current = null;
-    };
-  }, [ready, controller]);
-
-  // After the pages moved round a new centre, the pager stands on it again, before anything paints.
-  useLayoutEffect(() => {
-    const instance = swiper.current;
-    if (!instance || instance.destroyed) return;
-    instance.update();
-    if (instance.activeIndex !== position) instance.slideTo(position, 0, false);
-  }, [centre, position]);
-
-  // The buttons move the controller: the pager slides to a neighbour, and jumps to a month further off.
-  useEffect(
-    () =>
-      controller.shown.observe((index) => {
-        const instance = swiper.current;
-        const target = monthsRef.current.indexOf(index);
-        if (!instance || instance.destroyed || target < 0) setCentre(index);
-        else if (target !== instance.activeIndex) instance.slideTo(target);
-      }),
-    [controller],
-  );
-
-  return (
-    <div className="swiper month-pager" ref={container} style={{ '--month-page': position } as CSSProperties}>
-      <div className="swiper-wrapper">
-        {months.map((index) => (
-          <div key={index} className={`swiper-slide${index === centre ? ' swiper-slide-active' : ''}`}>
-            <MonthGridView index={index} app={app} today={controller.today} onPick={onPick} />
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
 function SummaryWords({ badge, kind, words, more }: { badge: string; kind: 'yi' | 'ji'; words: string[]; more: boolean }) {
   return (
     <span className={`summary-${kind}`}>
@@ -280,7 +186,12 @@ export const MonthCalendarPage = observer(function MonthCalendarPage() {
         <div className="month-calendar">
           <MonthTitleView controller={controller} />
           <WeekdayHeader app={app} />
-          <MonthPager controller={controller} app={app} onPick={onPick} />
+          <PageView
+            className="month-pager"
+            controller={controller.pager}
+            count={MONTH_COUNT}
+            page={(index) => <MonthGridView index={index} app={app} today={controller.today} onPick={onPick} />}
+          />
           <SelectedDaySummary app={app} />
         </div>
       </IonContent>

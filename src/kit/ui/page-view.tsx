@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { LazyPart, useLazyPart } from './lazy-part';
 import type { PageController } from './page-controller';
 import './page-view.css';
 
@@ -9,52 +11,88 @@ export interface PageViewProps {
   count: number;
   /** Builds page i; only the page shown and its two neighbours are built at a time. */
   page: (index: number) => ReactNode;
-  /** Height in CSS pixels; the width is the container's. */
-  height: number;
+  /** Height in CSS pixels; the width is the container's. Without it the pager is as tall as its pages. */
+  height?: number;
   /** Called with the new page whenever another page comes to be shown. */
   onPageChanged?: (index: number) => void;
   className?: string;
 }
 
-/** Pixels a finger moves before the gesture counts as a horizontal swipe or a vertical scroll. */
-const SLOP_PX = 8;
-/** A swipe turns the page once it covers this share of the width, or is this fast (px/ms). */
-const TURN_SHARE = 0.25;
-const TURN_SPEED = 0.3;
-const SETTLE_MS = 300;
-/** The finger's speed is taken over its last this many milliseconds. */
-const SPEED_WINDOW_MS = 100;
+/** How long a page takes to settle, in milliseconds; no time at all for a reader who asked for less motion. */
+const settleMs = () => (globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ? 0 : 300);
 
-interface Drag {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  width: number;
-  /** The finger's recent positions, for its speed when it lets go. */
-  recent: { x: number; time: number }[];
-  /** Undecided until the finger has moved past the slop; then a swipe or a scroll. */
-  kind: 'undecided' | 'swipe' | 'scroll';
-}
+// Swiper is fetched apart from the views that page, so that none of them carries it into the
+// first screen's code; on the day and search tabs it is usually here already.
+const swiperPart = new LazyPart(() => import('./page-view-swiper'));
 
 const clampPage = (index: number, count: number) => Math.max(0, Math.min(index, count - 1));
 
+/** The pages in the document round a centre page: it alone, or it and its neighbours. */
+function pagesAround(centre: number, count: number, withNeighbours: boolean): number[] {
+  const pages = withNeighbours ? [centre - 1, centre, centre + 1] : [centre];
+  return pages.filter((index) => index >= 0 && index < count);
+}
+
+/** False until the first frame showing the view has been painted. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from a frame's animation callback runs once that frame is painted.
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
+/** One page; it is drawn again only when its content or whether it is the one shown changes. */
+const Page = observer(function Page({ index, page, shown }: { index: number; page: (index: number) => ReactNode; shown: boolean }) {
+  return (
+    <div className={`swiper-slide page-view-page${shown ? ' swiper-slide-active page-view-page-active' : ''}`} inert={!shown}>
+      {page(index)}
+    </div>
+  );
+});
+
 /**
- * A horizontally paged view, one full-width page at a time, that follows a swiping finger (or
- * mouse) and settles on the nearest page. Only the page shown and its two neighbours are in the
- * document, so a pager of a thousand pages costs no more to build than one of three. Vertical
- * moves are left to the page's scrolling; the arrow keys turn pages too.
+ * A horizontally paged view on Swiper, one full-width page at a time, turned by a swiping finger
+ * (or mouse), by the arrow keys while it has the focus, and through its controller (the pager
+ * dots). Vertical moves are left to the page's scrolling.
+ *
+ * Only the page shown and its two neighbours are in the document, so a pager of a thousand pages
+ * costs no more to build than one of three: once a turn has settled, the pages move round the new
+ * one, out of sight and without animation, and a page further off is built round at once. The
+ * first frame shows the page alone; its neighbours and Swiper join right after it is painted, long
+ * before a finger can swipe. Until Swiper is there, the dots and keys still turn the pages.
  */
 export const PageView = observer(function PageView({ controller, count, page, height, onPageChanged, className }: PageViewProps) {
-  const current = clampPage(controller.page.value, count);
-  const [offset, setOffset] = useState(0);
-  const [animateMs, setAnimateMs] = useState(SETTLE_MS);
-  const drag = useRef<Drag | null>(null);
-  const reported = useRef(current);
-  const reportPage = useRef(onPageChanged);
-  reportPage.current = onPageChanged;
+  const shown = clampPage(controller.page.value, count);
+  const painted = usePainted();
+  const Swiper = useLazyPart(swiperPart, painted).module?.Swiper;
+  const ready = painted && Swiper !== undefined;
+
+  // The page the others are built round; it follows the page shown once a turn has settled.
+  const [centre, setCentre] = useState(shown);
+  if (centre !== shown && (!ready || Math.abs(shown - centre) > 1 || centre >= count)) setCentre(shown);
+  const pages = pagesAround(centre, count, ready);
+  // Swiper's handlers read the pages of the latest render.
+  const pagesRef = useRef(pages);
+  pagesRef.current = pages;
+
+  const container = useRef<HTMLDivElement>(null);
+  const swiper = useRef<SwiperInstance | null>(null);
+  /** Set while the view moves Swiper itself, whose page changes are then not the user's. */
+  const moving = useRef(false);
+  /** The speed the controller asked for its next turn. */
+  const turnMs = useRef<number | undefined>(undefined);
+  /** The centre Swiper's pages were last laid out round. */
+  const laidOutRound = useRef(centre);
 
   useEffect(() => {
-    controller.attach({ slideTo: (_index, speedMs = SETTLE_MS) => setAnimateMs(speedMs) });
+    controller.attach({ slideTo: (_index, speedMs) => (turnMs.current = speedMs) });
     return () => controller.attach(null);
   }, [controller]);
 
@@ -63,98 +101,74 @@ export const PageView = observer(function PageView({ controller, count, page, he
     if (count > 0 && controller.page.peek() > count - 1) controller.jumpToPage(count - 1);
   }, [controller, count]);
 
+  const reported = useRef(shown);
+  const reportPage = useRef(onPageChanged);
+  reportPage.current = onPageChanged;
   useEffect(() => {
-    if (reported.current === current) return;
-    reported.current = current;
-    reportPage.current?.(current);
-  }, [current]);
+    if (reported.current === shown) return;
+    reported.current = shown;
+    reportPage.current?.(shown);
+  }, [shown]);
 
-  const turnTo = (index: number) => {
-    setAnimateMs(SETTLE_MS);
-    setOffset(0);
-    const target = clampPage(index, count);
-    if (target !== current) controller.onPageChanged(target);
-  };
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    drag.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      width: event.currentTarget.clientWidth,
-      recent: [{ x: event.clientX, time: event.timeStamp }],
-      kind: 'undecided',
+  useLayoutEffect(() => {
+    if (!ready || !Swiper) return;
+    moving.current = true;
+    const instance = new Swiper(container.current!, {
+      speed: settleMs(),
+      initialSlide: pagesRef.current.indexOf(clampPage(controller.page.peek(), count)),
+      on: {
+        slideChange: (s) => {
+          if (moving.current) return;
+          const index = pagesRef.current[s.activeIndex];
+          if (index !== undefined && index !== controller.page.peek()) controller.onPageChanged(index);
+        },
+        // A turn has settled: the pages move round the page now shown.
+        transitionEnd: () => setCentre(controller.page.peek()),
+      },
+    });
+    moving.current = false;
+    swiper.current = instance;
+    return () => {
+      instance.destroy(true, false);
+      swiper.current = null;
     };
-  };
+    // Made once: the pages and the page shown reach it through the refs and the effect below.
+  }, [ready, Swiper, controller]);
 
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const gesture = drag.current;
-    if (!gesture || gesture.pointerId !== event.pointerId || gesture.kind === 'scroll') return;
-    const dx = event.clientX - gesture.startX;
-    const dy = event.clientY - gesture.startY;
-    gesture.recent.push({ x: event.clientX, time: event.timeStamp });
-    while (gesture.recent.length > 2 && event.timeStamp - gesture.recent[1].time > SPEED_WINDOW_MS) gesture.recent.shift();
-    if (gesture.kind === 'undecided') {
-      if (Math.abs(dx) < SLOP_PX && Math.abs(dy) < SLOP_PX) return;
-      gesture.kind = Math.abs(dx) > Math.abs(dy) ? 'swipe' : 'scroll';
-      if (gesture.kind === 'scroll') return;
-      event.currentTarget.setPointerCapture(event.pointerId);
-      setAnimateMs(0);
+  // Swiper stands on the page shown: laid out again and put there at once when the pages moved
+  // round another centre, slid there when the controller or a key turned to a neighbour.
+  useLayoutEffect(() => {
+    const instance = swiper.current;
+    if (!instance || instance.destroyed) return;
+    const target = pages.indexOf(shown);
+    moving.current = true;
+    try {
+      if (laidOutRound.current !== centre || instance.slides.length !== pages.length) {
+        laidOutRound.current = centre;
+        instance.update();
+        if (instance.activeIndex !== target) instance.slideTo(target, 0, false);
+      } else if (instance.activeIndex !== target) {
+        instance.slideTo(target, Math.min(turnMs.current ?? Infinity, settleMs()));
+      }
+    } finally {
+      moving.current = false;
+      turnMs.current = undefined;
     }
-    // Past the first or the last page the page follows the finger only reluctantly.
-    const beyondEdge = (current === 0 && dx > 0) || (current === count - 1 && dx < 0);
-    setOffset(beyondEdge ? dx / 3 : dx);
-  };
-
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const gesture = drag.current;
-    if (!gesture || gesture.pointerId !== event.pointerId) return;
-    drag.current = null;
-    if (gesture.kind !== 'swipe') return;
-    const dx = event.clientX - gesture.startX;
-    const since = gesture.recent[0];
-    const speed = (event.clientX - since.x) / Math.max(event.timeStamp - since.time, 1);
-    // A quick flick turns the page its way; otherwise the distance covered decides.
-    if (Math.abs(speed) > TURN_SPEED) turnTo(current - Math.sign(speed));
-    else turnTo(Math.abs(dx) > gesture.width * TURN_SHARE ? current - Math.sign(dx) : current);
-  };
+  });
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'ArrowLeft') turnTo(current - 1);
-    else if (event.key === 'ArrowRight') turnTo(current + 1);
-    else return;
+    const step = event.key === 'ArrowLeft' ? -1 : event.key === 'ArrowRight' ? 1 : 0;
+    if (step === 0) return;
     event.preventDefault();
+    const target = clampPage(shown + step, count);
+    if (target !== shown) controller.animateToPage(target);
   };
 
-  const shown = [current - 1, current, current + 1].filter((index) => index >= 0 && index < count);
   return (
-    <div
-      className={`page-view${className ? ` ${className}` : ''}`}
-      style={{ height }}
-      tabIndex={0}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onKeyDown={onKeyDown}
-    >
-      <div
-        className="page-view-track"
-        style={{
-          transform: `translateX(calc(${-current * 100}% + ${offset}px))`,
-          transition: animateMs > 0 ? `transform ${animateMs}ms cubic-bezier(0.2, 0, 0, 1)` : 'none',
-        }}
-      >
-        {shown.map((index) => (
-          <div
-            key={index}
-            className={`page-view-page${index === current ? ' page-view-page-active' : ''}`}
-            style={{ left: `${index * 100}%` }}
-            inert={index !== current}
-          >
-            {page(index)}
-          </div>
+    <div ref={container} className={`swiper page-view${className ? ` ${className}` : ''}`} style={height === undefined ? undefined : { height }} tabIndex={0} onKeyDown={onKeyDown}>
+      <div className="swiper-wrapper page-view-track">
+        {pages.map((index) => (
+          <Page key={index} index={index} page={page} shown={index === shown} />
         ))}
       </div>
     </div>
