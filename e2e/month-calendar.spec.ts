@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { homeTab } from './home-page';
+import { untilSwipeable } from './persons-and-pagers';
 
 // The month calendar as a reader uses it. The clock is fixed in China's time zone so "today" is
 // known; the expected terms, months and pillars are those of published calendars.
@@ -102,11 +103,7 @@ test('a day of a neighbouring month can be tapped too', async ({ page }) => {
 });
 
 async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
-  // A finger starts a swipe once the pager is ready and the last swipe has settled, as the mouse here does.
-  await page.waitForFunction(() => {
-    const pager = document.querySelector('.month-pager') as { swiper?: { animating: boolean } } | null;
-    return pager?.swiper !== undefined && !pager.swiper.animating;
-  });
+  await untilSwipeable(page.locator('.month-pager'));
   const box = (await shownGrid(page).boundingBox())!;
   const y = box.y + box.height / 2;
   const [from, to] = direction === 'left' ? [box.x + box.width * 0.8, box.x + box.width * 0.2] : [box.x + box.width * 0.2, box.x + box.width * 0.8];

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { SearchTestHook } from '../src/features/search/test-hook';
 import { openApp } from './records-hooks';
 
@@ -42,8 +42,22 @@ export async function storePersons(page: Page, persons: Birth[]): Promise<void> 
   }, persons);
 }
 
+/**
+ * Waits until a pager takes swipes, as a finger finds it: its gestures join a moment after its
+ * first page is shown, and a turn under way has settled.
+ */
+export async function untilSwipeable(pager: Locator): Promise<void> {
+  await expect
+    .poll(() => pager.evaluate((el) => {
+      const swiper = (el as { swiper?: { animating: boolean } }).swiper;
+      return swiper !== undefined && !swiper.animating;
+    }))
+    .toBe(true);
+}
+
 /** Swipes a pager one page on, right to left, with a dragging mouse. */
 export async function swipeNext(page: Page, pager: Locator): Promise<void> {
+  await untilSwipeable(pager);
   await pager.scrollIntoViewIfNeeded();
   const box = (await pager.boundingBox())!;
   const y = box.y + box.height / 2;

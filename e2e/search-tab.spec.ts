@@ -1,5 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { openWithPersons, swipeNext, type Birth } from './persons-and-pagers';
+import { openWithPersons, swipeNext, untilSwipeable, type Birth } from './persons-and-pagers';
 import { homeTab } from './home-page';
 
 // The day search tab as a reader uses it, with the clock fixed in China's time zone. Expected
@@ -246,6 +246,7 @@ test('the results pager springs back from a short drag and from the first page, 
   const pager = results(page).locator('.search-day-pager');
   const shownDay = activeResult(page).locator('.date-gan-zhi');
   await expect(shownDay).toHaveText('甲辰年 丙子月 甲寅日 ');
+  await untilSwipeable(pager);
   const box = (await pager.boundingBox())!;
   const y = box.y + box.height / 2;
   const drag = async (from: number, to: number, steps: number) => {
@@ -290,6 +291,7 @@ test.describe('on a touch screen', () => {
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
+    await untilSwipeable(pager);
     const box = (await pager.boundingBox())!;
     const y = box.y + box.height / 2;
     await touchMove([box.x + box.width * 0.8, y], [box.x + box.width * 0.2, y]);

@@ -18,69 +18,67 @@ export interface PageViewProps {
   className?: string;
 }
 
-/** How long a page takes to settle, in milliseconds; no time at all for a reader who asked for less motion. */
-const settleMs = () => (globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ? 0 : 300);
-
 // Swiper is fetched apart from the views that page, so that none of them carries it into the
 // first screen's code; on the day and search tabs it is usually here already.
 const swiperPart = new LazyPart(() => import('./page-view-swiper'));
 
+/** How long a page takes to settle, in milliseconds; no time at all for a reader who asked for less motion. */
+const settleMs = () => (globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ? 0 : 300);
+
+/** The longest a pager waits for a quiet moment after its first frame before taking up Swiper. */
+const IDLE_TIMEOUT_MS = 200;
+
 const clampPage = (index: number, count: number) => Math.max(0, Math.min(index, count - 1));
 
-/** The pages in the document round a centre page: it alone, or it and its neighbours. */
-function pagesAround(centre: number, count: number, withNeighbours: boolean): number[] {
-  const pages = withNeighbours ? [centre - 1, centre, centre + 1] : [centre];
-  return pages.filter((index) => index >= 0 && index < count);
+/** Swiper's virtual pages are only numbers: the view builds the few it is asked for. */
+const pageNumbers = (count: number) => Array.from({ length: count }, (_, index) => index);
+
+/** The pages Swiper asks to have in the document, and where the first of them stands (px). */
+interface VirtualPages {
+  from: number;
+  to: number;
+  offset: number;
 }
 
-/** False until the first frame showing the view has been painted. */
-function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
+/** False until the first frame showing the view has been painted and the thread has had a quiet moment. */
+function usePaintedAndIdle(): boolean {
+  const [done, setDone] = useState(false);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from a frame's animation callback runs once that frame is painted.
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
+    let idle: number | undefined;
+    const whenIdle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 0));
+    const cancelIdle = globalThis.cancelIdleCallback ?? clearTimeout;
+    // Quiet moments come between frames, so the first of them follows the frame that shows the view.
+    const frame = requestAnimationFrame(() => (idle = whenIdle(() => setDone(true), { timeout: IDLE_TIMEOUT_MS })));
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      if (idle !== undefined) cancelIdle(idle);
     };
   }, []);
-  return painted;
+  return done;
 }
 
-/** One page; it is drawn again only when its content or whether it is the one shown changes. */
-const Page = observer(function Page({ index, page, shown }: { index: number; page: (index: number) => ReactNode; shown: boolean }) {
-  return (
-    <div className={`swiper-slide page-view-page${shown ? ' swiper-slide-active page-view-page-active' : ''}`} inert={!shown}>
-      {page(index)}
-    </div>
-  );
+/** A page's content, built again only when the page itself changes, not when it moves. */
+const PageContent = observer(function PageContent({ index, page }: { index: number; page: (index: number) => ReactNode }) {
+  return <>{page(index)}</>;
 });
 
 /**
  * A horizontally paged view on Swiper, one full-width page at a time, turned by a swiping finger
  * (or mouse), by the arrow keys while it has the focus, and through its controller (the pager
- * dots). Vertical moves are left to the page's scrolling.
+ * dots; a neighbour slides in, a page further off is shown at once). Vertical moves are left to
+ * the page's scrolling.
  *
- * Only the page shown and its two neighbours are in the document, so a pager of a thousand pages
- * costs no more to build than one of three: once a turn has settled, the pages move round the new
- * one, out of sight and without animation, and a page further off is built round at once. The
- * first frame shows the page alone; its neighbours and Swiper join right after it is painted, long
- * before a finger can swipe. Until Swiper is there, the dots and keys still turn the pages.
+ * The pages are Swiper's virtual pages: only the page shown and its two neighbours are in the
+ * document, so a pager of a thousand pages costs no more to build than one of three. The first
+ * frame shows the page alone; its neighbours and Swiper join at the first quiet moment after it is
+ * painted, long before a finger can swipe. Until Swiper is there, the dots and keys still turn.
  */
 export const PageView = observer(function PageView({ controller, count, page, height, onPageChanged, className }: PageViewProps) {
   const shown = clampPage(controller.page.value, count);
-  const painted = usePainted();
-  const Swiper = useLazyPart(swiperPart, painted).module?.Swiper;
-  const ready = painted && Swiper !== undefined;
-
-  // The page the others are built round; it follows the page shown once a turn has settled.
-  const [centre, setCentre] = useState(shown);
-  if (centre !== shown && (!ready || Math.abs(shown - centre) > 1 || centre >= count)) setCentre(shown);
-  const pages = pagesAround(centre, count, ready);
-  // Swiper's handlers read the pages of the latest render.
-  const pagesRef = useRef(pages);
-  pagesRef.current = pages;
+  const painted = usePaintedAndIdle();
+  const swiperModule = useLazyPart(swiperPart, painted).module;
+  const ready = painted && swiperModule !== undefined;
+  const [virtual, setVirtual] = useState<VirtualPages | null>(null);
 
   const container = useRef<HTMLDivElement>(null);
   const swiper = useRef<SwiperInstance | null>(null);
@@ -88,8 +86,8 @@ export const PageView = observer(function PageView({ controller, count, page, he
   const moving = useRef(false);
   /** The speed the controller asked for its next turn. */
   const turnMs = useRef<number | undefined>(undefined);
-  /** The centre Swiper's pages were last laid out round. */
-  const laidOutRound = useRef(centre);
+  const countRef = useRef(count);
+  countRef.current = count;
 
   useEffect(() => {
     controller.attach({ slideTo: (_index, speedMs) => (turnMs.current = speedMs) });
@@ -111,19 +109,24 @@ export const PageView = observer(function PageView({ controller, count, page, he
   }, [shown]);
 
   useLayoutEffect(() => {
-    if (!ready || !Swiper) return;
+    if (!ready) return;
     moving.current = true;
-    const instance = new Swiper(container.current!, {
+    const instance = new swiperModule.Swiper(container.current!, {
+      modules: [swiperModule.Virtual],
       speed: settleMs(),
-      initialSlide: pagesRef.current.indexOf(clampPage(controller.page.peek(), count)),
+      initialSlide: clampPage(controller.page.peek(), countRef.current),
+      virtual: {
+        enabled: true,
+        slides: pageNumbers(countRef.current),
+        cache: false,
+        renderExternal: ({ from, to, offset }) => setVirtual({ from, to, offset }),
+        // The pages are laid out anew once they are built (below), not before.
+        renderExternalUpdate: false,
+      },
       on: {
         slideChange: (s) => {
-          if (moving.current) return;
-          const index = pagesRef.current[s.activeIndex];
-          if (index !== undefined && index !== controller.page.peek()) controller.onPageChanged(index);
+          if (!moving.current && s.activeIndex !== controller.page.peek()) controller.onPageChanged(s.activeIndex);
         },
-        // A turn has settled: the pages move round the page now shown.
-        transitionEnd: () => setCentre(controller.page.peek()),
       },
     });
     moving.current = false;
@@ -131,30 +134,41 @@ export const PageView = observer(function PageView({ controller, count, page, he
     return () => {
       instance.destroy(true, false);
       swiper.current = null;
+      setVirtual(null);
     };
-    // Made once: the pages and the page shown reach it through the refs and the effect below.
-  }, [ready, Swiper, controller]);
+  }, [ready, swiperModule, controller]);
 
-  // Swiper stands on the page shown: laid out again and put there at once when the pages moved
-  // round another centre, slid there when the controller or a key turned to a neighbour.
+  // A new number of pages: Swiper asks for the pages round the one it stands on again.
   useLayoutEffect(() => {
     const instance = swiper.current;
-    if (!instance || instance.destroyed) return;
-    const target = pages.indexOf(shown);
+    if (!instance || instance.destroyed || instance.virtual.slides.length === count) return;
+    instance.virtual.slides = pageNumbers(count);
+    instance.virtual.update(true);
+  }, [count]);
+
+  // The pages asked for are built: Swiper measures them and marks the one shown.
+  useLayoutEffect(() => {
+    const instance = swiper.current;
+    if (!virtual || !instance || instance.destroyed) return;
+    instance.updateSlides();
+    instance.updateProgress();
+    instance.updateSlidesClasses();
+  }, [virtual]);
+
+  // Another page came to be shown through the controller or a key: a neighbour slides in, a page
+  // further off is shown at once.
+  useLayoutEffect(() => {
+    const instance = swiper.current;
+    const speed = turnMs.current;
+    turnMs.current = undefined;
+    if (!instance || instance.destroyed || instance.activeIndex === shown) return;
     moving.current = true;
     try {
-      if (laidOutRound.current !== centre || instance.slides.length !== pages.length) {
-        laidOutRound.current = centre;
-        instance.update();
-        if (instance.activeIndex !== target) instance.slideTo(target, 0, false);
-      } else if (instance.activeIndex !== target) {
-        instance.slideTo(target, Math.min(turnMs.current ?? Infinity, settleMs()));
-      }
+      instance.slideTo(shown, Math.abs(shown - instance.activeIndex) === 1 ? Math.min(speed ?? Infinity, settleMs()) : 0);
     } finally {
       moving.current = false;
-      turnMs.current = undefined;
     }
-  });
+  }, [shown]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const step = event.key === 'ArrowLeft' ? -1 : event.key === 'ArrowRight' ? 1 : 0;
@@ -164,11 +178,24 @@ export const PageView = observer(function PageView({ controller, count, page, he
     if (target !== shown) controller.animateToPage(target);
   };
 
+  const pages: number[] = [];
+  if (virtual && ready) for (let index = virtual.from; index <= Math.min(virtual.to, count - 1); index++) pages.push(index);
+  else if (count > 0) pages.push(shown);
+  const offset = virtual && ready ? virtual.offset : 0;
+
   return (
     <div ref={container} className={`swiper page-view${className ? ` ${className}` : ''}`} style={height === undefined ? undefined : { height }} tabIndex={0} onKeyDown={onKeyDown}>
       <div className="swiper-wrapper page-view-track">
         {pages.map((index) => (
-          <Page key={index} index={index} page={page} shown={index === shown} />
+          <div
+            key={index}
+            className={`swiper-slide page-view-page${index === shown ? ' swiper-slide-active page-view-page-active' : ''}`}
+            style={{ left: offset }}
+            data-swiper-slide-index={index}
+            inert={index !== shown}
+          >
+            <PageContent index={index} page={page} />
+          </div>
         ))}
       </div>
     </div>
