@@ -132,6 +132,29 @@ test('swiping shows the next and the previous month; "回到今天" returns to t
   await expect(cell(page, '2025-01-05')).toHaveClass(/\btoday\b/);
 });
 
+test('a mouse drag that starts on a day turns the month without choosing the day; the arrow keys turn it too', async ({ page }) => {
+  await openMonthCalendar(page, '2025-01-05T10:00:00+08:00');
+  await untilSwipeable(page.locator('.month-pager'));
+  const box = (await cell(page, '2025-01-15').boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // As a real mouse does, the first move after the press stays on the day pressed.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 2, y);
+  await page.mouse.move(x - 200, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(shownGrid(page)).toHaveAttribute('data-month', '2025-2');
+  // The day pressed was not chosen: the calendar is still open on the day selected before.
+  await expect(page.getByTestId('month-calendar')).toBeVisible();
+  await expect(page.locator('.month-cell.selected')).toHaveAttribute('data-date', '2025-01-05');
+
+  await page.locator('.month-pager').focus();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(shownGrid(page)).toHaveAttribute('data-month', '2024-12');
+  await expect(title(page).locator('.month-title-solar')).toHaveText('2024年12月');
+});
+
 test('the buttons stop at the first and the last month offered', async ({ page }) => {
   await openMonthCalendar(page, '1900-02-15T10:00:00+08:00');
   const previous = page.getByRole('button', { name: '上个月' });

@@ -114,6 +114,10 @@ export const PageView = observer(function PageView({ controller, count, page, he
     const instance = new swiperModule.Swiper(container.current!, {
       modules: [swiperModule.Virtual],
       speed: settleMs(),
+      // Swiper leaves a press on these to the element; a button pressed with the mouse would take
+      // the focus and the drag that follows would start from nowhere (on the month calendar, a
+      // drag from a day sent the pager to its first month). Buttons are still pressed by a click.
+      focusableElements: 'input, select, option, textarea, video, label',
       initialSlide: clampPage(controller.page.peek(), countRef.current),
       virtual: {
         enabled: true,
