@@ -267,6 +267,8 @@ test('the results pager springs back from a short drag and from the first page, 
   // has not yet begun the 丁丑 month.
   await results(page).getByRole('tab', { name: '3 / 110' }).click();
   await expect(shownDay).toHaveText('甲辰年 丙子月 甲戌日 ');
+  // Of the 110 pages only the one shown and its neighbours are built.
+  await expect(pager.locator('.page-view-page')).toHaveCount(3);
   await pager.focus();
   await page.keyboard.press('ArrowLeft');
   await expect(shownDay).toHaveText('甲辰年 丙子月 甲子日 ');

@@ -6,6 +6,8 @@
 // First search: a fresh page each time, the tap coming two seconds after the filter is composed
 // (about as long as a user takes to choose three items), as on a user's first search of the run.
 // Again: the same page, its results taken away before each tap, so the pager is built afresh.
+// The results pager paints its first page alone and takes up its gestures (Swiper) at the first
+// quiet moment after that: the time from the tap until it takes swipes is given beside.
 import type { Page } from 'playwright-core';
 import { openApp, type BenchApp } from '../browser';
 import { median, type BenchSuite } from '../harness';
@@ -21,10 +23,19 @@ const tapToCount = `new Promise((resolve) => {
   const button = [...document.querySelectorAll('ion-button')].find((b) => b.textContent.trim() === '搜索');
   const start = performance.now();
   button.click();
-  const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+  const times = {};
+  const done = () => times.count !== undefined && times.swipeable !== undefined && resolve(times);
+  const painted = () => requestAnimationFrame(() => setTimeout(() => ((times.count = performance.now() - start), done()), 0));
   const check = () => (document.querySelector('[data-testid="search-result-count"]') ? painted() : requestAnimationFrame(check));
   check();
+  const swipeable = () => (document.querySelector('.search-day-pager')?.swiper?.initialized ? ((times.swipeable = performance.now() - start), done()) : setTimeout(swipeable, 4));
+  swipeable();
 })`;
+
+interface TapTimes {
+  count: number;
+  swipeable: number;
+}
 
 async function openWithFilter(app: BenchApp): Promise<Page> {
   const page = await app.newPage();
@@ -56,10 +67,13 @@ const suite: BenchSuite = async (report) => {
   const app = await openApp();
   try {
     const first: number[] = [];
+    const firstSwipeable: number[] = [];
     let found = '';
     for (let i = 0; i < FRESH_PAGES; i++) {
       const page = await openWithFilter(app);
-      first.push(await page.evaluate<number>(tapToCount));
+      const times = await page.evaluate<TapTimes>(tapToCount);
+      first.push(times.count);
+      firstSwipeable.push(times.swipeable);
       found = await page.getByTestId('search-result-count').innerText();
       await page.context().close();
     }
@@ -70,15 +84,21 @@ const suite: BenchSuite = async (report) => {
       budget: 150,
       note: `${FRESH_PAGES} fresh pages, ${Math.round(Math.min(...first))}-${Math.round(Math.max(...first))} ms; ${found}`,
     });
+    report({ name: 'search: first search, tap to results pager taking swipes', value: median(firstSwipeable), unit: 'ms' });
 
     const page = await openWithFilter(app);
     const again: number[] = [];
+    const againSwipeable: number[] = [];
     for (let i = 0; i < WARMUP + TAPS; i++) {
       await clearResults(page);
-      const time = await page.evaluate<number>(tapToCount);
-      if (i >= WARMUP) again.push(time);
+      const times = await page.evaluate<TapTimes>(tapToCount);
+      if (i >= WARMUP) {
+        again.push(times.count);
+        againSwipeable.push(times.swipeable);
+      }
     }
     report({ name: 'search: again, tap to count painted (4x throttled)', value: median(again), unit: 'ms', budget: 150, note: `${TAPS} taps` });
+    report({ name: 'search: again, tap to results pager taking swipes', value: median(againSwipeable), unit: 'ms' });
   } finally {
     await app.close();
   }
