@@ -275,6 +275,25 @@ test('the results pager springs back from a short drag and from the first page, 
   await expect(results(page).getByRole('tab', { name: '2 / 110' })).toHaveAttribute('aria-selected', 'true');
 });
 
+test.describe('when the code of the pager gestures cannot be fetched', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('the results still turn by their dots and the arrow keys', async ({ page }) => {
+    let asked = false;
+    await page.route('**/assets/page-view-swiper-*.js', (route) => ((asked = true), route.abort('failed')));
+    await searchForStem(page, '甲');
+    const shownDay = activeResult(page).locator('.date-gan-zhi');
+    await expect(shownDay).toHaveText('甲辰年 丙子月 甲寅日 ');
+    await expect.poll(() => asked).toBe(true);
+    await results(page).getByRole('tab', { name: '2 / 110' }).click();
+    await expect(shownDay).toHaveText('甲辰年 丙子月 甲子日 ');
+    await results(page).locator('.search-day-pager').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(shownDay).toHaveText('甲辰年 丙子月 甲戌日 ');
+    await expect(results(page).getByRole('tab', { name: '3 / 110' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true });
 
