@@ -158,14 +158,19 @@ test.describe('at 360 px', () => {
       await openDayTab(page, '2024-12-06T10:00:00+08:00');
       if (script.name === 'traditional') await switchToTraditional(page);
       await page.getByRole('button', { name: script.expand }).click();
-      const lists = activities(page).locator('.yiji-words');
-      // The day's yi list and the twelve pages' lists, all laid out, though one page is shown.
-      await expect(lists).toHaveCount(2 + 12 * 2);
-      const dayYi = lists.first();
+      const dayYi = activities(page).locator('.yiji-words').first();
+      await expect(dayYi).toBeVisible();
       expect((await dayYi.boundingBox())!.height).toBeGreaterThan(4 * 20);
       await testInfo.attach(`day tab 360 ${script.name}`, { body: await page.screenshot(), contentType: 'image/png' });
       const lines = page.locator('.yiji-words, .lunar-time-line, .date-line');
-      expect(await brokenWords(lines)).toEqual([]);
+      // The day's lists, then each of the twelve periods' pages in turn.
+      const tabs = activities(page).getByRole('tab');
+      await expect(tabs).toHaveCount(12);
+      for (let i = 0; i < 12; i++) {
+        await tabs.nth(i).click();
+        await expect(activities(page).locator('.page-view-page-active .lunar-time-line')).toContainText((await tabs.nth(i).textContent())!);
+        expect(await brokenWords(lines), `period ${i + 1}`).toEqual([]);
+      }
     });
   }
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openDayTab } from './day-tab-page';
 import { homeTab } from './home-page';
+import { swipeNext } from './persons-and-pagers';
 
 // The day tab as a reader uses it. The clock is fixed in China's time zone so "today" is known;
 // expected dates, pillars, terms, officers and gods are the published almanac's.
@@ -173,16 +174,17 @@ test('expanding the periods shows twelve tabs from the early zi period; tabs and
   await expect(current).toHaveText(/^00:00-00:59 甲子 鼠 冲 \(戊午\)马$/);
   await tabs.nth(3).click();
   await expect(current).toHaveText(/^05:00-06:59 丁卯 兔 冲 \(辛酉\)鸡$/);
-  // Swiping the page moves the tab bar along.
-  await activities(page).locator('.swiper-slide-active').hover();
-  const pageBox = (await activities(page).locator('.times-pages').boundingBox())!;
-  const y = pageBox.y + pageBox.height / 2;
-  await page.mouse.move(pageBox.x + pageBox.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(pageBox.x + pageBox.width * 0.2, y, { steps: 10 });
-  await page.mouse.up();
+  // Swiping the page moves the tab bar along, and so do the arrow keys on the pages.
+  const pages = activities(page).locator('.times-pages');
+  await swipeNext(page, pages);
   await expect(tabs.nth(4)).toHaveAttribute('aria-selected', 'true');
   await expect(current).toHaveText(/^07:00-08:59 戊辰 /);
+  await pages.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(tabs.nth(5)).toHaveAttribute('aria-selected', 'true');
+  await expect(current).toHaveText(/^09:00-10:59 己巳 /);
+  // Only the page shown and its neighbours are built.
+  await expect(pages.locator('.page-view-page')).toHaveCount(3);
   await page.getByRole('button', { name: '点击收起时辰宜忌' }).click();
   await expect(activities(page).getByRole('tab')).toHaveCount(0);
 });

@@ -1,13 +1,13 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperInstance } from 'swiper';
+import { observer } from 'mobx-react-lite';
 import { timeOutline } from 'ionicons/icons';
-import 'swiper/css';
 import type { Lunar, LunarTime } from '../../calendar';
 import { FanShi } from '../almanac/fan-shi';
 import { tr } from '../lang/translator';
 import { CardBox, CardType } from '../ui/boxes';
 import { CollapseExpandButton } from '../ui/collapse-expand-button';
+import { PageController } from '../ui/page-controller';
+import { PageView } from '../ui/page-view';
 import './date-yiji.css';
 
 /** A word list as the almanac prints it: "[a, b, c]". Lines break only at its spaces (see the CSS). */
@@ -91,6 +91,9 @@ function centreInBar(bar: HTMLElement, item: HTMLElement): void {
   bar.scrollTo({ left: offset - (bar.clientWidth - itemBox.width) / 2, behavior: 'smooth' });
 }
 
+/** Height of the periods' pager, in CSS pixels. */
+const TIMES_PAGER_HEIGHT = 240;
+
 const TAB_KEYS: Record<string, (index: number, count: number) => number> = {
   ArrowLeft: (i) => Math.max(0, i - 1),
   ArrowRight: (i, n) => Math.min(n - 1, i + 1),
@@ -104,10 +107,10 @@ const TAB_KEYS: Record<string, (index: number, count: number) => number> = {
  * do not all fit, the bar scrolls, by touch and to each tab chosen (by a tap, a swipe of the pages
  * or the arrow keys).
  */
-export function DateTimesTab({ lunar }: { lunar: Lunar }) {
+export const DateTimesTab = observer(function DateTimesTab({ lunar }: { lunar: Lunar }) {
   const times = lunar.getTimes().slice(0, 12);
-  const [index, setIndex] = useState(0);
-  const swiper = useRef<SwiperInstance | null>(null);
+  const [pager] = useState(() => new PageController());
+  const index = pager.page.value;
   const tabBar = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -115,11 +118,6 @@ export function DateTimesTab({ lunar }: { lunar: Lunar }) {
     const tab = bar?.children[index] as HTMLElement | undefined;
     if (bar && tab) centreInBar(bar, tab);
   }, [index]);
-
-  const choose = (i: number) => {
-    setIndex(i);
-    swiper.current?.slideTo(i);
-  };
 
   return (
     <div className="date-times-tab">
@@ -132,7 +130,7 @@ export function DateTimesTab({ lunar }: { lunar: Lunar }) {
           if (!move) return;
           event.preventDefault();
           const next = move(index, times.length);
-          choose(next);
+          pager.animateToPage(next);
           // The bar brings the tab into view itself, smoothly.
           (tabBar.current?.children[next] as HTMLElement | undefined)?.focus({ preventScroll: true });
         }}
@@ -145,33 +143,30 @@ export function DateTimesTab({ lunar }: { lunar: Lunar }) {
             aria-selected={i === index}
             tabIndex={i === index ? 0 : -1}
             className="times-tab"
-            onClick={() => choose(i)}
+            onClick={() => pager.animateToPage(i)}
           >
             {time.getGan()}
             {time.getZhi()}
           </button>
         ))}
       </div>
-      <Swiper
+      <PageView
         className="times-pages"
-        style={{ height: 240 }}
-        onSwiper={(s) => (swiper.current = s)}
-        onSlideChange={(s) => setIndex(s.activeIndex)}
-      >
-        {times.map((time, i) => (
-          <SwiperSlide key={i} role="tabpanel" aria-hidden={i !== index}>
-            {/* A page holds its period whole: what does not fit its height scrolls inside it. */}
-            <CardBox type={CardType.filled} className="time-page-card">
-              <div style={{ padding: 8 }}>
-                <LunarTimeView time={time} />
-              </div>
-            </CardBox>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+        controller={pager}
+        count={times.length}
+        height={TIMES_PAGER_HEIGHT}
+        page={(i) => (
+          // A page holds its period whole: what does not fit its height scrolls inside it.
+          <CardBox type={CardType.filled} className="time-page-card">
+            <div role="tabpanel" style={{ padding: 8 }}>
+              <LunarTimeView time={times[i]} />
+            </div>
+          </CardBox>
+        )}
+      />
     </div>
   );
-}
+});
 
 export interface DateYiJiCardProps {
   lunar: Lunar;
