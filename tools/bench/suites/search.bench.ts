@@ -17,6 +17,8 @@ const WARMUP = 3;
 const TAPS = 15;
 /** How long before the tap the filter is complete. */
 const COMPOSING_MS = 2000;
+/** How long after the tap the results pager is given to take up its gestures. */
+const SWIPEABLE_WAIT_MS = 3000;
 
 // Passed as text: the bench runner's compiler would wrap named functions in a helper the page lacks.
 const tapToCount = `new Promise((resolve) => {
@@ -28,14 +30,25 @@ const tapToCount = `new Promise((resolve) => {
   const painted = () => requestAnimationFrame(() => setTimeout(() => ((times.count = performance.now() - start), done()), 0));
   const check = () => (document.querySelector('[data-testid="search-result-count"]') ? painted() : requestAnimationFrame(check));
   check();
-  const swipeable = () => (document.querySelector('.search-day-pager')?.swiper?.initialized ? ((times.swipeable = performance.now() - start), done()) : setTimeout(swipeable, 4));
+  // A build whose pager has no Swiper (one measured with BENCH_DIST, say) gives no such time.
+  const swipeable = () => {
+    const now = performance.now();
+    if (document.querySelector('.search-day-pager')?.swiper?.initialized) times.swipeable = now - start;
+    else if (now - start > ${SWIPEABLE_WAIT_MS}) times.swipeable = null;
+    else return setTimeout(swipeable, 4);
+    done();
+  };
   swipeable();
 })`;
 
 interface TapTimes {
   count: number;
-  swipeable: number;
+  /** Null when the pager never took up Swiper. */
+  swipeable: number | null;
 }
+
+/** The median of the times to a swipeable pager, when every tap reached one. */
+const swipeableMedian = (times: (number | null)[]) => (times.every((t) => t !== null) ? median(times as number[]) : undefined);
 
 async function openWithFilter(app: BenchApp): Promise<Page> {
   const page = await app.newPage();
@@ -67,7 +80,7 @@ const suite: BenchSuite = async (report) => {
   const app = await openApp();
   try {
     const first: number[] = [];
-    const firstSwipeable: number[] = [];
+    const firstSwipeable: (number | null)[] = [];
     let found = '';
     for (let i = 0; i < FRESH_PAGES; i++) {
       const page = await openWithFilter(app);
@@ -84,11 +97,12 @@ const suite: BenchSuite = async (report) => {
       budget: 150,
       note: `${FRESH_PAGES} fresh pages, ${Math.round(Math.min(...first))}-${Math.round(Math.max(...first))} ms; ${found}`,
     });
-    report({ name: 'search: first search, tap to results pager taking swipes', value: median(firstSwipeable), unit: 'ms' });
+    const firstToSwipeable = swipeableMedian(firstSwipeable);
+    if (firstToSwipeable !== undefined) report({ name: 'search: first search, tap to results pager taking swipes', value: firstToSwipeable, unit: 'ms' });
 
     const page = await openWithFilter(app);
     const again: number[] = [];
-    const againSwipeable: number[] = [];
+    const againSwipeable: (number | null)[] = [];
     for (let i = 0; i < WARMUP + TAPS; i++) {
       await clearResults(page);
       const times = await page.evaluate<TapTimes>(tapToCount);
@@ -98,7 +112,8 @@ const suite: BenchSuite = async (report) => {
       }
     }
     report({ name: 'search: again, tap to count painted (4x throttled)', value: median(again), unit: 'ms', budget: 150, note: `${TAPS} taps` });
-    report({ name: 'search: again, tap to results pager taking swipes', value: median(againSwipeable), unit: 'ms' });
+    const againToSwipeable = swipeableMedian(againSwipeable);
+    if (againToSwipeable !== undefined) report({ name: 'search: again, tap to results pager taking swipes', value: againToSwipeable, unit: 'ms' });
   } finally {
     await app.close();
   }
