@@ -10,6 +10,7 @@ import { setUpTranslations } from '../src/kit/lang/translator';
 import type { BaziTestHook } from '../src/features/bazi/test-hook';
 import type { RecordsTestHook } from '../src/kit/records/test-hook';
 import { chs } from '../src/messages/chs';
+import { swipeNext } from './persons-and-pagers';
 import { homeTab } from './home-page';
 
 declare global {
@@ -237,8 +238,17 @@ test.describe('matched persons', () => {
     await expect(page.locator('.persons-in-bz .page-view-page')).toHaveCount(2);
     await expect(page.locator('.persons-in-bz .page-dot')).toHaveCount(2);
     await expect(page.locator('.persons-in-bz .page-dot.active')).toHaveAttribute('aria-label', '1 / 2');
+    // A swipe turns to the other person, and the dots turn back and forth.
+    const shownName = page.locator('.persons-in-bz .page-view-page-active .person-name');
+    const first = await shownName.innerText();
+    await swipeNext(page, page.locator('.persons-in-bz .page-view'));
+    await expect(page.locator('.persons-in-bz .page-dot.active')).toHaveAttribute('aria-label', '2 / 2');
+    await expect(shownName).not.toHaveText(first);
+    await page.locator('.persons-in-bz .page-dot').nth(0).click();
+    await expect(shownName).toHaveText(first);
     await page.locator('.persons-in-bz .page-dot').nth(1).click();
     await expect(page.locator('.persons-in-bz .page-dot.active')).toHaveAttribute('aria-label', '2 / 2');
+    await expect(shownName).not.toHaveText(first);
     await expect(card(page).getByRole('button', { name: '加载档案' })).toBeEnabled();
     // The evening: no stored person matches any more.
     await chip(page, '甲戌').click();
