@@ -4,6 +4,7 @@ import { tr } from '../../kit/lang';
 import { PersonsInDayCard } from '../../kit/persons-in-day';
 import { PersonDaoController } from '../../kit/records/person-dao-controller';
 import { find } from '../../kit/state/registry';
+import { preparePageView } from '../../kit/ui/page-view';
 import { DateSearchCard } from './date-search-card';
 import { SearchDayController } from './search-day-controller';
 import { SearchDayResultCard } from './search-day-result-card';
@@ -52,7 +53,11 @@ const PersonsRegion = observer(function PersonsRegion({ controller, persons }: {
 export function SearchDayFragment() {
   const controller = find(SearchDayController);
   const persons = find(PersonDaoController);
-  useEffect(() => controller.prepareSearch(), [controller]);
+  // While the filter is composed, the search and the results pager's gestures get ready.
+  useEffect(() => {
+    controller.prepareSearch();
+    preparePageView();
+  }, [controller]);
   return (
     <div className="search-day tab-page" data-testid="search-day">
       <div className="search-day-content tab-page-content">

@@ -21,4 +21,4 @@ export { svgIcon } from './svg-icon';
 export { offerFile, pickFile, type FileOffer } from './files';
 export { ViewErrorBoundary, isCodeLoadFailure } from './view-error-boundary';
 export { MaskIcon, maskIconImage } from './mask-icon';
-export { PageView, type PageViewProps } from './page-view';
+export { PageView, preparePageView, type PageViewProps } from './page-view';

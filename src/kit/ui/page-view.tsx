@@ -22,6 +22,11 @@ export interface PageViewProps {
 // first screen's code; on the day and search tabs it is usually here already.
 const swiperPart = new LazyPart(() => import('./page-view-swiper'));
 
+/** Fetches the pagers' gestures ahead, once the thread is idle, for a screen whose pager comes later. */
+export function preparePageView(): void {
+  swiperPart.loadWhenIdle();
+}
+
 /** How long a page takes to settle, in milliseconds; no time at all for a reader who asked for less motion. */
 const settleMs = () => (globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ? 0 : 300);
 
