@@ -5,6 +5,7 @@ import { PersonDaoController } from '../kit/records/person-dao-controller';
 import { recordsReady } from '../kit/records/records-ready';
 import { warmBirthdays } from '../kit/records/warm-birthdays';
 import { find } from '../kit/state';
+import { rehearseWhenIdle } from './page-rehearsal';
 
 /**
  * A page behind a named route whose code is its own chunk, fetched ahead once the first screen is
@@ -49,15 +50,24 @@ let monthPrepared = false;
 /** About as many persons as the person list shows at first. */
 const FIRST_PERSONS = 24;
 
+// Each page is rehearsed once a run: its first drawing's work is then done for good.
+let personListRehearsed = false;
+
 /**
  * Fetches the pages behind the named routes ahead of their first opening, and prepares what the
  * person list shows first, the lunar birthdays of its first persons, and what the month calendar
- * shows first, the month of the selected day.
+ * shows first, the month of the selected day. Each page is then drawn once unseen (see
+ * `rehearsePage`), so that its first opening costs what a later one does.
  */
 export function prefetchRoutePages(): void {
   void personList
     .load()
-    .then(() => warmBirthdays(find(PersonDaoController).list.peek().slice(0, FIRST_PERSONS)))
+    .then(() => {
+      warmBirthdays(find(PersonDaoController).list.peek().slice(0, FIRST_PERSONS));
+      if (personListRehearsed) return;
+      personListRehearsed = true;
+      void rehearseWhenIdle(PersonListRoute);
+    })
     .catch(() => {});
   if (monthPrepared) return;
   monthPrepared = true;
@@ -67,6 +77,7 @@ export function prefetchRoutePages(): void {
     .then((day) => {
       const app = find(AppController);
       day.prepareMonthGrid(app.selectedLunar.peek().getSolar(), app.weekStart.peek());
+      void rehearseWhenIdle(MonthCalendarRoute);
     })
     .catch(() => (monthPrepared = false));
 }

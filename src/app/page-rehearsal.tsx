@@ -1,0 +1,85 @@
+import { Component, startTransition, useEffect, type ComponentType, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+/** How long a rehearsal may stay before it is taken down whatever it has drawn. */
+const REHEARSAL_LIMIT_MS = 5_000;
+
+const whenIdle = (): Promise<void> =>
+  new Promise((resolve) => (globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 300)))(() => resolve()));
+
+const afterNextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/** Calls `onDrawn` once its children are on the page. */
+function Drawn({ onDrawn, children }: { onDrawn: () => void; children: ReactNode }) {
+  useEffect(onDrawn, [onDrawn]);
+  return children;
+}
+
+/** A page that fails while rehearsed is simply taken down: the real opening will say so. */
+class Quiet extends Component<{ onFailed: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(): void {
+    this.props.onFailed();
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/**
+ * Draws a page once, unseen, and takes it down again, so that its first real opening finds the
+ * work of a first drawing done: the page's code run and optimised, the toolkit's elements started
+ * with their stylesheets, the page's rules matched, its pictures fetched and decoded.
+ *
+ * The page is drawn behind a closed shadow root, hidden and inert: nothing of it can be seen,
+ * reached by the keyboard or a screen reader, or found by a query of the document. It carries the
+ * document's stylesheets so that it is styled and laid out as it will be. It is drawn in a
+ * transition, which yields to the user between pieces of work, and taken down in an idle moment
+ * after a frame has laid it out.
+ */
+export async function rehearsePage(Page: ComponentType): Promise<void> {
+  const host = document.createElement('div');
+  host.setAttribute('aria-hidden', 'true');
+  host.inert = true;
+  host.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
+  const shadow = host.attachShadow({ mode: 'closed' });
+  for (const sheet of document.head.querySelectorAll('link[rel="stylesheet"], style')) shadow.append(sheet.cloneNode(true));
+  const container = document.createElement('div');
+  container.className = 'ion-page';
+  shadow.append(container);
+  document.body.append(host);
+  const root = createRoot(container);
+  try {
+    await new Promise<void>((resolve) => {
+      const limit = setTimeout(resolve, REHEARSAL_LIMIT_MS);
+      const end = () => {
+        clearTimeout(limit);
+        resolve();
+      };
+      const drawn = () => void afterNextFrame().then(whenIdle).then(end);
+      startTransition(() =>
+        root.render(
+          <Quiet onFailed={end}>
+            <Drawn onDrawn={drawn}>
+              <Page />
+            </Drawn>
+          </Quiet>,
+        ),
+      );
+    });
+  } finally {
+    root.unmount();
+    host.remove();
+  }
+}
+
+let rehearsals: Promise<void> = Promise.resolve();
+
+/** Rehearses a page once the thread is idle and the rehearsals asked for before are done. */
+export function rehearseWhenIdle(Page: ComponentType): Promise<void> {
+  rehearsals = rehearsals.then(whenIdle).then(() => rehearsePage(Page)).catch(() => {});
+  return rehearsals;
+}
