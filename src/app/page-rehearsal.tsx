@@ -42,6 +42,7 @@ class Quiet extends Component<{ onFailed: () => void; children: ReactNode }, { f
  */
 export async function rehearsePage(Page: ComponentType): Promise<void> {
   const host = document.createElement('div');
+  host.className = 'page-rehearsal';
   host.setAttribute('aria-hidden', 'true');
   host.inert = true;
   host.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
