@@ -16,7 +16,8 @@ test('the pages drawn unseen after start are never found in the page, leave noth
   await openApp(page);
   await addPerson(page, '张三');
   await page.addInitScript(() => {
-    const log = ((window as unknown as RehearsalWindow).__rehearsals = { added: 0, removed: 0, found: [], focusLost: false });
+    const log: RehearsalWindow['__rehearsals'] = { added: 0, removed: 0, found: [], focusLost: false };
+    (window as unknown as RehearsalWindow).__rehearsals = log;
     const pages = '[data-testid="person-list-page"], [data-testid="month-calendar"], .month-grid, .entity-view';
     new MutationObserver((records) => {
       for (const record of records) {

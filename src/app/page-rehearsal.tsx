@@ -38,9 +38,10 @@ class Quiet extends Component<{ onFailed: () => void; children: ReactNode }, { f
  * reached by the keyboard or a screen reader, or found by a query of the document. It carries the
  * document's stylesheets so that it is styled and laid out as it will be. It is drawn in a
  * transition, which yields to the user between pieces of work, and taken down in an idle moment
- * after a frame has laid it out.
+ * after a frame has laid it out, or as soon as `signal` aborts (the page is opened for real).
  */
-export async function rehearsePage(Page: ComponentType): Promise<void> {
+export async function rehearsePage(Page: ComponentType, signal?: AbortSignal): Promise<void> {
+  if (signal?.aborted) return;
   const host = document.createElement('div');
   host.className = 'page-rehearsal';
   host.setAttribute('aria-hidden', 'true');
@@ -58,8 +59,10 @@ export async function rehearsePage(Page: ComponentType): Promise<void> {
       const limit = setTimeout(resolve, REHEARSAL_LIMIT_MS);
       const end = () => {
         clearTimeout(limit);
+        signal?.removeEventListener('abort', end);
         resolve();
       };
+      signal?.addEventListener('abort', end);
       const drawn = () => void afterNextFrame().then(whenIdle).then(end);
       startTransition(() =>
         root.render(
@@ -79,8 +82,13 @@ export async function rehearsePage(Page: ComponentType): Promise<void> {
 
 let rehearsals: Promise<void> = Promise.resolve();
 
-/** Rehearses a page once the thread is idle and the rehearsals asked for before are done. */
-export function rehearseWhenIdle(Page: ComponentType): Promise<void> {
-  rehearsals = rehearsals.then(whenIdle).then(() => rehearsePage(Page)).catch(() => {});
+/**
+ * Rehearses a page once the thread is idle and the rehearsals asked for before are done; one
+ * whose `signal` has aborted by then is left out.
+ */
+export function rehearseWhenIdle(Page: ComponentType, signal?: AbortSignal): Promise<void> {
+  rehearsals = rehearsals
+    .then(() => (signal?.aborted ? undefined : whenIdle().then(() => rehearsePage(Page, signal))))
+    .catch(() => {});
   return rehearsals;
 }

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useEffect, type ComponentType } from 'react';
 import { loadAlmanacTables } from '../calendar';
 import { AppController } from '../kit/app';
 import { PersonDaoController } from '../kit/records/person-dao-controller';
@@ -12,10 +12,15 @@ import { rehearseWhenIdle } from './page-rehearsal';
  * up, so the first opening needs neither the network nor a wait for the module. A lazy component
  * suspends on its first render even when its chunk is already here, and React holds back what a
  * resolving boundary reveals for a moment: a page already loaded is drawn directly instead.
+ *
+ * Once loaded, the page can be rehearsed (see `rehearsePage`), unless it has been opened already:
+ * a rehearsal still on its way when the page opens is dropped, not left to compete with it.
  */
-function routePage(importPage: () => Promise<ComponentType>): { Route: ComponentType; load: () => Promise<unknown> } {
+function routePage(importPage: () => Promise<ComponentType>): { Route: ComponentType; load: () => Promise<unknown>; rehearse: () => void } {
   let loading: Promise<{ default: ComponentType }> | null = null;
   let loaded: ComponentType | null = null;
+  let opened = false;
+  let rehearsal: AbortController | null = null;
   const load = () => {
     loading ??= importPage().then((page) => {
       loaded = page;
@@ -26,10 +31,19 @@ function routePage(importPage: () => Promise<ComponentType>): { Route: Component
   };
   const LazyPage = lazy(load);
   function Route() {
+    useEffect(() => {
+      opened = true;
+      rehearsal?.abort();
+    }, []);
     const Page = loaded ?? LazyPage;
     return <Page />;
   }
-  return { Route, load };
+  const rehearse = () => {
+    if (opened || rehearsal || !loaded) return;
+    rehearsal = new AbortController();
+    void rehearseWhenIdle(loaded, rehearsal.signal);
+  };
+  return { Route, load, rehearse };
 }
 
 // The record screens. They find the record controllers as they are drawn: shown once those are up
@@ -50,9 +64,6 @@ let monthPrepared = false;
 /** About as many persons as the person list shows at first. */
 const FIRST_PERSONS = 24;
 
-// Each page is rehearsed once a run: its first drawing's work is then done for good.
-let personListRehearsed = false;
-
 /**
  * Fetches the pages behind the named routes ahead of their first opening, and prepares what the
  * person list shows first, the lunar birthdays of its first persons, and what the month calendar
@@ -64,9 +75,7 @@ export function prefetchRoutePages(): void {
     .load()
     .then(() => {
       warmBirthdays(find(PersonDaoController).list.peek().slice(0, FIRST_PERSONS));
-      if (personListRehearsed) return;
-      personListRehearsed = true;
-      void rehearseWhenIdle(PersonListRoute);
+      personList.rehearse();
     })
     .catch(() => {});
   if (monthPrepared) return;
@@ -77,7 +86,7 @@ export function prefetchRoutePages(): void {
     .then((day) => {
       const app = find(AppController);
       day.prepareMonthGrid(app.selectedLunar.peek().getSolar(), app.weekStart.peek());
-      void rehearseWhenIdle(MonthCalendarRoute);
+      monthCalendar.rehearse();
     })
     .catch(() => (monthPrepared = false));
 }
