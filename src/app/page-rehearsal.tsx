@@ -4,8 +4,16 @@ import { createRoot } from 'react-dom/client';
 /** How long a rehearsal may stay before it is taken down whatever it has drawn. */
 const REHEARSAL_LIMIT_MS = 5_000;
 
+/**
+ * How long a rehearsal waits for an idle moment at most. The browser may give none to a page that
+ * draws no frames, even one doing nothing at all; the rehearsal then goes ahead as a plain task.
+ */
+const IDLE_WAIT_MS = 200;
+
 const whenIdle = (): Promise<void> =>
-  new Promise((resolve) => (globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 300)))(() => resolve()));
+  new Promise((resolve) =>
+    globalThis.requestIdleCallback ? globalThis.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS }) : setTimeout(resolve, IDLE_WAIT_MS),
+  );
 
 const afterNextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
