@@ -1,4 +1,5 @@
 import { Observable } from '../kit/state';
+import { whenIdle } from '../kit/ui/idle';
 
 /**
  * True once a newer version of the app is installed and waits: the running page keeps being
@@ -38,8 +39,7 @@ function watchForUpdates(registration: ServiceWorkerRegistration): void {
  */
 export function registerServiceWorkerWhenIdle(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 500));
-  idle(() => {
+  whenIdle(() => {
     // A browser that blocks service workers (a setting, some private modes) answers without a
     // registration: the app then simply runs without its offline copy.
     navigator.serviceWorker.register('./sw.js', { scope: './' }).then(
@@ -48,7 +48,7 @@ export function registerServiceWorkerWhenIdle(): void {
         console.warn('service worker registration failed:', error);
       },
     );
-  });
+  }, { fallbackMs: 500 });
 }
 
 /** Lets the waiting version take over and reloads the page into it. */

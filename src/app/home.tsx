@@ -12,6 +12,7 @@ import { isDarkTheme } from '../kit/ui/window-theme';
 import { filter8Icon, searchClipboardIcon } from './icons';
 import { prefetchRoutePages } from './route-pages';
 import { prefetchTabBodies, shownTab, tabBody, whenTabBodyLoaded } from './tab-bodies';
+import { whenIdle } from '../kit/ui/idle';
 
 /** The light theme's background picture, relative to the app's folder. */
 export const BACKGROUND_PICTURE = `${import.meta.env.BASE_URL}assets/images/bg2.png`;
@@ -72,9 +73,8 @@ export const Home = observer(function Home() {
   useEffect(() => {
     // The other screens are fetched ahead once the tab shown first has come and the page is idle,
     // not while that tab's own chunk is still on its way: they would compete with it.
-    const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 300));
     void whenTabBodyLoaded(app.tabIndex.peek()).then(() =>
-      idle(() => {
+      whenIdle(() => {
         prefetchTabBodies();
         prefetchRoutePages();
       }),

@@ -1,5 +1,6 @@
 import { Component, startTransition, useEffect, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { whenIdle } from '../kit/ui/idle';
 
 /** How long a rehearsal may stay before it is taken down whatever it has drawn. */
 const REHEARSAL_LIMIT_MS = 5_000;
@@ -10,10 +11,8 @@ const REHEARSAL_LIMIT_MS = 5_000;
  */
 const IDLE_WAIT_MS = 200;
 
-const whenIdle = (): Promise<void> =>
-  new Promise((resolve) =>
-    globalThis.requestIdleCallback ? globalThis.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS }) : setTimeout(resolve, IDLE_WAIT_MS),
-  );
+const idleMoment = (): Promise<void> =>
+  new Promise((resolve) => whenIdle(() => resolve(), { timeout: IDLE_WAIT_MS, fallbackMs: IDLE_WAIT_MS }));
 
 const afterNextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
@@ -71,7 +70,7 @@ export async function rehearsePage(Page: ComponentType, signal?: AbortSignal): P
         resolve();
       };
       signal?.addEventListener('abort', end);
-      const drawn = () => void afterNextFrame().then(whenIdle).then(end);
+      const drawn = () => void afterNextFrame().then(idleMoment).then(end);
       startTransition(() =>
         root.render(
           <Quiet onFailed={end}>
@@ -96,7 +95,7 @@ let rehearsals: Promise<void> = Promise.resolve();
  */
 export function rehearseWhenIdle(Page: ComponentType, signal?: AbortSignal): Promise<void> {
   rehearsals = rehearsals
-    .then(() => (signal?.aborted ? undefined : whenIdle().then(() => rehearsePage(Page, signal))))
+    .then(() => (signal?.aborted ? undefined : idleMoment().then(() => rehearsePage(Page, signal))))
     .catch(() => {});
   return rehearsals;
 }

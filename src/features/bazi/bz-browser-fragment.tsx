@@ -10,6 +10,7 @@ import { BzSelectorCard } from './bz-selector-card';
 import { BzYunWidget } from './bz-yun-widget';
 import { loadPersonPanels } from './person-panels-loader';
 import './bazi.css';
+import { whenIdle } from '../../kit/ui/idle';
 
 const PinnedBzInfo = observer(function PinnedBzInfo({ controller }: { controller: BzBrowserController }) {
   return (
@@ -58,8 +59,7 @@ const YunPanels = observer(function YunPanels({ controller }: { controller: BzBr
 export function BzBrowserFragment() {
   const controller = find(BzBrowserController);
   useEffect(() => {
-    const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 300));
-    idle(() => void loadPersonPanels().catch(() => {}));
+    whenIdle(() => void loadPersonPanels().catch(() => {}));
   }, []);
   return (
     <div className="bz-browser" data-testid="bz-browser">

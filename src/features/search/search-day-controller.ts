@@ -8,6 +8,7 @@ import { Controller } from '../../kit/state/registry';
 import { closeDialog, openSheets } from '../../kit/ui/dialog-stack';
 import { PageController } from '../../kit/ui/page-controller';
 import { SearchDayRequest } from './model/search-day-request';
+import { whenIdle } from '../../kit/ui/idle';
 
 /** Days examined by a search: three years of 365 days, starting today. */
 export const SEARCH_DAYS = 1095;
@@ -18,10 +19,7 @@ const PREPARE_BATCH = 50;
 /** Runs a task when the thread is idle; the task works while its deadline has time left. */
 export type IdleScheduler = (task: (deadline: { timeRemaining(): number }) => void) => void;
 
-const whenIdle: IdleScheduler = (task) => {
-  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(() => task({ timeRemaining: () => 8 }), 0);
-};
+const browserIdle: IdleScheduler = (task) => void whenIdle(task, { timeout: 2000, fallbackMs: 0 });
 
 /**
  * The search tab's state: the filter being composed, the days the last search found, how the
@@ -79,7 +77,7 @@ export class SearchDayController extends Controller {
    * composes a filter, the lunar years ahead get their month and term tables computed and the
    * conversion code gets warm, so that the search itself, which blocks the screen, is short.
    */
-  prepareSearch(schedule: IdleScheduler = whenIdle): void {
+  prepareSearch(schedule: IdleScheduler = browserIdle): void {
     if (this.prepared) return;
     this.prepared = true;
     let solar = Solar.fromDate(this.now());

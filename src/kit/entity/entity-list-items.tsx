@@ -15,6 +15,7 @@ import { MaskIcon } from '../ui/mask-icon';
 import type { BaseEntity } from './base-entity';
 import { dragShift, dropIndex, ListLayout } from './list-layout';
 import './entity.css';
+import { whenIdle } from '../ui/idle';
 
 /** Pixels drawn beyond the screen's edges, above and below, so a quick scroll finds items ready. */
 const OVERSCAN = 600;
@@ -146,16 +147,13 @@ function EntityListItemsView<T extends BaseEntity>({ records, renderItem, onReor
 
   useEffect(() => {
     // Once the first frame is on the screen and the page is idle (a scroll draws what it shows).
-    const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 50));
-    const cancel = globalThis.cancelIdleCallback ?? clearTimeout;
-    const handle = idle(
+    return whenIdle(
       () => {
         overscan.current = OVERSCAN;
         updateRange();
       },
-      { timeout: 300 },
+      { timeout: 300, fallbackMs: 50 },
     );
-    return () => cancel(handle as number);
   }, [updateRange]);
 
   useEffect(() => {

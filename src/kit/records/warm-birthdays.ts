@@ -1,15 +1,9 @@
 import type { Person } from './person';
+import { whenIdle, type IdleDeadlineLike } from '../ui/idle';
 
-interface IdleDeadline {
-  timeRemaining(): number;
-}
-type Idle = (work: (deadline: IdleDeadline) => void) => void;
+type Idle = (work: (deadline: IdleDeadlineLike) => void) => void;
 
-const browserIdle: Idle = (work) => {
-  const idle = globalThis.requestIdleCallback as ((fn: (deadline: IdleDeadline) => void) => number) | undefined;
-  if (idle) idle(work);
-  else setTimeout(() => work({ timeRemaining: () => 8 }), 50);
-};
+const browserIdle: Idle = (work) => void whenIdle(work, { fallbackMs: 50 });
 
 /**
  * Works out, in idle moments, the lunar birthdays of the first persons of a list: the lunar years
@@ -19,7 +13,7 @@ const browserIdle: Idle = (work) => {
  */
 export function warmBirthdays(persons: readonly Person[], idle: Idle = browserIdle): void {
   let next = 0;
-  const work = (deadline: IdleDeadline) => {
+  const work = (deadline: IdleDeadlineLike) => {
     do {
       if (next >= persons.length) return;
       const person = persons[next++];

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { whenIdle } from './idle';
 
 /**
  * A part of a screen whose code is a chunk of its own, fetched when first wanted (or ahead, when
@@ -30,8 +31,7 @@ export class LazyPart<M> {
   /** Starts fetching the part once the thread is idle; a failure waits until it is wanted. */
   loadWhenIdle(): void {
     if (this.loaded || this.loading) return;
-    const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 300));
-    idle(() => void this.load().catch(() => {}));
+    whenIdle(() => void this.load().catch(() => {}));
   }
 }
 

@@ -4,6 +4,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { LazyPart, useLazyPart } from './lazy-part';
 import type { PageController } from './page-controller';
 import './page-view.css';
+import { whenIdle } from './idle';
 
 export interface PageViewProps {
   /** Holds the page shown, so that it survives the view being rebuilt. */
@@ -49,14 +50,12 @@ interface VirtualPages {
 function usePaintedAndIdle(): boolean {
   const [done, setDone] = useState(false);
   useEffect(() => {
-    let idle: number | undefined;
-    const whenIdle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 0));
-    const cancelIdle = globalThis.cancelIdleCallback ?? clearTimeout;
+    let cancelIdle: (() => void) | undefined;
     // Quiet moments come between frames, so the first of them follows the frame that shows the view.
-    const frame = requestAnimationFrame(() => (idle = whenIdle(() => setDone(true), { timeout: IDLE_TIMEOUT_MS })));
+    const frame = requestAnimationFrame(() => (cancelIdle = whenIdle(() => setDone(true), { timeout: IDLE_TIMEOUT_MS, fallbackMs: 0 })));
     return () => {
       cancelAnimationFrame(frame);
-      if (idle !== undefined) cancelIdle(idle);
+      cancelIdle?.();
     };
   }, []);
   return done;
