@@ -3,7 +3,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openAppDatabase } from '../../src/kit/db/app-database';
+import { DATABASE_VERSION, openAppDatabase } from '../../src/kit/db/app-database';
 import { nodeConnector } from '../../src/kit/db/node-driver';
 import { removeTempFiles, tempPath, writeVersion1File } from '../../src/kit/db/test-files';
 import { Note } from '../../src/kit/records/note';
@@ -42,7 +42,7 @@ describe('npm run db -- FILE', () => {
     const { code, out } = await run('--create', path);
     expect(code).toBe(0);
     expect(out).toBe(
-      [`created ${path}`, `file: ${path}`, 'user version: 2', 'tables: Person, SortInfo, Note', 'indexes: index_Note_pid', 'persons: 0', 'notes: 0'].join('\n'),
+      [`created ${path}`, `file: ${path}`, `user version: ${DATABASE_VERSION}`, 'tables: Person, SortInfo, Note', 'indexes: index_Note_pid', 'persons: 0', 'notes: 0'].join('\n'),
     );
     expect((await run(path)).out.split('\n')[0]).toBe(`opened ${path}`);
   });
@@ -54,7 +54,7 @@ describe('npm run db -- FILE', () => {
     const { code, out } = await run(path);
     expect(code).toBe(0);
     expect(out).toBe(
-      [`upgraded ${path} from version 1 to 2`, `file: ${path}`, 'user version: 2', 'tables: Person, SortInfo, Note', 'indexes: index_Note_pid', 'persons: 2', 'notes: 0'].join('\n'),
+      [`upgraded ${path} from version 1 to ${DATABASE_VERSION}`, `file: ${path}`, `user version: ${DATABASE_VERSION}`, 'tables: Person, SortInfo, Note', 'indexes: index_Note_pid', 'persons: 2', 'notes: 0'].join('\n'),
     );
   });
 
@@ -62,13 +62,13 @@ describe('npm run db -- FILE', () => {
     const text = tempPath('notes.txt');
     writeFileSync(text, 'not a database at all\n'.repeat(100));
     const newer = tempPath();
-    new Database(newer).exec('CREATE TABLE Person (name TEXT); PRAGMA user_version = 3;');
+    new Database(newer).exec('CREATE TABLE Person (name TEXT); PRAGMA user_version = 99;');
     const missingFolder = join(dirname(tempPath()), 'no-such-folder', 'app_database.db');
     const otherApp = tempPath('contacts.db');
     new Database(otherApp).exec('CREATE TABLE Contacts (email TEXT)');
     for (const [path, message] of [
       [text, /not a readable SQLite database/],
-      [newer, /schema version 3, newer than version 2/],
+      [newer, new RegExp(`schema version 99, newer than version ${DATABASE_VERSION}`)],
       [missingFolder, /cannot open the database file/],
       [otherApp, /not a database of this app: it has no schema version but holds table Contacts/],
     ] as const) {
@@ -130,13 +130,13 @@ describe('npm run db -- export DBFILE OUTFILE and import DBFILE INFILE', () => {
     const picture = tempPath('photo.png');
     writeFileSync(picture, Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex'));
     const newer = tempPath();
-    new Database(newer).exec('CREATE TABLE Person (name TEXT); PRAGMA user_version = 3;');
+    new Database(newer).exec('CREATE TABLE Person (name TEXT); PRAGMA user_version = 99;');
     const otherApp = tempPath('contacts.db');
     new Database(otherApp).exec('CREATE TABLE Contacts (email TEXT)');
     const before = readFileSync(target);
     for (const [file, message] of [
       [picture, /not a readable SQLite database/],
-      [newer, /schema version 3, newer than version 2/],
+      [newer, new RegExp(`schema version 99, newer than version ${DATABASE_VERSION}`)],
       [otherApp, /not a database of this app/],
       [join(dirname(picture), 'missing.db'), /no such file$/],
     ] as const) {

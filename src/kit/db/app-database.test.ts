@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Note } from '../records/note';
 import { Person } from '../records/person';
-import { AppDatabase, APPLICATION_ID, checkAppDatabase, openAppDatabase, SCHEMA } from './app-database';
+import { AppDatabase, APPLICATION_ID, checkAppDatabase, DATABASE_VERSION, migration2to3, openAppDatabase, SCHEMA } from './app-database';
 import { nodeConnector, NodeSqlConnection } from './node-driver';
 import { DatabaseOpenError, type Migration } from './open-database';
 import type { SqlConnection } from './sql-connection';
@@ -34,7 +34,7 @@ const applicationId = (path: string) => inspect(path, (db) => db.pragma('applica
 /** A file with the current schema as builds before the application id wrote it, plus `extra` SQL. */
 function writeUnmarkedCurrentFile(path: string, extra = ''): void {
   const db = new Database(path);
-  db.exec(`${SCHEMA.join(';\n')};\nPRAGMA user_version = 2;\n${extra}`);
+  db.exec(`${SCHEMA.join(';\n')};\nPRAGMA user_version = ${DATABASE_VERSION};\n${extra}`);
   db.close();
 }
 
@@ -55,6 +55,13 @@ function note(pid: number, content: string, sort: number, time: number, favor = 
   return new Note({ pid, content, sort, time, favor, label: '' });
 }
 
+/** A version-1 file of one person, with `sql` run on it afterwards. */
+function version1With(sql: string): string {
+  const path = tempPath();
+  writeVersion1File(path, [['张三', 1990, 5, 17, 8, 30, 1, 10, 0]]);
+  return writeFile(path, sql);
+}
+
 /** Records every statement a connection receives. */
 function traced(path: string, log: string[]) {
   return async (): Promise<SqlConnection> => {
@@ -68,7 +75,7 @@ function traced(path: string, log: string[]) {
 }
 
 describe('opening the app database', () => {
-  it('creates the four schema objects in order on a fresh file, at user version 2', async () => {
+  it('creates the four schema objects in order on a fresh file, at the current user version', async () => {
     const path = tempPath();
     await open(path);
     expect(schemaObjects(path)).toEqual([
@@ -85,7 +92,7 @@ describe('opening the app database', () => {
       },
       { type: 'index', name: 'index_Note_pid', sql: 'CREATE INDEX `index_Note_pid` ON `Note` (`pid`)' },
     ]);
-    expect(userVersion(path)).toBe(2);
+    expect(userVersion(path)).toBe(DATABASE_VERSION);
   });
 
   it('upgrades a version-1 file in place, keeping every person, logging the migration once', async () => {
@@ -106,7 +113,46 @@ describe('opening the app database', () => {
     expect(debug.mock.calls).toEqual([['start migration,version 1 to 2'], ['done']]);
     expect(inspect(path, (db) => db.prepare('SELECT * FROM Person ORDER BY id').all())).toEqual(before);
     expect(schemaObjects(path).map((o) => (o as { name: string }).name)).toEqual(['Person', 'SortInfo', 'Note', 'index_Note_pid']);
-    expect(userVersion(path)).toBe(2);
+    expect(userVersion(path)).toBe(DATABASE_VERSION);
+  });
+
+  it('removes, on upgrading a version-2 file, the notes whose person is gone, and overwrites their text', async () => {
+    const path = tempPath();
+    const gone = '离开的人的笔记-Stray-Note';
+    writeFile(
+      path,
+      [
+        ...SCHEMA,
+        "INSERT INTO Person (id, name, year, month, day, hour, minute, gender, sort, favor) VALUES (1, '留下', 1990, 5, 17, 8, 30, 1, 10, 0)",
+        "INSERT INTO Note (content, time, label, pid, sort, favor) VALUES ('留下的笔记', 1, '', 1, 10, 0)",
+        `INSERT INTO Note (content, time, label, pid, sort, favor) VALUES ('${gone} 1', 2, '', 2, 10, 0), ('${gone} 2', 3, '', 7, 20, 1)`,
+        'PRAGMA user_version = 2',
+      ].join(';\n'),
+    );
+    expect(readFileSync(path).includes(Buffer.from(gone))).toBe(true);
+    const app = await open(path);
+    expect(app.storedVersion).toBe(2);
+    expect(inspect(path, (db) => db.prepare('SELECT content, pid FROM Note').all())).toEqual([{ content: '留下的笔记', pid: 1 }]);
+    expect(userVersion(path)).toBe(DATABASE_VERSION);
+    await app.db.close();
+    opened.length = 0;
+    expect(readFileSync(path).includes(Buffer.from(gone))).toBe(false);
+    expect(readFileSync(path).includes(Buffer.from('留下的笔记'))).toBe(true);
+  });
+
+  it('leaves a version-2 file with stray notes as it was when its upgrade fails', async () => {
+    const path = tempPath();
+    writeFile(path, [...SCHEMA, "INSERT INTO Note (content, time, label, pid, sort, favor) VALUES ('stray', 1, '', 5, 10, 0)", 'PRAGMA user_version = 2'].join(';\n'));
+    const bytes = readFileSync(path);
+    const failing: Migration = {
+      ...migration2to3,
+      async migrate(db) {
+        await migration2to3.migrate(db);
+        throw new Error('disk full');
+      },
+    };
+    await expect(open(path, [failing])).rejects.toThrow(/disk full/);
+    expect(readFileSync(path).equals(bytes)).toBe(true);
   });
 
   it('runs only the configuration on a file that is already current', async () => {
@@ -129,12 +175,12 @@ describe('opening the app database', () => {
     const unmarked = tempPath();
     writeUnmarkedCurrentFile(unmarked, "INSERT INTO Person (name, year, month, day, hour, minute, gender, sort, favor) VALUES ('李四', 1985, 12, 1, 23, 5, 0, 20, 1);");
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    for (const [path, storedVersion, persons] of [[fresh, 0, []], [version1, 1, ['张三']], [unmarked, 2, ['李四']]] as const) {
+    for (const [path, storedVersion, persons] of [[fresh, 0, []], [version1, 1, ['张三']], [unmarked, DATABASE_VERSION, ['李四']]] as const) {
       if (storedVersion > 0) expect(applicationId(path)).toBe(0);
       const app = await open(path);
       expect(app.storedVersion).toBe(storedVersion);
       expect((await app.personDao.findAllPersons()).map((p) => p.name)).toEqual(persons);
-      expect([applicationId(path), userVersion(path)]).toEqual([APPLICATION_ID, 2]);
+      expect([applicationId(path), userVersion(path)]).toEqual([APPLICATION_ID, DATABASE_VERSION]);
     }
   });
 
@@ -154,6 +200,8 @@ describe('opening the app database', () => {
       ['a trigger', (() => { const p = tempPath(); writeUnmarkedCurrentFile(p, 'CREATE TRIGGER t AFTER INSERT ON Person BEGIN DELETE FROM Note; END'); return p; })(), /holds the trigger t/],
       ['an index on other columns', (() => { const p = tempPath(); writeFile(p, SCHEMA.slice(0, 3).join(';') + '; CREATE INDEX index_Note_pid ON Note (time); PRAGMA user_version = 2'); return p; })(), /index index_Note_pid is on Note \(time\)/],
       ['a version-2 file without notes', writeFile(tempPath(), `${SCHEMA[0]}; PRAGMA user_version = 2`), /version 2 lacks the table Note/],
+      ['a version-1 file that has notes already', version1With(SCHEMA[2]), /version 1 holds the table Note, which came with version 2/],
+      ['a version-1 file with notes and their index', version1With(`${SCHEMA[2]}; ${SCHEMA[3]}`), /version 1 holds the table Note/],
     ];
     for (const [what, path, message] of cases) {
       const bytes = readFileSync(path);
@@ -174,7 +222,7 @@ describe('opening the app database', () => {
     await (await open(current)).db.close();
     opened.length = 0;
     const marked = inspect(current, (db) => db.pragma('application_id', { simple: true }));
-    for (const [path, identity] of [[empty, { version: 0, applicationId: 0 }], [version1, { version: 1, applicationId: 0 }], [current, { version: 2, applicationId: marked }]] as const) {
+    for (const [path, identity] of [[empty, { version: 0, applicationId: 0 }], [version1, { version: 1, applicationId: 0 }], [current, { version: DATABASE_VERSION, applicationId: marked }]] as const) {
       const bytes = readFileSync(path);
       const db = new SqlDatabase(NodeSqlConnection.open(path));
       expect(await checkAppDatabase(db)).toEqual(identity);
@@ -206,7 +254,7 @@ describe('opening the app database', () => {
     const garbage = tempPath();
     writeFileSync(garbage, 'these are my notes, not a database\n'.repeat(200));
     const newer = tempPath();
-    new Database(newer).exec('CREATE TABLE Future (x); PRAGMA user_version = 3;');
+    new Database(newer).exec('CREATE TABLE Future (x); PRAGMA user_version = 99;');
     // Sound header and user version, but the page holding the persons is overwritten.
     const damagedCurrent = tempPath();
     const app = await open(damagedCurrent);
@@ -230,7 +278,7 @@ describe('opening the app database', () => {
     }
   });
 
-  it('leaves a version-1 file as it was when no migration leads to version 2 or a step fails', async () => {
+  it('leaves a version-1 file as it was when no migration leads to the current version or a step fails', async () => {
     const failing: Migration = {
       startVersion: 1,
       endVersion: 2,
@@ -240,9 +288,9 @@ describe('opening the app database', () => {
       },
     };
     const cases: [readonly Migration[], RegExp][] = [
-      [[], /no migration leads from version 1 to the current version 2/],
-      [[{ ...failing, endVersion: 3 }], /no migration leads/],
-      [[failing], /disk full/],
+      [[], new RegExp(`no migration leads from version 1 to the current version ${DATABASE_VERSION}`)],
+      [[{ ...failing, endVersion: DATABASE_VERSION + 1 }], /no migration leads/],
+      [[failing, migration2to3], /disk full/],
     ];
     for (const [migrations, message] of cases) {
       const path = tempPath();

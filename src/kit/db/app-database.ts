@@ -7,7 +7,7 @@ import type { SqlConnector } from './sql-connection';
 import type { SqlDatabase } from './sql-database';
 
 export { DATABASE_FILE_NAME };
-export const DATABASE_VERSION = 2;
+export const DATABASE_VERSION = 3;
 
 export const CREATE_PERSON =
   'CREATE TABLE IF NOT EXISTS `Person` (`name` TEXT NOT NULL, `year` INTEGER NOT NULL, `month` INTEGER NOT NULL, `day` INTEGER NOT NULL, `hour` INTEGER NOT NULL, `minute` INTEGER NOT NULL, `gender` INTEGER NOT NULL, `id` INTEGER PRIMARY KEY AUTOINCREMENT, `sort` INTEGER NOT NULL, `favor` INTEGER NOT NULL)';
@@ -41,7 +41,8 @@ export const SCHEMA_SHAPE: SchemaShape = {
     ],
   },
   indexes: { index_Note_pid: { table: 'Note', columns: ['pid'] } },
-  requiredTables: { 1: ['Person'], 2: ['Person', 'Note'] },
+  requiredTables: { 1: ['Person'], 2: ['Person', 'Note'], 3: ['Person', 'Note'] },
+  addedIn: { Note: 2, index_Note_pid: 2 },
 };
 
 /** Version 1 had only `Person` and `SortInfo`; version 2 adds the notes. */
@@ -56,7 +57,23 @@ export const migration1to2: Migration = {
   },
 };
 
-export const MIGRATIONS: readonly Migration[] = [migration1to2];
+/** Notes whose person is no longer stored: deleting a person now takes its notes along. */
+export const DELETE_STRAY_NOTES = 'DELETE FROM `Note` WHERE `pid` NOT IN (SELECT `id` FROM `Person`)';
+
+/**
+ * Version 3: the notes left behind by persons deleted before a person's notes went with it are
+ * removed. Runs, like every step, inside the open's one transaction with the version change; with
+ * `secure_delete` on (see `onConfigure`) their text is overwritten in the file.
+ */
+export const migration2to3: Migration = {
+  startVersion: 2,
+  endVersion: 3,
+  async migrate(db) {
+    await db.execute(DELETE_STRAY_NOTES);
+  },
+};
+
+export const MIGRATIONS: readonly Migration[] = [migration1to2, migration2to3];
 
 /** The open app database and its data-access objects, each made on first request and kept. */
 export class AppDatabase {

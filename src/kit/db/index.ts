@@ -20,6 +20,7 @@ export {
   openAppDatabase,
   checkAppDatabase,
   migration1to2,
+  migration2to3,
   MIGRATIONS,
   SCHEMA,
   SCHEMA_SHAPE,

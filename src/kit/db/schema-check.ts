@@ -10,6 +10,8 @@ export interface SchemaShape {
   indexes: Readonly<Record<string, { table: string; columns: readonly string[] }>>;
   /** The tables a file of each schema version holds for certain. */
   requiredTables: Readonly<Record<number, readonly string[]>>;
+  /** The objects (tables, indexes) a file holds only from a version on: a file of an older version holding one is not the app's. */
+  addedIn?: Readonly<Record<string, number>>;
 }
 
 function foreign(message: string): DatabaseOpenError {
@@ -25,7 +27,8 @@ const sameSet = (a: readonly string[], b: readonly string[]) => a.length === b.l
 
 /**
  * Refuses, reading only, a file that holds an object the shape does not name (SQLite's own
- * `sqlite_*` objects aside), a table or index of the shape with other columns, or a file of
+ * `sqlite_*` objects aside), a table or index of the shape with other columns, one that came with
+ * a later version than the file's (`addedIn`), or a file of
  * `version` that lacks a table that version always has. A file without a version (0) must be
  * empty: a table there belongs to some other program.
  */
@@ -48,6 +51,8 @@ export async function checkSchemaShape(db: SqlDatabase, shape: SchemaShape, vers
   for (const [at, { type, name, tbl_name: table }] of objects.entries()) {
     const known = type === 'table' ? shape.tables[String(name)] : type === 'index' ? shape.indexes[String(name)] : undefined;
     if (!known) throw foreign(`it holds the ${type} ${name}`);
+    const since = shape.addedIn?.[String(name)];
+    if (since !== undefined && version < since) throw foreign(`its version ${version} holds the ${type} ${name}, which came with version ${since}`);
     const columns = columnsOfObjects[at];
     if (type === 'table') {
       if (!sameSet(columns, known as readonly string[])) throw foreign(`its table ${name} has the columns (${columns.join(', ')})`);

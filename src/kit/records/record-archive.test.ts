@@ -1,7 +1,7 @@
 import { closeSync, openSync, readFileSync, writeFileSync, writeSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppDatabase, openAppDatabase } from '../db/app-database';
+import { AppDatabase, DATABASE_VERSION, openAppDatabase } from '../db/app-database';
 import { nodeConnector, NodeSqlConnection } from '../db/node-driver';
 import { DatabaseOpenError } from '../db/open-database';
 import type { SqlConnection } from '../db/sql-connection';
@@ -84,7 +84,7 @@ describe('exporting the records', () => {
     const path = tempPath();
     writeFileSync(path, image);
     const copy = await open(path);
-    expect(copy.storedVersion).toBe(2);
+    expect(copy.storedVersion).toBe(DATABASE_VERSION);
     expect((await shown(copy)).map((p) => p.person.split(' ')[0])).toEqual(['戊', '乙', '甲', '丁', '丙']);
   });
 });
@@ -213,7 +213,7 @@ describe('a file that cannot be imported', () => {
       ['an export with a damaged page', readFileSync(damagedPath), 'damaged'],
       ['another app’s database', written('CREATE TABLE Contacts (email TEXT)'), 'foreign'],
       ['a file marked by another program', written('PRAGMA application_id = 1234'), 'foreign'],
-      ['a newer version', written('CREATE TABLE Future (x); PRAGMA user_version = 3'), 'newer_version'],
+      ['a newer version', written('CREATE TABLE Future (x); PRAGMA user_version = 99;'), 'newer_version'],
       ['a person born on 30 February', readFileSync(badBirthPath), 'record'],
       ['a note whose text is not text', readFileSync(blobNotePath), 'record'],
     ];
