@@ -161,7 +161,7 @@ test('a damaged file, a picture and a file of a newer version are refused, and t
   const damaged = Buffer.from(before);
   damaged.write('NOT A DATABASE ANY MORE '.repeat(10), 8192, 'latin1');
   const newer = Buffer.from(before);
-  newer.writeUInt32BE(3, 60); // the user version
+  newer.writeUInt32BE(99, 60); // the user version, past any this app knows
   const picture = Buffer.from('89504e470d0a1a0a0000000d494844520000000100000001080600000071c7e0a3000000' + '00'.repeat(64), 'hex');
   for (const [what, name, bytes, mimeType, text] of [
     ['damaged', 'tasmerin-20260101.db', damaged, 'application/octet-stream', chs.import_refused_damaged],
