@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { PersonDaoProxy } from '../src/kit/records/person-dao-proxy';
-import type { RecordsTestHook } from '../src/kit/records/test-hook';
+import type { PersonDaoProxy } from '../src/model/records/person-dao-proxy';
+import type { RecordsTestHook } from '../src/views/records/test-hook';
 import { homeTab, homeTabs } from './home-page';
 import { addPersonByHand, chooseFromMenu, drag, item, items, listPage, message, noteItem, notePage, sheet, shownNames } from './record-screens-page';
 

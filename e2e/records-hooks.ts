@@ -1,7 +1,7 @@
 // What the browser tests of the records share: opening the app with its test hooks, adding and
 // listing persons through the person controller, and the raw bytes of the database file.
 import type { Page } from '@playwright/test';
-import type { RecordsTestHook } from '../src/kit/records/test-hook';
+import type { RecordsTestHook } from '../src/views/records/test-hook';
 
 declare global {
   interface Window {

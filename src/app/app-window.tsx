@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Component, createElement, Suspense, useEffect, useLayoutEffect, type ReactNode } from 'react';
-import { DatabaseWaitNotice } from '../kit/db/database-wait-notice';
+import { DatabaseWaitNotice } from './database-wait-notice';
 import { shownLocale } from '../kit/lang';
 // The kit's interface modules one by one (see home.tsx).
 import { DialogHost } from '../kit/ui/dialog-host';

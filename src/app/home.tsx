@@ -1,7 +1,7 @@
 import { person, today } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect } from 'react';
-import { AppController } from '../kit/app';
+import { AppController } from '../model/app';
 import { tr } from '../kit/lang';
 import { find } from '../kit/state';
 // The kit's interface modules one by one: its index also holds the sheets, whose buttons are the

@@ -5,7 +5,7 @@ import '@ionic/react/css/typography.css';
 import './app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { DatabaseWaitNotice } from '../kit/db/database-wait-notice';
+import { DatabaseWaitNotice } from './database-wait-notice';
 import { registerServiceWorkerWhenIdle } from './app-update';
 import { AppWindow, type AppSettings } from './app-window';
 import { main } from './startup';

@@ -1,9 +1,9 @@
 import { lazy, useEffect, type ComponentType } from 'react';
 import { loadAlmanacTables } from '../calendar';
-import { AppController } from '../kit/app';
-import { PersonDaoController } from '../kit/records/person-dao-controller';
-import { recordsReady } from '../kit/records/records-ready';
-import { warmBirthdays } from '../kit/records/warm-birthdays';
+import { AppController } from '../model/app';
+import { PersonDaoController } from '../model/records/person-dao-controller';
+import { recordsReady } from '../model/records/records-ready';
+import { warmBirthdays } from '../model/records/warm-birthdays';
 import { find } from '../kit/state';
 import { rehearseWhenIdle } from './page-rehearsal';
 

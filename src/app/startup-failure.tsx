@@ -1,4 +1,4 @@
-import { AppController } from '../kit/app';
+import { AppController } from '../model/app';
 import { LangTranslations, Locale, translate } from '../kit/lang';
 import { find, isRegistered } from '../kit/state';
 import { messagesConfig } from '../messages';

@@ -3,14 +3,9 @@ import { exposeBaziForTests } from '../features/bazi/test-hook';
 import { SelectedDateController } from '../features/day/selected-date-controller';
 import { SearchDayController } from '../features/search/search-day-controller';
 import { exposeSearchForTests } from '../features/search/test-hook';
-import { AppController } from '../kit/app';
-import { DbController } from '../kit/db';
-// The controllers' own modules, not the records barrel: that one also holds the record screens,
-// which come with the pages that draw them.
-import { NoteDaoController } from '../kit/records/note-dao-controller';
-import { PersonDaoController } from '../kit/records/person-dao-controller';
-import { PersonDaoProxy } from '../kit/records/person-dao-proxy';
-import { exposeRecordsForTests } from '../kit/records/test-hook';
+import { AppController } from '../model/app';
+import { DbController, NoteDaoController, PersonDaoController, PersonDaoProxy } from '../model/records';
+import { exposeRecordsForTests } from '../views/records/test-hook';
 import { initKeyValueStore, setUpTranslations } from '../kit/lang';
 import { find, register } from '../kit/state';
 import { bindWindowTheme } from '../kit/ui/window-theme';

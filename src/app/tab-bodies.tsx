@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { loadAlmanacTables } from '../calendar';
-import { recordsReady } from '../kit/records/records-ready';
+import { recordsReady } from '../model/records/records-ready';
 
 // Each tab's screen is its own chunk, loaded when the tab is first shown (and fetched ahead once
 // the first screen is up), so the first screen loads only what it draws.

@@ -3,7 +3,7 @@
 // `LunarUtil` and `SolarUtil` refer to them as placeholders ("{tg.jia}").
 //
 // Only the groups that a name table or the almanac page reads are here. The traditional catalogue
-// is the same key set (src/kit/almanac/messages/messages-cht.ts).
+// is the same key set (src/model/almanac/messages/messages-cht.ts).
 
 const GROUPS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   // Heavenly stems.

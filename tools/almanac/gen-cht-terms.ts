@@ -1,7 +1,7 @@
 // Derives traditional-Chinese texts of calendar terms from their simplified texts with OpenCC's
 // simplified → Taiwan-standard conversion, and writes two modules:
-//   src/kit/almanac/messages/activity-terms-cht.ts  the activity words (the entries of LunarUtil.YI_JI)
-//   src/kit/almanac/messages/almanac-terms-cht.ts   the words of the almanac page (spirits, sayings,
+//   src/model/almanac/messages/activity-terms-cht.ts  the activity words (the entries of LunarUtil.YI_JI)
+//   src/model/almanac/messages/almanac-terms-cht.ts   the words of the almanac page (spirits, sayings,
 //                                                   places, mansions, na yin, festivals, labels)
 //
 //   npx tsx tools/almanac/gen-cht-terms.ts        (or: npm run gen:cht-terms)
@@ -14,9 +14,9 @@ import * as OpenCC from 'opencc-js';
 import { CHS_MESSAGES } from '../../src/calendar/I18nMessages';
 import { LunarUtil } from '../../src/calendar/util/LunarUtil';
 
-export const OUTPUT_PATH = fileURLToPath(new URL('../../src/kit/almanac/messages/activity-terms-cht.ts', import.meta.url));
+export const OUTPUT_PATH = fileURLToPath(new URL('../../src/model/almanac/messages/activity-terms-cht.ts', import.meta.url));
 export const ALMANAC_OUTPUT_PATH = fileURLToPath(
-  new URL('../../src/kit/almanac/messages/almanac-terms-cht.ts', import.meta.url),
+  new URL('../../src/model/almanac/messages/almanac-terms-cht.ts', import.meta.url),
 );
 
 /**

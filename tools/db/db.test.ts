@@ -3,11 +3,11 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DATABASE_VERSION, openAppDatabase } from '../../src/kit/db/app-database';
+import { DATABASE_VERSION, openAppDatabase } from '../../src/model/records/app-database';
 import { nodeConnector } from '../../src/kit/db/node-driver';
 import { removeTempFiles, tempPath, writeVersion1File } from '../../src/kit/db/test-files';
-import { Note } from '../../src/kit/records/note';
-import { Person } from '../../src/kit/records/person';
+import { Note } from '../../src/model/records/note';
+import { Person } from '../../src/model/records/person';
 import { runDbCommand } from './inspect-database';
 
 const root = resolve(import.meta.dirname, '../..');

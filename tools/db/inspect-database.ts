@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { DATABASE_VERSION, openAppDatabase } from '../../src/kit/db/app-database';
+import { DATABASE_VERSION, openAppDatabase } from '../../src/model/records/app-database';
 import { nodeConnector } from '../../src/kit/db/node-driver';
 import { exportDatabase, importIntoDatabase } from './transfer-records';
 

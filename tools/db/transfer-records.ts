@@ -1,9 +1,9 @@
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { AppDatabase, checkAppDatabase, openAppDatabase } from '../../src/kit/db/app-database';
+import { AppDatabase, checkAppDatabase, openAppDatabase } from '../../src/model/records/app-database';
 import { nodeConnector, NodeSqlConnection } from '../../src/kit/db/node-driver';
 import { DatabaseOpenError } from '../../src/kit/db/open-database';
 import { SqlDatabase } from '../../src/kit/db/sql-database';
-import { exportRecords, importRecords, readRecordArchive } from '../../src/kit/records/record-archive';
+import { exportRecords, importRecords, readRecordArchive } from '../../src/model/records/record-archive';
 
 /** Runs `step`; an error it throws is marked as being about `file`. */
 async function about<T>(file: string, step: () => Promise<T> | T): Promise<T> {

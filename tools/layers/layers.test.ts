@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { importsOf, type ImportKind } from './imports';
-import { checkLayers, edgesOf, EXCEPTIONS, importCycles, readTree, type SourceTree } from './layers';
+import { checkLayers, edgesOf, EXCEPTIONS, folderCycles, importCycles, readTree, type SourceTree } from './layers';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -18,9 +18,15 @@ const GOOD: Record<string, string | null> = {
   'src/kit/ui/ionic.ts': "import { setupIonicReact } from '@ionic/react';\nexport * from '@ionic/react';",
   'src/kit/ui/boxes.tsx': "import { IonCard } from './ionic';\nimport { Solar } from '../../calendar/Solar';\nimport { tr } from '../lang';\nimport './kit-ui.css';",
   'src/kit/ui/kit-ui.css': null,
-  'src/messages/chs.ts': "import type { LangCode } from '../kit/lang';\nexport const chs = {};",
+  'src/model/almanac/gan.ts': "import { Solar } from '../../calendar/Solar';\nimport { tr } from '../../kit/lang';\nimport { observable } from 'mobx';",
+  'src/model/records/person.ts': "import { Gan } from '../almanac/gan';\nimport type { SqlRow } from '../../kit/db';",
+  'src/kit/db/index.ts': 'export type SqlRow = {};',
+  'src/views/records/person-card.tsx': "import { Person } from '../../model/records/person';\nimport { CardBox } from '../../kit/ui/boxes';\nimport { useState } from 'react';\nimport './person-card.css';",
+  'src/views/records/person-card.css': null,
+  'src/views/records/person-line.ts': "import { Person } from '../../model/records/person';\nexport const personLine = 1;",
+  'src/messages/chs.ts': "import type { LangCode } from '../kit/lang';\nimport { Gan } from '../model/almanac/gan';\nexport const chs = {};",
   'src/features/day/index.ts': "export { DayFragment } from './day-fragment';",
-  'src/features/day/day-fragment.tsx': "import { CardBox } from '../../kit/ui/boxes';\nimport { Solar } from '../../calendar/Solar';",
+  'src/features/day/day-fragment.tsx': "import { CardBox } from '../../kit/ui/boxes';\nimport { Solar } from '../../calendar/Solar';\nimport { PersonCard } from '../../views/records/person-card';\nimport { Person } from '../../model/records/person';",
   'src/features/search/index.ts': 'export {};',
   'src/app/main.tsx': "import { chs } from '../messages/chs';\nimport { Home } from './home';\nconst day = () => import('../features/day');",
   'src/app/home.tsx': "import { tr } from '../kit/lang';",
@@ -85,10 +91,28 @@ describe('the layer rules', () => {
     ],
     'src/calendar/Solar.test.ts': [["import { gen } from '../../tools/gen/gen';", 'engine-only']],
     'src/kit/ui/dialog.tsx': [
-      ["import { DayFragment } from '../../features/day';", 'kit-not-above'],
-      ["import type { Home } from '../../app/home';", 'kit-not-above'],
-      ["import { chs } from '../../messages/chs';", 'kit-no-catalogues'],
+      ["import { DayFragment } from '../../features/day';", 'shared-not-above'],
+      ["import type { Home } from '../../app/home';", 'shared-not-above'],
+      ["import { chs } from '../../messages/chs';", 'shared-no-catalogues'],
       ["import { gen } from '../../../tools/gen/gen';", 'no-tools'],
+      ["import { Person } from '../../model/records/person';", 'kit-domain-free'],
+      ["import type { Gan } from '../../model/almanac/gan';", 'kit-domain-free'],
+      ["import { PersonCard } from '../../views/records/person-card';", 'kit-domain-free'],
+    ],
+    'src/model/records/person.ts': [
+      ["import { useState } from 'react';", 'model-no-react'],
+      ["import { observer } from 'mobx-react-lite';", 'model-no-react'],
+      ["import { IonCard } from '@ionic/react';", 'model-no-react'],
+      ["import { CardBox } from '../../kit/ui/boxes';", 'model-no-react'],
+      ["import '../../views/records/person-card.css';", 'model-no-react'],
+      ["import { personLine } from '../../views/records/person-line';", 'model-below-views'],
+      ["import { DayFragment } from '../../features/day';", 'shared-not-above'],
+      ["import { chs } from '../../messages/chs';", 'shared-no-catalogues'],
+    ],
+    'src/views/records/person-card.tsx': [
+      ["import { DayFragment } from '../../features/day';", 'shared-not-above'],
+      ["import type { Home } from '../../app/home';", 'shared-not-above'],
+      ["import { chs } from '../../messages/chs';", 'shared-no-catalogues'],
     ],
     'src/features/search/search-fragment.tsx': [
       ["import { DayFragment } from '../day/day-fragment';", 'feature-alone'],
@@ -125,18 +149,51 @@ describe('import cycles', () => {
   it('are refused at run time, except among the engine class modules, through type-only imports and through import()', () => {
     const tree = treeOf({
       ...GOOD, // its engine class modules Solar.ts and Lunar.ts import each other
-      'src/kit/almanac/gan.ts': "import { Zhi } from './zhi';",
-      'src/kit/almanac/zhi.ts': "import { Gan } from './gan';",
+      'src/model/almanac/gan.ts': "import { Zhi } from './zhi';",
+      'src/model/almanac/zhi.ts': "import { Gan } from './gan';",
       'src/calendar/util/a.ts': "import { b } from './b';",
       'src/calendar/util/b.ts': "import { a } from './a';",
-      'src/kit/almanac/wu-xing.ts': "import type { ShiShen } from './shi-shen';",
-      'src/kit/almanac/shi-shen.ts': "import { WuXing } from './wu-xing';",
+      'src/model/almanac/wu-xing.ts': "import type { ShiShen } from './shi-shen';",
+      'src/model/almanac/shi-shen.ts': "import { WuXing } from './wu-xing';",
       'src/app/tabs.tsx': "import { Home } from './home';",
       'src/app/home.tsx': "const tabs = () => import('./tabs');",
     });
     expect(importCycles(tree)).toEqual([
       ['src/calendar/util/a.ts', 'src/calendar/util/b.ts'],
-      ['src/kit/almanac/gan.ts', 'src/kit/almanac/zhi.ts'],
+      ['src/model/almanac/gan.ts', 'src/model/almanac/zhi.ts'],
+    ]);
+  });
+});
+
+describe('loops between folders of the kit or the model', () => {
+  it('are found through any import, tests and type-only imports included, and name where they run', () => {
+    expect(folderCycles(treeOf(GOOD))).toEqual([]);
+    const tree = treeOf({
+      ...GOOD,
+      // lang → ui → lang: a view of the language sheet inside the language folder
+      'src/kit/lang/lang-sheet.tsx': "import { CardBox } from '../ui/boxes';",
+      // records → almanac (GOOD) and almanac → records, by a test only
+      'src/model/almanac/gan.test.ts': "import { Person } from '../records/person';",
+      // the kit's db and the model's records: a loop across the two layers
+      'src/kit/db/schema.ts': "import type { Person } from '../../model/records/person';",
+      // files of one folder may import one another
+      'src/model/records/note.ts': "import { Person } from './person';",
+      'src/model/records/person-note.ts': "import { Note } from './note';",
+    });
+    expect(folderCycles(tree)).toEqual([
+      {
+        folders: ['src/kit/db', 'src/model/almanac', 'src/model/records'],
+        through: [
+          'src/kit/db/schema.ts:1 → src/model/records/person.ts',
+          'src/model/almanac/gan.test.ts:1 → src/model/records/person.ts',
+          'src/model/records/person.ts:1 → src/model/almanac/gan.ts',
+          'src/model/records/person.ts:2 → src/kit/db/index.ts',
+        ],
+      },
+      {
+        folders: ['src/kit/lang', 'src/kit/ui'],
+        through: ['src/kit/lang/lang-sheet.tsx:1 → src/kit/ui/boxes.tsx', 'src/kit/ui/boxes.tsx:3 → src/kit/lang/index.ts'],
+      },
     ]);
   });
 });
@@ -145,7 +202,7 @@ describe('the repository', () => {
   const tree = readTree(root, ['src', 'tools', 'e2e']);
 
   it('is read whole: the entry and its imports are in the tree', () => {
-    expect(edgesOf(tree).some((e) => e.from === 'src/app/main.tsx' && e.to.startsWith('src/kit/'))).toBe(true);
+    expect(edgesOf(tree).some((e) => e.from === 'src/app/startup.ts' && e.to.startsWith('src/model/'))).toBe(true);
   });
 
   it('keeps its layers, and every listed exception is still needed', () => {
@@ -154,5 +211,9 @@ describe('the repository', () => {
 
   it('has no runtime import cycle outside the engine class modules', () => {
     expect(importCycles(tree)).toEqual([]);
+  });
+
+  it('has no loop between folders of the kit or the model', () => {
+    expect(folderCycles(tree)).toEqual([]);
   });
 });

@@ -2,11 +2,20 @@
  * The import rules of the source tree, checked on what the files really import.
  *
  *   src/calendar   the engine: imports only itself, and its code no package at all
- *   src/kit        the kit: never a feature, never src/app, never the catalogues in src/messages
- *   src/messages   the interface catalogues: only the kit and the engine
+ *   src/kit        domain-free plumbing: the engine and itself; never the model, the views, a
+ *                  feature, src/app, nor the catalogues in src/messages
+ *   src/model      the domain without React: the engine, the kit and itself; no React, no view
+ *                  module (.tsx), no stylesheet; never the views, a feature, src/app, the catalogues
+ *   src/views      screens and widgets two features share: everything below; never a feature,
+ *                  src/app, the catalogues
+ *   src/messages   the interface catalogues: only the kit, the model and the engine
  *   src/features/X one feature: never another feature
  *   src/app        the shell and entry: nothing else under src/ imports it
  *   tools/, e2e/   development code: may import anything under src/; production code never imports tools/
+ *
+ * The folders of the kit and of the model (src/kit/state, src/model/records, ...) never import one
+ * another in a loop, through any kind of import (`folderCycles`): each folder can be read, tested
+ * and moved with only the folders below it.
  *
  * The UI toolkit's components come only through src/kit/ui/ionic.ts, which sets the toolkit up
  * before any of them is drawn (its stylesheets may be imported where they are wanted).
@@ -20,11 +29,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { importsOf, type ImportKind } from './imports';
 
-/** Repository-relative paths ("src/kit/almanac/gan.ts") of the files of a tree; sources for `.ts` and `.tsx`, null for the rest. */
+/** Repository-relative paths ("src/model/almanac/gan.ts") of the files of a tree; sources for `.ts` and `.tsx`, null for the rest. */
 export type SourceTree = ReadonlyMap<string, string | null>;
 
 export type Layer =
-  | { name: 'engine' | 'kit' | 'messages' | 'app' | 'src' | 'tools' | 'e2e' | 'outside' }
+  | { name: 'engine' | 'kit' | 'model' | 'views' | 'messages' | 'app' | 'src' | 'tools' | 'e2e' | 'outside' }
   | { name: 'feature'; feature: string };
 
 export interface Edge {
@@ -62,15 +71,22 @@ export const EXCEPTIONS: readonly Exception[] = [
       'accuracy tool evaluates them with the same code, which is development code and never part of the engine',
   },
   {
-    from: /^src\/kit\/.*\.test\.tsx?$/,
+    from: /^src\/(kit|model|views)\/.*\.test\.tsx?$/,
     to: /^src\/messages\//,
-    reason: "the kit's view and controller tests print the texts the app really shows, from its own catalogues",
+    reason: "the kit's, the model's and the shared views' tests print the texts the app really shows, from its own catalogues",
+  },
+  {
+    from: /^src\/kit\/.*\.test\.tsx?$/,
+    to: /^src\/model\/almanac\/lunar-model\.ts$/,
+    reason: "the date widgets' tests print the calendar terms in both scripts, and the terms' catalogues are the model's",
   },
 ];
 
 const SOURCE = /\.tsx?$/;
 const TOOLKIT_MODULE = 'src/kit/ui/ionic.ts';
 const TEST = /\.test\.tsx?$/;
+/** The packages that draw: React itself and what builds on it. */
+const REACT_PACKAGE = /^(react|react-dom|mobx-react-lite|@ionic\/react|swiper)(\/|$)/;
 
 export function layerOf(path: string): Layer {
   const parts = path.split('/');
@@ -82,6 +98,10 @@ export function layerOf(path: string): Layer {
       return { name: 'engine' };
     case 'kit':
       return { name: 'kit' };
+    case 'model':
+      return { name: 'model' };
+    case 'views':
+      return { name: 'views' };
     case 'messages':
       return { name: 'messages' };
     case 'app':
@@ -119,14 +139,31 @@ const RULES: readonly Rule[] = [
     breaks: (e, f) => f.name === 'engine' && e.isPackage && !isTest(e.from),
   },
   {
-    id: 'kit-not-above',
-    name: 'the kit imports no feature and not src/app',
-    breaks: (_e, f, t) => f.name === 'kit' && (t.name === 'feature' || t.name === 'app'),
+    id: 'kit-domain-free',
+    name: 'the kit knows nothing of the domain: it imports neither the model nor the views',
+    breaks: (_e, f, t) => f.name === 'kit' && (t.name === 'model' || t.name === 'views'),
   },
   {
-    id: 'kit-no-catalogues',
-    name: 'the kit does not import the catalogues of src/messages (the app hands them over at start-up)',
-    breaks: (_e, f, t) => f.name === 'kit' && t.name === 'messages',
+    id: 'model-no-react',
+    name: 'the model imports no React, no view module (.tsx) and no stylesheet, so it runs in plain Node',
+    breaks: (e, f, t) =>
+      f.name === 'model' &&
+      (e.isPackage ? REACT_PACKAGE.test(e.to) : t.name !== 'outside' && /\.(tsx|css)$/.test(e.to)),
+  },
+  {
+    id: 'model-below-views',
+    name: 'the model imports no view: the views read the model, never the other way',
+    breaks: (_e, f, t) => f.name === 'model' && t.name === 'views',
+  },
+  {
+    id: 'shared-not-above',
+    name: 'the kit, the model and the shared views import no feature and not src/app',
+    breaks: (_e, f, t) => ['kit', 'model', 'views'].includes(f.name) && (t.name === 'feature' || t.name === 'app'),
+  },
+  {
+    id: 'shared-no-catalogues',
+    name: 'the kit, the model and the shared views do not import the catalogues of src/messages (the app hands them over at start-up)',
+    breaks: (_e, f, t) => ['kit', 'model', 'views'].includes(f.name) && t.name === 'messages',
   },
   {
     id: 'feature-alone',
@@ -135,8 +172,8 @@ const RULES: readonly Rule[] = [
   },
   {
     id: 'catalogues-low',
-    name: 'the catalogues import only the kit and the engine',
-    breaks: (e, f, t) => f.name === 'messages' && !e.isPackage && !['messages', 'kit', 'engine'].includes(t.name),
+    name: 'the catalogues import only the model, the kit and the engine',
+    breaks: (e, f, t) => f.name === 'messages' && !e.isPackage && !['messages', 'model', 'kit', 'engine'].includes(t.name),
   },
   {
     id: 'app-on-top',
@@ -276,4 +313,39 @@ function stronglyConnected(next: ReadonlyMap<string, readonly string[]>): string
   };
   for (const node of next.keys()) if (!index.has(node)) connect(node);
   return groups;
+}
+
+/** The folder of the kit or the model a path lies in ("src/model/records"), or undefined. */
+function sharedFolderOf(path: string): string | undefined {
+  const match = /^src\/(kit|model)\/([^/]+)\//.exec(path);
+  return match ? `src/${match[1]}/${match[2]}` : undefined;
+}
+
+/**
+ * The groups of folders of the kit and the model that import one another, through any import
+ * (static, type-only or `import()`, tests included), each sorted, with one import per step of the
+ * loop to show where it runs.
+ */
+export function folderCycles(tree: SourceTree): { folders: string[]; through: string[] }[] {
+  const next = new Map<string, string[]>();
+  const example = new Map<string, string>();
+  for (const edge of edgesOf(tree)) {
+    if (edge.isPackage) continue;
+    const from = sharedFolderOf(edge.from);
+    const to = sharedFolderOf(edge.to);
+    if (!from || !to || from === to) continue;
+    const key = `${from} ${to}`;
+    if (!example.has(key)) {
+      example.set(key, `${edge.from}:${edge.line} → ${edge.to}`);
+      next.set(from, [...(next.get(from) ?? []), to]);
+    }
+  }
+  return stronglyConnected(next)
+    .filter((group) => group.length > 1)
+    .map((group) => {
+      const folders = [...group].sort();
+      const through = [...example].filter(([key]) => folders.includes(key.split(' ')[0]) && folders.includes(key.split(' ')[1])).map(([, at]) => at).sort();
+      return { folders, through };
+    })
+    .sort((a, b) => a.folders[0].localeCompare(b.folders[0]));
 }

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Lunar, Solar } from '../../calendar';
-import { changeLunarLang, LunarLang } from '../../kit/almanac/lunar-model';
-import { Bz } from '../../kit/bazi/bz';
-import { BzInYun } from '../../kit/bazi/bz-in-yun';
+import { changeLunarLang, LunarLang } from '../../model/almanac/lunar-model';
+import { Bz } from '../../model/bazi/bz';
+import { BzInYun } from '../../model/bazi/bz-in-yun';
 import { Locale } from '../../kit/lang/locale';
 import { setUpTranslations } from '../../kit/lang/translator';
 import { chs } from '../../messages/chs';

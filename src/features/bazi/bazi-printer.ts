@@ -1,7 +1,7 @@
-import type { Gan } from '../../kit/almanac/gan';
-import type { Zhi } from '../../kit/almanac/zhi';
-import type { Bz } from '../../kit/bazi/bz';
-import type { BzInYun } from '../../kit/bazi/bz-in-yun';
+import type { Gan } from '../../model/almanac/gan';
+import type { Zhi } from '../../model/almanac/zhi';
+import type { Bz } from '../../model/bazi/bz';
+import type { BzInYun } from '../../model/bazi/bz-in-yun';
 import { tr } from '../../kit/lang/translator';
 
 /** One cell of the chart: a text, a stem, a branch, or the hidden stems of a branch. */

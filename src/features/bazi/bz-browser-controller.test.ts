@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18n } from '../../calendar';
-import { AppController } from '../../kit/app';
-import { DbController } from '../../kit/db/db-controller';
+import { AppController } from '../../model/app';
+import { DbController } from '../../model/records/db-controller';
 import { nodeConnector } from '../../kit/db/node-driver';
 import { removeTempFiles, tempPath } from '../../kit/db/test-files';
 import { LangCode, Locale, MemoryKeyValueStore, STORED_LOCALE_KEY } from '../../kit/lang';
-import { Gender, Person, PersonDaoController, PersonDaoProxy } from '../../kit/records';
+import { Gender, Person, PersonDaoController, PersonDaoProxy } from '../../model/records';
 import { find, register, resetRegistryForTests } from '../../kit/state/registry';
 import { messagesConfig } from '../../messages';
 import { BzBrowserController } from './bz-browser-controller';

@@ -1,12 +1,8 @@
 import { Lunar, Solar, type EightChar } from '../../calendar';
-import { AppController } from '../../kit/app';
-import { BzInYun } from '../../kit/bazi/bz-in-yun';
+import { AppController } from '../../model/app';
+import { BzInYun } from '../../model/bazi/bz-in-yun';
 import { SORT_STEP } from '../../kit/entity/entity-dao-controller';
-// The records' own modules rather than their index, which also carries the record screens: this
-// controller is created at start-up, before any screen is needed.
-import { Gender } from '../../kit/records/gender';
-import { Person } from '../../kit/records/person';
-import { PersonDaoController } from '../../kit/records/person-dao-controller';
+import { Gender, Person, PersonDaoController } from '../../model/records';
 import { Observable, ObservableList } from '../../kit/state/observable';
 import { Controller, find, whenRegistered } from '../../kit/state/registry';
 import { PageController } from '../../kit/ui/page-controller';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BzInfoWidget } from '../../kit/bazi/bz-info-widget';
+import { BzInfoWidget } from '../../views/bazi/bz-info-widget';
 import { find } from '../../kit/state/registry';
 import { CardBox, CardType } from '../../kit/ui/boxes';
 import { CollapseExpandButton } from '../../kit/ui/collapse-expand-button';

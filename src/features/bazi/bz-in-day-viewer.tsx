@@ -1,6 +1,6 @@
-import { Bz } from '../../kit/bazi/bz';
-import type { BzInYun } from '../../kit/bazi/bz-in-yun';
-import type { Person } from '../../kit/records';
+import { Bz } from '../../model/bazi/bz';
+import type { BzInYun } from '../../model/bazi/bz-in-yun';
+import type { Person } from '../../model/records';
 import { BaziPrinter, columnDivisor, type ChartCell } from './bazi-printer';
 import { GanView, ZhiView, yinYangClass } from './gan-zhi-views';
 

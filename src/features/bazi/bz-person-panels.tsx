@@ -1,4 +1,4 @@
-import { PersonManagerWidget } from '../../kit/records';
+import { PersonManagerWidget } from '../../views/records';
 import type { BzBrowserController } from './bz-browser-controller';
 import { PersonsInBzCard } from './persons-in-bz-card';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { LunarDatePicker } from '../../kit/datetime/lunar-date-picker';
-import { GenderSwitch } from '../../kit/records/ui/gender-switch';
+import { GenderSwitch } from '../../views/records/gender-switch';
 import { hourChipIndex, LunarHourSelector } from '../../kit/datetime/lunar-hour-selector';
 import { CardBox, CardType } from '../../kit/ui/boxes';
 import { CollapseExpandButton } from '../../kit/ui/collapse-expand-button';

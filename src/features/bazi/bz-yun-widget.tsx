@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { DaYun, LiuNian, LiuYue } from '../../calendar';
-import type { BzInYun } from '../../kit/bazi/bz-in-yun';
+import type { BzInYun } from '../../model/bazi/bz-in-yun';
 import { tr } from '../../kit/lang/translator';
 import type { Observable } from '../../kit/state/observable';
 

@@ -1,7 +1,7 @@
-import type { Gan } from '../../kit/almanac/gan';
-import { WuXing } from '../../kit/almanac/wu-xing';
-import { YinYang } from '../../kit/almanac/yin-yang';
-import type { Zhi } from '../../kit/almanac/zhi';
+import type { Gan } from '../../model/almanac/gan';
+import { WuXing } from '../../model/almanac/wu-xing';
+import { YinYang } from '../../model/almanac/yin-yang';
+import type { Zhi } from '../../model/almanac/zhi';
 
 /** The pictogram of an element: 🌳 wood, 🔥 fire, 🌱 earth, 🟡 metal, 💧 water. */
 export function wuxingEmoji(wuXing: WuXing | undefined): string {

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../kit/lang/translator';
 import { RecordsPending } from '../../kit/entity/entity-list-view';
-import { personsToShow, PersonInfoWidget, type Person } from '../../kit/records';
+import { personsToShow, type Person } from '../../model/records';
+import { PersonInfoWidget } from '../../views/records';
 import type { ObservableList } from '../../kit/state/observable';
 import type { PageController } from '../../kit/ui/page-controller';
 import { PageViewIndicator } from '../../kit/ui/page-view-indicator';

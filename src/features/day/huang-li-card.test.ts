@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadAlmanacTables, Lunar, Solar } from '../../calendar';
-import { changeLunarLang, LunarLang } from '../../kit/almanac/lunar-model';
+import { changeLunarLang, LunarLang } from '../../model/almanac/lunar-model';
 import { Locale } from '../../kit/lang/locale';
 import { setUpTranslations } from '../../kit/lang/translator';
 import { chs } from '../../messages/chs';

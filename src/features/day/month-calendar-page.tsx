@@ -3,7 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useMemo, useState } from 'react';
 import { Solar } from '../../calendar';
-import { AppController } from '../../kit/app';
+import { AppController } from '../../model/app';
 import { tr } from '../../kit/lang';
 import { find } from '../../kit/state';
 import { goBack } from '../../kit/ui';

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadAlmanacTables, Lunar, Solar } from '../../calendar';
-import { WeekStart } from '../../kit/app';
-import { changeLunarLang, LunarLang } from '../../kit/almanac/lunar-model';
+import { WeekStart } from '../../model/app';
+import { changeLunarLang, LunarLang } from '../../model/almanac/lunar-model';
 import { Locale, setUpTranslations } from '../../kit/lang';
 import { chs, cht } from '../../messages';
 import { cellNote, daySummary, GRID_DAYS, monthGrid, monthTitle, weekdayHeader } from './month-grid';

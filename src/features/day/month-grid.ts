@@ -1,5 +1,5 @@
 import { Lunar, LunarUtil, LunarYear, Solar, SolarUtil } from '../../calendar';
-import { weekdayColumns, type WeekStart } from '../../kit/app';
+import { weekdayColumns, type WeekStart } from '../../model/app';
 import { isOnSolarWheels } from '../../kit/datetime';
 import { tr } from '../../kit/lang';
 

@@ -2,10 +2,10 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSegment, Io
 import { calendarOutline, chevronForward, globe, informationCircle, moon, pencil, person, sunny, warning } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { SolarUtil } from '../../calendar';
-import { AppController, WeekStart } from '../../kit/app';
+import { AppController, WeekStart } from '../../model/app';
 import { storagePersistence } from '../../kit/db';
 import { tr } from '../../kit/lang';
-import { LangChoiceDialog } from '../../kit/lang/lang-choice-dialog';
+import { LangChoiceDialog } from '../../kit/ui/lang-choice-dialog';
 import { find } from '../../kit/state';
 import { CardBox, CardType, navigateTo, showMessage } from '../../kit/ui';
 import { ExportRecordsRow, ImportRecordsRow } from './record-file-rows';

@@ -1,11 +1,8 @@
 import { IonButton, IonIcon, IonItem, IonLabel } from '../../kit/ui/ionic';
 import { download, folderOpen } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { DatabaseOpenError, DbController, type AppDatabase } from '../../kit/db';
-import { tr, trWith } from '../../kit/lang';
-// By their own modules: the records' index brings the record screens along, which this tab does not show.
-import { NoteDaoController } from '../../kit/records/note-dao-controller';
-import { PersonDaoController } from '../../kit/records/person-dao-controller';
+import { DatabaseOpenError } from '../../kit/db';
+import { DbController, NoteDaoController, PersonDaoController, type AppDatabase } from '../../model/records';
 import {
   ArchiveRecordError,
   exportFileName,
@@ -15,7 +12,8 @@ import {
   readRecordArchive,
   type ImportSummary,
   type RecordArchive,
-} from '../../kit/records/record-archive';
+} from '../../model/records/record-archive';
+import { tr, trWith } from '../../kit/lang';
 import { find, Observable } from '../../kit/state';
 import { BaseDialog, closeDialog, offerFile, pickFile, showMessage } from '../../kit/ui';
 

@@ -1,7 +1,8 @@
 import { IonIcon } from '../../kit/ui/ionic';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../kit/lang';
-import { EditNoteDialog, noteAddIcon, NoteDaoController, NotesOfPerson, PersonInfoWidget, type Person } from '../../kit/records';
+import { NoteDaoController, type Person } from '../../model/records';
+import { EditNoteDialog, noteAddIcon, NotesOfPerson, PersonInfoWidget } from '../../views/records';
 import { find } from '../../kit/state';
 import { CardBox, CardType, closeDialog, openSheet } from '../../kit/ui';
 import { PageHeader } from './page-header';

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '../../kit/ui/ionic';
 import { closeCircle, close as clearIcon, filter as filterIcon, search as searchIcon } from 'ionicons/icons';
-import { Gan } from '../../kit/almanac/gan';
-import { Zhi } from '../../kit/almanac/zhi';
+import { Gan } from '../../model/almanac/gan';
+import { Zhi } from '../../model/almanac/zhi';
 import { tr } from '../../kit/lang';
 import { CardBox, CardType } from '../../kit/ui/boxes';
 import { GanZhiInputPanelBottomSheet, type GanZhiAction, type GanZhiTest } from './gan-zhi-input-panel';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Gan } from '../../kit/almanac/gan';
-import { Zhi } from '../../kit/almanac/zhi';
+import { Gan } from '../../model/almanac/gan';
+import { Zhi } from '../../model/almanac/zhi';
 import { GanZhiInputPanelController, isGanEnabled, isZhiEnabled } from './gan-zhi-input-panel';
 import { GanZhiFilter } from './model/gan-zhi-filter';
 

@@ -1,7 +1,7 @@
 import { IonButton } from '../../kit/ui/ionic';
 import { observer } from 'mobx-react-lite';
-import { Gan } from '../../kit/almanac/gan';
-import { Zhi } from '../../kit/almanac/zhi';
+import { Gan } from '../../model/almanac/gan';
+import { Zhi } from '../../model/almanac/zhi';
 import { tr } from '../../kit/lang';
 import { Observable } from '../../kit/state/observable';
 import { BaseDialog, closeDialog } from '../../kit/ui/base-dialog';

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Lunar } from '../../calendar';
-import { Gan } from '../../kit/almanac/gan';
-import { changeLunarLang, LunarLang } from '../../kit/almanac/lunar-model';
-import { ShiShen } from '../../kit/almanac/shi-shen';
-import { Zhi } from '../../kit/almanac/zhi';
-import { Person } from '../../kit/records/person';
+import { Gan } from '../../model/almanac/gan';
+import { changeLunarLang, LunarLang } from '../../model/almanac/lunar-model';
+import { ShiShen } from '../../model/almanac/shi-shen';
+import { Zhi } from '../../model/almanac/zhi';
+import { Person } from '../../model/records/person';
 import { SEARCH_DAYS, SearchDayController } from './search-day-controller';
 
 beforeAll(() => changeLunarLang(LunarLang.chs));

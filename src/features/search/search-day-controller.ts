@@ -1,8 +1,8 @@
 import { Solar, type Lunar } from '../../calendar';
-import type { Gan } from '../../kit/almanac/gan';
-import type { Zhi } from '../../kit/almanac/zhi';
-import { PersonInDay } from '../../kit/bazi/person-in-day';
-import type { Person } from '../../kit/records/person';
+import type { Gan } from '../../model/almanac/gan';
+import type { Zhi } from '../../model/almanac/zhi';
+import { PersonInDay } from '../../model/persons-in-day/person-in-day';
+import type { Person } from '../../model/records/person';
 import { Observable, ObservableList } from '../../kit/state/observable';
 import { Controller } from '../../kit/state/registry';
 import { closeDialog, openSheets } from '../../kit/ui/dialog-stack';

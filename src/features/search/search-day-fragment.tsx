@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { tr } from '../../kit/lang';
-import { PersonsInDayCard } from '../../kit/persons-in-day';
-import { PersonDaoController } from '../../kit/records/person-dao-controller';
+import { PersonsInDayCard } from '../../views/persons-in-day';
+import { PersonDaoController } from '../../model/records/person-dao-controller';
 import { find } from '../../kit/state/registry';
 import { preparePageView } from '../../kit/ui/page-view';
 import { DateSearchCard } from './date-search-card';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { Lunar } from '../../calendar';
-import { DateNoticesView, DateView, DateYiJiView } from '../../kit/datetime';
+import { DateView } from '../../kit/datetime';
+import { DateNoticesView, DateYiJiView } from '../../views/datetime';
 import { CardBox, CardType } from '../../kit/ui/boxes';
 import { PageView } from '../../kit/ui/page-view';
 import { PageViewIndicator } from '../../kit/ui/page-view-indicator';

@@ -1,5 +1,5 @@
-import { Gan } from '../../kit/almanac/gan';
-import { Zhi } from '../../kit/almanac/zhi';
+import { Gan } from '../../model/almanac/gan';
+import { Zhi } from '../../model/almanac/zhi';
 import { find } from '../../kit/state/registry';
 import { SearchDayController } from './search-day-controller';
 

@@ -1,11 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Lunar, Solar } from '../../calendar';
 import { chs } from '../../messages/chs';
-import { changeLunarLang, LunarLang } from '../almanac/lunar-model';
+import { changeLunarLang, LunarLang } from '../../model/almanac/lunar-model';
 import { Locale } from '../lang/locale';
 import { setUpTranslations } from '../lang/translator';
 import { ganZhiLine, lunarLine, solarLine } from './date-views';
-import { dayNotices, wordList } from './date-yiji';
 
 beforeAll(() => {
   setUpTranslations({ keys: new Map([['zh_CN', chs]]), locale: Locale.parse('zh_CN'), fallbackLocale: null });
@@ -36,32 +35,5 @@ describe('date lines', () => {
     const lunar = at(2024, 12, 16, 9, 30);
     expect(lunarLine(lunar, false)).toBe('农历 2024年 冬月 十六日  ');
     expect(ganZhiLine(lunar, false)).toBe('甲辰年 丙子月 甲寅日 ');
-  });
-});
-
-describe('notices', () => {
-  it.each([
-    [at(2024, 12, 6, 10, 0), '节令'],
-    [at(2024, 12, 21, 10, 0), '气令'],
-  ])('a term day starts with its kind: %s', (lunar, kind) => {
-    const notices = dayNotices(lunar);
-    expect(notices[0]).toBe(kind);
-    expect(notices.filter((n) => n === '节令' || n === '气令')).toHaveLength(1);
-  });
-
-  it('end with the officer and the god: 16 December 2024 is a 满 day of 白虎', () => {
-    expect(dayNotices(at(2024, 12, 16, 9, 30))).toEqual(['满日', '白虎']);
-  });
-
-  it('put a special day between the term kind and the officer', () => {
-    // 22 December 2014, the winter solstice, is a 丁卯 day of a 子 month in the 午 year 甲午: the
-    // 午 year is offended by 丁卯 days; 卯 is the fourth branch from the month's 子 (平), and with
-    // 青龙 on 申 in a 子 month the god of a 卯 day is 玉堂.
-    expect(dayNotices(at(2014, 12, 22, 10, 0))).toEqual(['气令', '(年)犯师', '平日', '玉堂']);
-  });
-
-  it('word lists print in brackets', () => {
-    expect(wordList(['祭祀', '出行'])).toBe('[祭祀, 出行]');
-    expect(wordList(['无'])).toBe('[无]');
   });
 });

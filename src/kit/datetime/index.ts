@@ -23,6 +23,5 @@ export {
   ganZhiLine,
   type TextStyle,
 } from './date-views';
-export { DateYiJiCard, DateYiJiView, YiJiView, DateNoticesView, DateTimesTab, LunarTimeView, dayNotices, wordList } from './date-yiji';
 export { LunarDatePicker, type LunarDatePickerProps } from './lunar-date-picker';
 export { LunarDatePickerDialog, DatePickerDialogController } from './lunar-date-picker-dialog';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Lunar, Solar } from '../../calendar';
 import { chs } from '../../messages/chs';
-import { changeLunarLang, LunarLang } from '../almanac/lunar-model';
+import { changeLunarLang, LunarLang } from '../../model/almanac/lunar-model';
 import { Locale } from '../lang/locale';
 import { setUpTranslations } from '../lang/translator';
 import { getHourText, hourChipIndex } from './lunar-hour-selector';

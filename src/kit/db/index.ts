@@ -1,5 +1,6 @@
-// The database: access layer, app schema and controller. The Node driver (better-sqlite3) is
-// imported by its own path from tests and tools, so that it never reaches the browser bundle.
+// The database: access layer and browser driver (the app's schema and its controller are the
+// model's, in src/model/records). The Node driver (better-sqlite3) is imported by its own path
+// from tests and tools, so that it never reaches the browser bundle.
 export type { SqlConnection, SqlConnector, SqlRow, SqlValue, RunResult } from './sql-connection';
 export { SqlDatabase, type ColumnMap, type ConflictMode } from './sql-database';
 export {
@@ -16,20 +17,6 @@ export {
 } from './open-database';
 export { checkSchemaShape, type SchemaShape } from './schema-check';
 export {
-  AppDatabase,
-  openAppDatabase,
-  checkAppDatabase,
-  migration1to2,
-  migration2to3,
-  MIGRATIONS,
-  SCHEMA,
-  SCHEMA_SHAPE,
-  APPLICATION_ID,
-  DATABASE_FILE_NAME,
-  DATABASE_VERSION,
-  type OpenAppDatabaseOptions,
-} from './app-database';
-export {
   browserConnector,
   openOnWorker,
   waitingForOtherTab,
@@ -38,4 +25,3 @@ export {
   OPEN_TIMEOUT_MS,
   type StoragePersistence,
 } from './browser-driver';
-export { DbController } from './db-controller';

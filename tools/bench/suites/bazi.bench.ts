@@ -3,7 +3,7 @@
 // twelve months, every name read once (the selector rows show them all).
 import { Lunar } from '../../../src/calendar/Lunar';
 import { Solar } from '../../../src/calendar/Solar';
-import { changeLunarLang, LunarLang } from '../../../src/kit/almanac/lunar-model';
+import { changeLunarLang, LunarLang } from '../../../src/model/almanac/lunar-model';
 import { timeMicros, type BenchSuite } from '../harness';
 
 const BIRTHS: [string, number, number, number, number, number][] = [

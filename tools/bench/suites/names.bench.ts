@@ -2,7 +2,7 @@
 // pair-name lookup that every activity lookup makes.
 import { I18n } from '../../../src/calendar/I18n';
 import { LunarUtil } from '../../../src/calendar/util/LunarUtil';
-import { changeLunarLang, LunarLang } from '../../../src/kit/almanac/lunar-model';
+import { changeLunarLang, LunarLang } from '../../../src/model/almanac/lunar-model';
 import { timeMicros, type BenchSuite } from '../harness';
 
 const suite: BenchSuite = (report) => {

@@ -4,8 +4,8 @@
 // The first open of a page also compiles the screens' code and computes the lunar years of the
 // persons shown; later opens find both done.
 import type { Page } from 'playwright-core';
-import type { PersonDaoProxy } from '../../../src/kit/records/person-dao-proxy';
-import type { RecordsTestHook } from '../../../src/kit/records/test-hook';
+import type { PersonDaoProxy } from '../../../src/model/records/person-dao-proxy';
+import type { RecordsTestHook } from '../../../src/views/records/test-hook';
 import { openApp, type BenchApp } from '../browser';
 import { median, type BenchSuite } from '../harness';
 

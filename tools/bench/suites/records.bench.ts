@@ -3,14 +3,14 @@
 // loaded persons. The browser figures use the real worker and origin-private file system.
 import { Lunar } from '../../../src/calendar/Lunar';
 import { Solar } from '../../../src/calendar/Solar';
-import { DbController } from '../../../src/kit/db/db-controller';
+import { DbController } from '../../../src/model/records/db-controller';
 import { nodeConnector } from '../../../src/kit/db/node-driver';
 import { removeTempFiles, tempPath } from '../../../src/kit/db/test-files';
-import { Person } from '../../../src/kit/records/person';
-import { PersonDao } from '../../../src/kit/records/person-dao';
-import { PersonDaoController } from '../../../src/kit/records/person-dao-controller';
-import { PersonDaoProxy } from '../../../src/kit/records/person-dao-proxy';
-import type { RecordsTestHook } from '../../../src/kit/records/test-hook';
+import { Person } from '../../../src/model/records/person';
+import { PersonDao } from '../../../src/model/records/person-dao';
+import { PersonDaoController } from '../../../src/model/records/person-dao-controller';
+import { PersonDaoProxy } from '../../../src/model/records/person-dao-proxy';
+import type { RecordsTestHook } from '../../../src/views/records/test-hook';
 import { openApp } from '../browser';
 import { median, timeMicros, type BenchSuite } from '../harness';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Gan } from '../../../kit/almanac/gan';
-import { GanZhi } from '../../../kit/almanac/gan-zhi';
-import { Zhi } from '../../../kit/almanac/zhi';
+import { Gan } from '../../../model/almanac/gan';
+import { GanZhi } from '../../../model/almanac/gan-zhi';
+import { Zhi } from '../../../model/almanac/zhi';
 import { GanZhiFilter } from './gan-zhi-filter';
 
 type Item = [Gan, Zhi];

@@ -1,6 +1,6 @@
-import { Gan } from '../../../kit/almanac/gan';
-import { GanZhi } from '../../../kit/almanac/gan-zhi';
-import { Zhi } from '../../../kit/almanac/zhi';
+import { Gan } from '../../../model/almanac/gan';
+import { GanZhi } from '../../../model/almanac/gan-zhi';
+import { Zhi } from '../../../model/almanac/zhi';
 
 /**
  * The wanted stems, branches and stem-branch pairs of one pillar. A pillar matches when it has any

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Lunar } from '../../../calendar/Lunar';
 import { Solar } from '../../../calendar/Solar';
-import { Gan } from '../../../kit/almanac/gan';
-import { changeLunarLang, LunarLang } from '../../../kit/almanac/lunar-model';
-import { Zhi } from '../../../kit/almanac/zhi';
+import { Gan } from '../../../model/almanac/gan';
+import { changeLunarLang, LunarLang } from '../../../model/almanac/lunar-model';
+import { Zhi } from '../../../model/almanac/zhi';
 import { SearchDayRequest } from './search-day-request';
 
 beforeAll(() => changeLunarLang(LunarLang.chs));

@@ -1,4 +1,0 @@
-export { Bz } from './bz';
-export { BzInYun } from './bz-in-yun';
-export { LunarDay } from './lunar-day';
-export { BzInfoWidget, dayMasterText } from './bz-info-widget';

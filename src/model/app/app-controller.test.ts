@@ -1,0 +1,197 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { I18n, Lunar } from '../../calendar';
+import { messagesConfig } from '../../messages';
+import { ShiShen } from '../almanac/shi-shen';
+import { LangCode, Locale, MemoryKeyValueStore, STORED_LOCALE_KEY, type KeyValueStore, type LangPlatform } from '../../kit/lang';
+import { Person } from '../records/person';
+import { register, resetRegistryForTests } from '../../kit/state';
+import type { ThemeMode } from '../../kit/ui/window-theme';
+import { AppController } from './app-controller';
+import { STORED_WEEK_START_KEY, WeekStart } from './week-start';
+
+// 惊蛰 / 驚蟄 differ between the two calendar-term languages.
+const termLanguage = () => (I18n.getMessage('jq.jingZhe') === '惊蛰' ? 'chs' : 'cht');
+
+function langPlatform(device: string, stored?: string): LangPlatform {
+  return {
+    store: new MemoryKeyValueStore(stored ? { [STORED_LOCALE_KEY]: stored } : {}),
+    deviceLocale: () => Locale.parse(device),
+    switchLocale: () => {},
+  };
+}
+
+function makeController(options: { device?: string; stored?: string; now?: Date } = {}) {
+  const windowModes: ThemeMode[] = [];
+  const app = new AppController({
+    messagesConfig,
+    now: options.now,
+    langPlatform: langPlatform(options.device ?? 'zh_TW', options.stored),
+    setWindowThemeMode: (mode) => windowModes.push(mode),
+  });
+  register(app);
+  return { app, windowModes };
+}
+
+beforeEach(() => resetRegistryForTests());
+
+describe('AppController start', () => {
+  it.each([
+    // device, stored choice, langCode, calendar terms
+    ['zh_CN', undefined, LangCode.zh, 'chs'],
+    ['zh_TW', 'zh_CN', LangCode.zh, 'chs'],
+    ['zh_CN', 'zh_TW', LangCode.cht, 'cht'],
+    ['en_US', undefined, LangCode.cht, 'cht'],
+    // simplified interface texts, but zh_SG is no primary locale: terms stay traditional
+    ['zh_SG', undefined, LangCode.cht, 'cht'],
+  ])('on a %s device with %s stored: %s, %s terms', (device, stored, code, terms) => {
+    const { app } = makeController({ device, stored });
+    expect(app.langCode.peek()).toBe(code);
+    expect(termLanguage()).toBe(terms);
+    expect(app.isSimplifiedChinese.peek()).toBe(false);
+    expect(app.tabIndex.peek()).toBe(0);
+    expect(app.themeMode.peek()).toBe('light');
+  });
+
+  it('selects the full local moment of the clock reading, so the two-hour period is the current one', () => {
+    const now = new Date(2024, 1, 10, 13, 45, 0);
+    const { app } = makeController({ now });
+    const lunar = app.selectedLunar.peek();
+    expect(lunar.getSolar().toYmdHms()).toBe('2024-02-10 13:45:00');
+    // 2024-02-10 is the first day of the first month of 甲辰; 13:45 falls in the 未 period.
+    expect([lunar.getMonth(), lunar.getDay()]).toEqual([1, 1]);
+    expect(lunar.getTimeZhi()).toBe('未');
+  });
+});
+
+describe('AppController operations', () => {
+  it('selecting the same Lunar again notifies nobody; another Lunar of the same date does', () => {
+    const { app } = makeController();
+    const seen: Lunar[] = [];
+    app.selectedLunar.observe((l) => seen.push(l));
+    const same = app.selectedLunar.peek();
+    app.onSelectedLunarDateChange(same);
+    expect(seen).toEqual([]);
+    const twin = Lunar.fromSolar(same.getSolar());
+    app.onSelectedLunarDateChange(twin);
+    expect(seen).toEqual([twin]);
+  });
+
+  it('the first toggle gives dark whatever the system shows, the second light; the window is told first', () => {
+    const { app, windowModes } = makeController();
+    const windowWhenNotified: ThemeMode[][] = [];
+    app.themeMode.observe(() => windowWhenNotified.push([...windowModes]));
+    app.toggleThemeMode();
+    expect(app.themeMode.peek()).toBe('dark');
+    app.toggleThemeMode();
+    expect(app.themeMode.peek()).toBe('light');
+    expect(windowModes).toEqual(['dark', 'light']);
+    expect(windowWhenNotified).toEqual([['dark'], ['dark', 'light']]);
+  });
+
+  it('a language change switches the calendar terms before anyone observing it runs', () => {
+    const { app } = makeController({ device: 'zh_TW' });
+    const seen: string[] = [];
+    app.isSimplifiedChinese.observe((v) => seen.push(`simplified=${v}:${termLanguage()}`));
+    app.langCode.observe((code) => seen.push(`lang=${code}:${termLanguage()}`));
+    app.onLangChanged(LangCode.zh);
+    app.onLangChanged(LangCode.en);
+    expect(seen).toEqual(['simplified=true:chs', 'lang=zh:chs', 'simplified=false:cht', 'lang=en:cht']);
+  });
+
+  it('choosing simplified Chinese again after a simplified start notifies isSimplifiedChinese', () => {
+    const { app } = makeController({ stored: 'zh_CN' });
+    let notified = 0;
+    app.isSimplifiedChinese.observe(() => notified++);
+    app.onLangChanged(LangCode.zh);
+    expect(notified).toBe(1);
+    expect(app.isSimplifiedChinese.peek()).toBe(true);
+  });
+
+  it('tab and day-panel flags follow their operations', () => {
+    const { app } = makeController();
+    app.onTabChange(2);
+    app.expandTimes();
+    app.onChangeShowPersonsInDay(true);
+    expect([app.tabIndex.peek(), app.timesExpanded.peek(), app.showPersonsInDay.peek()]).toEqual([2, true, true]);
+    app.collapseTimes();
+    expect(app.timesExpanded.peek()).toBe(false);
+    // The almanac page folds on its own, whatever the periods do.
+    expect(app.huangLiExpanded.peek()).toBe(false);
+    app.expandHuangLi();
+    expect([app.huangLiExpanded.peek(), app.timesExpanded.peek()]).toEqual([true, false]);
+    app.collapseHuangLi();
+    expect(app.huangLiExpanded.peek()).toBe(false);
+  });
+});
+
+describe('AppController week start', () => {
+  const withStore = (store: KeyValueStore) =>
+    new AppController({ messagesConfig, langPlatform: { ...langPlatform('zh_CN'), store } });
+
+  it.each([
+    // stored text, week start read
+    [undefined, WeekStart.monday],
+    ['sunday', WeekStart.sunday],
+    ['monday', WeekStart.monday],
+    ['saturday', WeekStart.monday],
+  ])('with %s stored starts weeks on weekday %i', (stored, start) => {
+    const store = new MemoryKeyValueStore(stored ? { [STORED_WEEK_START_KEY]: stored } : {});
+    expect(withStore(store).weekStart.peek()).toBe(start);
+  });
+
+  it('stores a change under its own key, beside the language, and the next start reads it', async () => {
+    const store = new MemoryKeyValueStore({ [STORED_LOCALE_KEY]: 'zh_TW' });
+    await withStore(store).onWeekStartChanged(WeekStart.sunday);
+    expect(store.getString(STORED_WEEK_START_KEY)).toBe('sunday');
+    expect(store.getString(STORED_LOCALE_KEY)).toBe('zh_TW');
+    const next = withStore(store);
+    expect(next.weekStart.peek()).toBe(WeekStart.sunday);
+    await next.onWeekStartChanged(WeekStart.monday);
+    expect(withStore(store).weekStart.peek()).toBe(WeekStart.monday);
+  });
+
+  it('when storing fails the choice still holds for the run and the caller hears of the failure', async () => {
+    const store: KeyValueStore = {
+      getString: () => null,
+      setString: () => Promise.reject(new Error('quota')),
+    };
+    const app = withStore(store);
+    const seen: WeekStart[] = [];
+    app.weekStart.observe((start) => seen.push(start));
+    await expect(app.onWeekStartChanged(WeekStart.sunday)).rejects.toThrow('quota');
+    expect(app.weekStart.peek()).toBe(WeekStart.sunday);
+    // Choosing what is already in force neither notifies nor writes.
+    await expect(app.onWeekStartChanged(WeekStart.sunday)).resolves.toBeUndefined();
+    expect(seen).toEqual([WeekStart.sunday]);
+  });
+});
+
+describe('AppController person in day', () => {
+  const person = () =>
+    new Person({ id: 1, sort: 10, favor: false, name: '甲', year: 2024, month: 12, day: 16, hour: 10, minute: 0, gender: 0 });
+
+  it('starts on the selected day with nobody chosen, so nothing is related yet', () => {
+    const { app } = makeController({ now: new Date(2024, 9, 13, 20, 0) });
+    const relation = app.personInDay.peek();
+    expect(relation.lunar).toBe(app.selectedLunar.peek());
+    expect([relation.person, relation.valid]).toEqual([null, false]);
+  });
+
+  it('a chosen person is related to each newly selected day and kept; every change notifies', () => {
+    // The person is 甲辰-born (辰 clashes with 戌) with day master 甲. 2024-10-13 20:00 is 庚戌 day
+    // in the 甲戌 month at the 丙戌 hour; the day after is 辛亥 at the 戊戌 hour.
+    const { app } = makeController({ now: new Date(2024, 9, 13, 20, 0) });
+    let notified = 0;
+    app.personInDay.observe(() => notified++);
+    const chosen = person();
+    app.onViewPerson(chosen);
+    const relation = app.personInDay.peek();
+    expect([relation.valid, relation.shiShen.day, relation.chong.day]).toEqual([true, ShiShen.qiSha, true]);
+    app.onSelectedLunarDateChange(app.selectedLunar.peek().next(1));
+    expect(app.personInDay.peek()).toBe(relation);
+    expect(relation.person).toBe(chosen);
+    expect(relation.lunar).toBe(app.selectedLunar.peek());
+    expect([relation.shiShen.day, relation.chong.day, relation.chong.hour]).toEqual([ShiShen.zhengGuan, false, true]);
+    expect(notified).toBe(2);
+  });
+});

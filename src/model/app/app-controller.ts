@@ -1,0 +1,132 @@
+import { changeLunarLang, LunarLang } from '../almanac/lunar-model';
+import { PersonInDay } from '../persons-in-day/person-in-day';
+import { keyValueStore, LangCode, LangManager, type KeyValueStore, type LangPlatform, type MessagesConfig } from '../../kit/lang';
+import type { Person } from '../records/person';
+import { Controller } from '../../kit/state/registry';
+import { Observable } from '../../kit/state/observable';
+import { PageController } from '../../kit/ui/page-controller';
+import { setWindowThemeMode, type ThemeMode } from '../../kit/ui/window-theme';
+import { lunarOf, type Lunar } from './lunar-of-today';
+import { parseWeekStart, STORED_WEEK_START_KEY, weekStartText, WeekStart } from './week-start';
+
+export interface AppControllerOptions {
+  /** The app's interface catalogues. */
+  messagesConfig: MessagesConfig;
+  /** The clock reading the selected day starts from (default: now). */
+  now?: Date;
+  /** The language manager's platform (default: the browser's). */
+  langPlatform?: LangPlatform;
+  /** How the window is told to switch theme mode (default: the app window). */
+  setWindowThemeMode?: (mode: ThemeMode) => void;
+}
+
+/**
+ * The app-wide state every tab reads: the selected tab, the day shown in the day tab, the day
+ * tab's panel flags, the user's light/dark choice and the interface and calendar-term language.
+ */
+export class AppController extends Controller {
+  readonly tabIndex = new Observable(0, 'tabIndex');
+  readonly selectedLunar: Observable<Lunar>;
+  /** The pager of the day tab's persons panel. */
+  readonly pageController = new PageController();
+  readonly showPersonsInDay = new Observable(false, 'showPersonsInDay');
+  readonly timesExpanded = new Observable(false, 'timesExpanded');
+  /** Whether the day tab's almanac page shows all its rows or only the first four. */
+  readonly huangLiExpanded = new Observable(false, 'huangLiExpanded');
+  /** The user's last explicit choice; starts at light while the window follows the system. */
+  readonly themeMode = new Observable<ThemeMode>('light', 'themeMode');
+  /** Set when the user picks a language: true for simplified Chinese, false for any other. */
+  readonly isSimplifiedChinese = new Observable(false, 'isSimplifiedChinese');
+  readonly langManager: LangManager;
+  readonly langCode = new Observable<LangCode>(LangCode.cht, 'langCode');
+  /** The weekday the month calendar's weeks start on; kept in the key-value store. */
+  readonly weekStart: Observable<WeekStart>;
+  /** How the day tab's selected day relates to the person chosen in its persons panel. */
+  readonly personInDay = new Observable(new PersonInDay(), 'personInDay');
+  private readonly tellWindowThemeMode: (mode: ThemeMode) => void;
+  private readonly store: KeyValueStore;
+
+  constructor(options: AppControllerOptions) {
+    super();
+    this.selectedLunar = new Observable(lunarOf(options.now ?? new Date()), 'selectedLunar');
+    this.langManager = new LangManager(options.messagesConfig, options.langPlatform);
+    this.tellWindowThemeMode = options.setWindowThemeMode ?? setWindowThemeMode;
+    // The other settings are kept in the store that holds the language choice.
+    this.store = options.langPlatform?.store ?? keyValueStore();
+    this.weekStart = new Observable(parseWeekStart(this.store.getString(STORED_WEEK_START_KEY)), 'weekStart');
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (this.langManager.choiceLangCode === LangCode.zh) this.langCode.value = LangCode.zh;
+    changeLunarLang(this.langCode.peek() === LangCode.zh ? LunarLang.chs : LunarLang.cht);
+    // The relation follows the selected day from now on.
+    this.personInDay.update((relation) => relation.updateDay(this.selectedLunar.peek()));
+    this.selectedLunar.observe((lunar) => this.personInDay.update((relation) => relation.updateDay(lunar)));
+  }
+
+  onTabChange(index: number): void {
+    this.tabIndex.value = index;
+  }
+
+  onSelectedLunarDateChange(lunar: Lunar): void {
+    this.selectedLunar.value = lunar;
+  }
+
+  /** Relates the selected day to the person the persons panel pages to. */
+  onViewPerson(person: Person): void {
+    this.personInDay.update((relation) => relation.updatePerson(person));
+  }
+
+  onChangeShowPersonsInDay(show: boolean): void {
+    this.showPersonsInDay.value = show;
+  }
+
+  expandTimes(): void {
+    this.timesExpanded.value = true;
+  }
+
+  collapseTimes(): void {
+    this.timesExpanded.value = false;
+  }
+
+  expandHuangLi(): void {
+    this.huangLiExpanded.value = true;
+  }
+
+  collapseHuangLi(): void {
+    this.huangLiExpanded.value = false;
+  }
+
+  /** Switches light and dark; the first toggle always gives dark, whatever the system showed. */
+  toggleThemeMode(): void {
+    const mode: ThemeMode = this.themeMode.peek() === 'dark' ? 'light' : 'dark';
+    this.tellWindowThemeMode(mode);
+    this.themeMode.value = mode;
+  }
+
+  /**
+   * Follows a language the user chose (after the language manager switched to it): calendar terms
+   * switch first, so whatever observes langCode or isSimplifiedChinese already reads new texts.
+   */
+  onLangChanged(code: LangCode): void {
+    if (code === LangCode.zh) {
+      changeLunarLang(LunarLang.chs);
+      this.isSimplifiedChinese.value = true;
+    } else {
+      changeLunarLang(LunarLang.cht);
+      this.isSimplifiedChinese.value = false;
+    }
+    this.langCode.value = code;
+  }
+
+  /**
+   * Starts the calendar's weeks on another weekday and remembers it for the next start. The
+   * choice holds for this run at once; the promise rejects when remembering it failed.
+   */
+  onWeekStartChanged(start: WeekStart): Promise<void> {
+    if (start === this.weekStart.peek()) return Promise.resolve();
+    this.weekStart.value = start;
+    return this.store.setString(STORED_WEEK_START_KEY, weekStartText(start));
+  }
+}

@@ -1,0 +1,3 @@
+export { Bz } from './bz';
+export { BzInYun } from './bz-in-yun';
+export { LunarDay } from './lunar-day';

@@ -1,0 +1,141 @@
+import { NoteDao } from './note-dao';
+import { PersonDao } from './person-dao';
+import { DATABASE_FILE_NAME } from '../../kit/db/database-names';
+import { checkDatabase, openDatabase, upgradeByMigrations, type DatabaseIdentity, type Migration, type OpenSteps } from '../../kit/db/open-database';
+import { checkSchemaShape, type SchemaShape } from '../../kit/db/schema-check';
+import type { SqlConnector } from '../../kit/db/sql-connection';
+import type { SqlDatabase } from '../../kit/db/sql-database';
+
+export { DATABASE_FILE_NAME };
+export const DATABASE_VERSION = 3;
+
+export const CREATE_PERSON =
+  'CREATE TABLE IF NOT EXISTS `Person` (`name` TEXT NOT NULL, `year` INTEGER NOT NULL, `month` INTEGER NOT NULL, `day` INTEGER NOT NULL, `hour` INTEGER NOT NULL, `minute` INTEGER NOT NULL, `gender` INTEGER NOT NULL, `id` INTEGER PRIMARY KEY AUTOINCREMENT, `sort` INTEGER NOT NULL, `favor` INTEGER NOT NULL)';
+export const CREATE_SORT_INFO =
+  'CREATE TABLE IF NOT EXISTS `SortInfo` (`id` INTEGER NOT NULL, `sort` TEXT NOT NULL, PRIMARY KEY (`id`))';
+export const CREATE_NOTE =
+  'CREATE TABLE IF NOT EXISTS `Note` (`content` TEXT NOT NULL, `time` INTEGER NOT NULL, `label` TEXT NOT NULL, `pid` INTEGER NOT NULL, `id` INTEGER PRIMARY KEY AUTOINCREMENT, `sort` INTEGER NOT NULL, `favor` INTEGER NOT NULL)';
+export const CREATE_NOTE_PID_INDEX = 'CREATE INDEX `index_Note_pid` ON `Note` (`pid`)';
+
+/** The schema of a fresh database, in the order it is created. */
+export const SCHEMA = [CREATE_PERSON, CREATE_SORT_INFO, CREATE_NOTE, CREATE_NOTE_PID_INDEX] as const;
+
+export const FOREIGN_KEYS_ON = 'PRAGMA foreign_keys = ON';
+/** Deleted rows are overwritten, so a deleted person's name and birth do not linger in free pages. */
+export const SECURE_DELETE_ON = 'PRAGMA secure_delete = ON';
+
+/** The mark of this app's database files in their header (`PRAGMA application_id`): "TSMR". */
+export const APPLICATION_ID = 0x54534d52;
+
+/** What each schema version holds, as SQLite reports it. */
+export const SCHEMA_SHAPE: SchemaShape = {
+  tables: {
+    Person: [
+      'name TEXT NOT NULL', 'year INTEGER NOT NULL', 'month INTEGER NOT NULL', 'day INTEGER NOT NULL', 'hour INTEGER NOT NULL',
+      'minute INTEGER NOT NULL', 'gender INTEGER NOT NULL', 'id INTEGER PRIMARY KEY', 'sort INTEGER NOT NULL', 'favor INTEGER NOT NULL',
+    ],
+    SortInfo: ['id INTEGER NOT NULL PRIMARY KEY', 'sort TEXT NOT NULL'],
+    Note: [
+      'content TEXT NOT NULL', 'time INTEGER NOT NULL', 'label TEXT NOT NULL', 'pid INTEGER NOT NULL', 'id INTEGER PRIMARY KEY',
+      'sort INTEGER NOT NULL', 'favor INTEGER NOT NULL',
+    ],
+  },
+  indexes: { index_Note_pid: { table: 'Note', columns: ['pid'] } },
+  requiredTables: { 1: ['Person'], 2: ['Person', 'Note'], 3: ['Person', 'Note'] },
+  addedIn: { Note: 2, index_Note_pid: 2 },
+};
+
+/** Version 1 had only `Person` and `SortInfo`; version 2 adds the notes. */
+export const migration1to2: Migration = {
+  startVersion: 1,
+  endVersion: 2,
+  async migrate(db) {
+    console.debug('start migration,version 1 to 2');
+    await db.execute(CREATE_NOTE);
+    await db.execute(CREATE_NOTE_PID_INDEX);
+    console.debug('done');
+  },
+};
+
+/** Notes whose person is no longer stored: deleting a person now takes its notes along. */
+export const DELETE_STRAY_NOTES = 'DELETE FROM `Note` WHERE `pid` NOT IN (SELECT `id` FROM `Person`)';
+
+/**
+ * Version 3: the notes left behind by persons deleted before a person's notes went with it are
+ * removed. Runs, like every step, inside the open's one transaction with the version change; with
+ * `secure_delete` on (see `onConfigure`) their text is overwritten in the file.
+ */
+export const migration2to3: Migration = {
+  startVersion: 2,
+  endVersion: 3,
+  async migrate(db) {
+    await db.execute(DELETE_STRAY_NOTES);
+  },
+};
+
+export const MIGRATIONS: readonly Migration[] = [migration1to2, migration2to3];
+
+/** The open app database and its data-access objects, each made on first request and kept. */
+export class AppDatabase {
+  private _personDao?: PersonDao;
+  private _noteDao?: NoteDao;
+
+  /** `storedVersion`: the file's schema version before it was opened; 0 when it was created now. */
+  constructor(
+    readonly db: SqlDatabase,
+    readonly storedVersion = DATABASE_VERSION,
+  ) {}
+
+  get personDao(): PersonDao {
+    return (this._personDao ??= new PersonDao(this.db));
+  }
+
+  get noteDao(): NoteDao {
+    return (this._noteDao ??= new NoteDao(this.db));
+  }
+}
+
+const IDENTITY_CHECKS: Pick<OpenSteps, 'version' | 'applicationId' | 'onCheck'> = {
+  version: DATABASE_VERSION,
+  applicationId: APPLICATION_ID,
+  onCheck: (db, storedVersion) => checkSchemaShape(db, SCHEMA_SHAPE, storedVersion),
+};
+
+/**
+ * Whether the file on `db` is a database of this app that this version can open, and of which
+ * schema version (0: an empty file). Reads only; throws a `DatabaseOpenError` for a damaged file,
+ * a newer one, one marked by another program, or one whose tables are not this app's.
+ */
+export function checkAppDatabase(db: SqlDatabase): Promise<DatabaseIdentity> {
+  return checkDatabase(db, IDENTITY_CHECKS);
+}
+
+export interface OpenAppDatabaseOptions {
+  migrations?: readonly Migration[];
+  /** Whether a file without a schema yet is made into a new database (default) or refused. */
+  create?: boolean;
+}
+
+/**
+ * Opens the app's database on the connection the connector gives: the configuration pragmas on
+ * every open, the checks of `checkAppDatabase` before anything is written, the schema on a fresh
+ * file, the migrations on an older one. The same steps serve the app, the tests and the `db` tool.
+ */
+export async function openAppDatabase(connect: SqlConnector, { migrations = MIGRATIONS, create = true }: OpenAppDatabaseOptions = {}): Promise<AppDatabase> {
+  const connection = await connect();
+  const { db, storedVersion } = await openDatabase(connection, {
+    ...IDENTITY_CHECKS,
+    // Both settings are asked for at once: the statements still run in this order, with one wait
+    // for the worker's answers instead of two.
+    onConfigure: async (db) => {
+      await Promise.all([db.execute(FOREIGN_KEYS_ON), db.execute(SECURE_DELETE_ON)]);
+    },
+    onCreate: create
+      ? async (db) => {
+          for (const statement of SCHEMA) await db.execute(statement);
+        }
+      : undefined,
+    onUpgrade: upgradeByMigrations(migrations),
+  });
+  return new AppDatabase(db, storedVersion);
+}

@@ -1,0 +1,18 @@
+import type { Lunar } from '../../calendar/Lunar';
+import { EntityDaoController } from '../../kit/entity/entity-dao-controller';
+import type { Gender } from './gender';
+import type { Person } from './person';
+import type { PersonDaoProxy } from './person-dao-proxy';
+
+/** The stored persons, loaded at start-up. */
+export class PersonDaoController extends EntityDaoController<Person> {
+  constructor(daoProxy: PersonDaoProxy) {
+    super(daoProxy);
+  }
+
+  /** The persons of the list, in list order, born at the moment of `lunar` with that gender. */
+  matchPerson(lunar: Lunar, gender: Gender): Person[] {
+    const solar = lunar.getSolar();
+    return this.list.value.filter((person) => person.isMatch(solar, gender));
+  }
+}

@@ -1,0 +1,209 @@
+// Taking the records along: the export is the database file itself, serialized; an import reads
+// such a file in a separate in-memory copy, checks it as the app checks its own file, and adds its
+// persons and notes to the stored ones in one transaction.
+import { openAppDatabase, type AppDatabase } from './app-database';
+import type { SqlDatabase } from '../../kit/db/sql-database';
+import { SORT_STEP } from '../../kit/entity/entity-dao-controller';
+import { Note } from './note';
+import { NoteDao } from './note-dao';
+import { Person } from './person';
+import { PersonDao } from './person-dao';
+
+/** The name the export is saved under: "tasmerin-YYYYMMDD.db", the local date of `date`. */
+export function exportFileName(date: Date): string {
+  const pad = (n: number, width: number) => String(n).padStart(width, '0');
+  return `tasmerin-${pad(date.getFullYear(), 4)}${pad(date.getMonth() + 1, 2)}${pad(date.getDate(), 2)}.db`;
+}
+
+/**
+ * The records to take along: the bytes of the app's database file, a consistent image of it
+ * taken through SQLite's own serialization (never a copy of the file while it is written).
+ */
+export function exportRecords(app: AppDatabase): Promise<Uint8Array> {
+  return app.db.serialize();
+}
+
+/** A file whose rows the app would not store itself (a birth that is no real moment, a text that is not text). */
+export class ArchiveRecordError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ArchiveRecordError';
+  }
+}
+
+/** One person of an archive with its notes, both in the order the app lists them. */
+export interface ArchivedPerson {
+  person: Person;
+  notes: Note[];
+}
+
+/** What a file to import holds. */
+export interface RecordArchive {
+  /** The file's schema version (a version-1 file was upgraded in its copy). */
+  version: number;
+  /** Its persons in list order, each with its notes. */
+  persons: ArchivedPerson[];
+  /** Notes left behind by a person deleted from the file: they belong to no one and are not imported. */
+  strayNotes: number;
+}
+
+export interface RecordCounts {
+  persons: number;
+  notes: number;
+}
+
+/** What an import adds: counts of the file, of what is new, and of the persons already stored. */
+export interface ImportSummary {
+  inFile: RecordCounts;
+  added: RecordCounts;
+  /** Persons of the file identical to a stored one (same name, birth moment and gender). */
+  alreadyStored: number;
+}
+
+const SAFE = Number.MAX_SAFE_INTEGER;
+
+// The column types every row must have, as SQLite reports them, and integers a number can hold.
+const PERSON_ROW_PROBLEM =
+  "SELECT id FROM Person WHERE typeof(name) != 'text' OR typeof(sort) != 'integer' OR typeof(favor) != 'integer' OR " +
+  "typeof(year) != 'integer' OR typeof(month) != 'integer' OR typeof(day) != 'integer' OR typeof(hour) != 'integer' OR " +
+  "typeof(minute) != 'integer' OR typeof(gender) != 'integer' OR sort NOT BETWEEN ?1 AND ?2 OR year NOT BETWEEN ?1 AND ?2 LIMIT 1";
+const NOTE_ROW_PROBLEM =
+  "SELECT id FROM Note WHERE pid IN (SELECT id FROM Person) AND (typeof(content) != 'text' OR typeof(label) != 'text' OR " +
+  "typeof(time) != 'integer' OR typeof(sort) != 'integer' OR typeof(favor) != 'integer' OR " +
+  'sort NOT BETWEEN ?1 AND ?2 OR time NOT BETWEEN ?1 AND ?2) LIMIT 1';
+const STRAY_NOTES = 'SELECT count(*) AS n FROM Note WHERE pid NOT IN (SELECT id FROM Person)';
+
+/** Refuses the whole file when one of its rows is not a record the app would store. */
+async function checkRows(db: SqlDatabase, persons: readonly Person[]): Promise<void> {
+  const [badPerson] = await db.rawQuery(PERSON_ROW_PROBLEM, [-SAFE, SAFE]);
+  if (badPerson) throw new ArchiveRecordError(`the file holds a person (id ${badPerson.id}) whose fields are not of their types`);
+  const [badNote] = await db.rawQuery(NOTE_ROW_PROBLEM, [-SAFE, SAFE]);
+  if (badNote) throw new ArchiveRecordError(`the file holds a note (id ${badNote.id}) whose fields are not of their types`);
+  const damaged = persons.find((person) => person.damage !== null);
+  if (damaged) {
+    throw new ArchiveRecordError(`the file holds a person (id ${damaged.id}) whose birth is no real moment (${damaged.damage})`);
+  }
+}
+
+/**
+ * Reads the records of `image`, the bytes of a file to import, without touching `target`: the
+ * bytes go into a separate in-memory database opened beside it, which gets the app's own checks
+ * (a SQLite file whose pages are intact, this app's tables, version 1 or 2; see
+ * `checkAppDatabase`) and, for version 1, the app's own upgrade. Rejects with the
+ * `DatabaseOpenError` of those checks (reason `damaged`, `foreign`, `newer_version`, `empty`), or
+ * with an `ArchiveRecordError` when a row is not a record the app would store.
+ */
+export async function readRecordArchive(target: SqlDatabase, image: Uint8Array): Promise<RecordArchive> {
+  const copy = await openAppDatabase(() => target.openImage(image), { create: false });
+  try {
+    const persons = await copy.personDao.findAllPersons();
+    await checkRows(copy.db, persons);
+    const archived: ArchivedPerson[] = [];
+    for (const person of persons) archived.push({ person, notes: await copy.noteDao.findNotes(person.id!) });
+    const [{ n: strayNotes }] = await copy.db.rawQuery(STRAY_NOTES);
+    return { version: copy.storedVersion, persons: archived, strayNotes: Number(strayNotes) };
+  } finally {
+    await copy.db.close();
+  }
+}
+
+const personKey = (p: Person) => JSON.stringify([p.name, p.year, p.month, p.day, p.hour, p.minute, p.gender]);
+
+/**
+ * Pairs each item of `incoming` with a stored one of the same key, in order: the first incoming
+ * item of a key takes the first stored item of that key, the second the second, and so on. An
+ * item left without a partner is new. So a file imported twice pairs every item the second time,
+ * even where it holds two identical ones.
+ */
+function pairByKey<T, S>(incoming: readonly T[], stored: readonly S[], keyOf: (item: T | S) => string): (S | null)[] {
+  const waiting = new Map<string, S[]>();
+  for (const item of stored) {
+    const key = keyOf(item);
+    waiting.set(key, [...(waiting.get(key) ?? []), item]);
+  }
+  return incoming.map((item) => waiting.get(keyOf(item))?.shift() ?? null);
+}
+
+/**
+ * The `sort` values that list the new records in their own order after every stored one: their
+ * values shifted down, just far enough to lie below the lowest stored value. Among equal values the
+ * list shows the newer id first, so inserting the new records by their old ids in rising order
+ * keeps their ties as they were.
+ */
+function sortsBelow(stored: readonly { sort: number }[], added: readonly { sort: number }[]): (record: { sort: number }) => number {
+  if (stored.length === 0 || added.length === 0) return (record) => record.sort;
+  const lowestStored = Math.min(...stored.map((r) => r.sort));
+  const highestAdded = Math.max(...added.map((r) => r.sort));
+  const shift = Math.min(0, lowestStored - SORT_STEP - highestAdded);
+  return (record) => record.sort + shift;
+}
+
+interface PlannedPerson {
+  source: Person;
+  /** The stored person it is identical to, or null when it is added. */
+  stored: Person | null;
+  /** Its notes that are added, with the `sort` each gets. */
+  newNotes: { note: Note; sort: number }[];
+  /** The `sort` it gets when added. */
+  sort: number;
+}
+
+/** Matches the archive against the stored records: what is new, and where it goes in the lists. */
+async function planImport(persons: PersonDao, notes: NoteDao, archive: RecordArchive): Promise<PlannedPerson[]> {
+  const storedPersons = await persons.findAllPersons();
+  const sources = archive.persons.map((a) => a.person);
+  const partners = pairByKey<Person, Person>(sources, storedPersons, personKey);
+  const addedPersons = sources.filter((_, i) => partners[i] === null);
+  const personSort = sortsBelow(storedPersons, addedPersons);
+  const planned: PlannedPerson[] = [];
+  for (const [i, { person, notes: sourceNotes }] of archive.persons.entries()) {
+    const stored = partners[i];
+    const storedNotes = stored ? await notes.findNotes(stored.id!) : [];
+    const notePartners = pairByKey<Note, Note>(sourceNotes, storedNotes, (n) => n.content);
+    const addedNotes = sourceNotes.filter((_, j) => notePartners[j] === null);
+    const noteSort = sortsBelow(storedNotes, addedNotes);
+    planned.push({ source: person, stored, newNotes: addedNotes.map((note) => ({ note, sort: noteSort(note) })), sort: personSort(person) });
+  }
+  return planned;
+}
+
+function summarise(archive: RecordArchive, planned: readonly PlannedPerson[]): ImportSummary {
+  const count = (list: readonly PlannedPerson[], notes: (p: PlannedPerson) => number) => list.reduce((sum, p) => sum + notes(p), 0);
+  return {
+    inFile: { persons: archive.persons.length, notes: archive.persons.reduce((sum, a) => sum + a.notes.length, 0) },
+    added: { persons: planned.filter((p) => p.stored === null).length, notes: count(planned, (p) => p.newNotes.length) },
+    alreadyStored: planned.filter((p) => p.stored !== null).length,
+  };
+}
+
+/** What importing the archive would add to the stored records now; writes nothing. */
+export async function previewImport(target: AppDatabase, archive: RecordArchive): Promise<ImportSummary> {
+  return summarise(archive, await planImport(target.personDao, target.noteDao, archive));
+}
+
+const byOldId = <T extends { id: number | null }>(a: T, b: T) => a.id! - b.id!;
+
+/**
+ * Adds the archive's records to the stored ones in one transaction; resolves to what was added.
+ * A person identical to a stored one (same name, birth moment and gender) is not added again: its
+ * notes join the stored person, those with a text it already has aside. Every note goes to the
+ * new id of its person. Favourites stay favourites; the added records keep their order, listed
+ * after the stored ones. Rows are written through the same data-access objects as the app's own
+ * writes, with their checks. Any failure undoes the whole import.
+ */
+export function importRecords(target: AppDatabase, archive: RecordArchive): Promise<ImportSummary> {
+  return target.db.transaction(async (tx) => {
+    const persons = new PersonDao(tx);
+    const notes = new NoteDao(tx);
+    const planned = await planImport(persons, notes, archive);
+    const newIds = new Map<PlannedPerson, number>();
+    for (const plan of planned.filter((p) => p.stored === null).sort((a, b) => byOldId(a.source, b.source))) {
+      newIds.set(plan, await persons.insertPerson(new Person({ ...plan.source, id: null, sort: plan.sort })));
+    }
+    const newNotes = planned.flatMap((plan) => plan.newNotes.map(({ note, sort }) => ({ note, sort, pid: plan.stored?.id ?? newIds.get(plan)! })));
+    for (const { note, sort, pid } of newNotes.sort((a, b) => byOldId(a.note, b.note))) {
+      await notes.insertNote(new Note({ ...note, id: null, sort, pid }));
+    }
+    return summarise(archive, planned);
+  });
+}

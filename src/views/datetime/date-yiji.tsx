@@ -1,0 +1,199 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { timeOutline } from 'ionicons/icons';
+import type { Lunar, LunarTime } from '../../calendar';
+import { FanShi } from '../../model/almanac/fan-shi';
+import { tr } from '../../kit/lang/translator';
+import { CardBox, CardType } from '../../kit/ui/boxes';
+import { CollapseExpandButton } from '../../kit/ui/collapse-expand-button';
+import { PageController } from '../../kit/ui/page-controller';
+import { PageView } from '../../kit/ui/page-view';
+import './date-yiji.css';
+
+/** A word list as the almanac prints it: "[a, b, c]". Lines break only at its spaces (see the CSS). */
+export function wordList(words: readonly string[]): string {
+  return `[${words.join(', ')}]`;
+}
+
+function YiJiRow({ badge, words, kind }: { badge: string; words: readonly string[]; kind: 'yi' | 'ji' }) {
+  return (
+    <div className={`yiji-row yiji-${kind}`}>
+      <span className="yiji-badge" aria-hidden="true">
+        {badge}
+      </span>
+      <span className="yiji-words">{wordList(words)}</span>
+    </div>
+  );
+}
+
+/** The auspicious row over the inauspicious row. */
+export function YiJiView({ yi, ji }: { yi: readonly string[]; ji: readonly string[] }) {
+  return (
+    <div className="yiji-view">
+      <YiJiRow badge={tr('yi')} words={yi} kind="yi" />
+      <YiJiRow badge={tr('ji')} words={ji} kind="ji" />
+    </div>
+  );
+}
+
+export function DateYiJiView({ lunar }: { lunar: Lunar }) {
+  return <YiJiView yi={lunar.getDayYi()} ji={lunar.getDayJi()} />;
+}
+
+/** The texts of the day's notice chips, in order: term kind, special days, officer, god. */
+export function dayNotices(lunar: Lunar): string[] {
+  const notices: string[] = [];
+  const jieQi = lunar.getCurrentJieQi();
+  if (jieQi?.isJie()) notices.push(tr('jie'));
+  if (jieQi?.isQi()) notices.push(tr('qi'));
+  for (const kind of FanShi.checkFanShi(lunar)) notices.push(kind.toString());
+  notices.push(lunar.getZhiXing() + tr('day'));
+  notices.push(lunar.getDayTianShen());
+  return notices;
+}
+
+export function DateNoticesView({ lunar }: { lunar: Lunar }) {
+  return (
+    <div className="date-notices">
+      {dayNotices(lunar).map((text, i) => (
+        <span key={i} className="notice-chip">
+          {text}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** "01:00-02:59 乙丑 牛 冲 (己未)羊" over the period's own yi and ji. */
+export function LunarTimeView({ time }: { time: LunarTime }) {
+  // The span, the pillar, the animal and the clash each stay whole on a narrow line.
+  const parts = [`${time.getMinHm()}-${time.getMaxHm()}`, time.getGanZhi(), time.getShengXiao(), `${tr('chong')} ${time.getChongDesc()}`];
+  return (
+    <div className="lunar-time-view">
+      <div className="lunar-time-line text-titleMedium">
+        {parts.map((part, i) => (
+          <Fragment key={i}>
+            {i > 0 && ' '}
+            <span className="lunar-time-part">{part}</span>
+          </Fragment>
+        ))}
+      </div>
+      <YiJiView yi={time.getYi()} ji={time.getJi()} />
+    </div>
+  );
+}
+
+/** Scrolls a horizontal bar, alone and never the page around it, so that one of its items is centred. */
+function centreInBar(bar: HTMLElement, item: HTMLElement): void {
+  const barBox = bar.getBoundingClientRect();
+  const itemBox = item.getBoundingClientRect();
+  const offset = itemBox.left - barBox.left + bar.scrollLeft;
+  bar.scrollTo({ left: offset - (bar.clientWidth - itemBox.width) / 2, behavior: 'smooth' });
+}
+
+/** Height of the periods' pager, in CSS pixels. */
+const TIMES_PAGER_HEIGHT = 240;
+
+const TAB_KEYS: Record<string, (index: number, count: number) => number> = {
+  ArrowLeft: (i) => Math.max(0, i - 1),
+  ArrowRight: (i, n) => Math.min(n - 1, i + 1),
+  Home: () => 0,
+  End: (_, n) => n - 1,
+};
+
+/**
+ * The twelve periods of the day from the early zi period (00:00) to the hai period; the late zi
+ * period from 23:00 belongs to the next day's page. Tabs and pages move together. Where the tabs
+ * do not all fit, the bar scrolls, by touch and to each tab chosen (by a tap, a swipe of the pages
+ * or the arrow keys).
+ */
+export const DateTimesTab = observer(function DateTimesTab({ lunar }: { lunar: Lunar }) {
+  const times = lunar.getTimes().slice(0, 12);
+  const [pager] = useState(() => new PageController());
+  const index = pager.page.value;
+  const tabBar = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const bar = tabBar.current;
+    const tab = bar?.children[index] as HTMLElement | undefined;
+    if (bar && tab) centreInBar(bar, tab);
+  }, [index]);
+
+  return (
+    <div className="date-times-tab">
+      <div
+        className="times-tab-bar"
+        role="tablist"
+        ref={tabBar}
+        onKeyDown={(event) => {
+          const move = TAB_KEYS[event.key];
+          if (!move) return;
+          event.preventDefault();
+          const next = move(index, times.length);
+          pager.animateToPage(next);
+          // The bar brings the tab into view itself, smoothly.
+          (tabBar.current?.children[next] as HTMLElement | undefined)?.focus({ preventScroll: true });
+        }}
+      >
+        {times.map((time, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            tabIndex={i === index ? 0 : -1}
+            className="times-tab"
+            onClick={() => pager.animateToPage(i)}
+          >
+            {time.getGan()}
+            {time.getZhi()}
+          </button>
+        ))}
+      </div>
+      <PageView
+        className="times-pages"
+        controller={pager}
+        count={times.length}
+        height={TIMES_PAGER_HEIGHT}
+        page={(i) => (
+          // A page holds its period whole: what does not fit its height scrolls inside it.
+          <CardBox type={CardType.filled} className="time-page-card">
+            <div role="tabpanel" style={{ padding: 8 }}>
+              <LunarTimeView time={times[i]} />
+            </div>
+          </CardBox>
+        )}
+      />
+    </div>
+  );
+});
+
+export interface DateYiJiCardProps {
+  lunar: Lunar;
+  timesExpanded: boolean;
+  onCollapse: () => void;
+  onExpand: () => void;
+}
+
+/** The day's yi and ji, the button that shows the periods, the periods, and the notices. */
+export function DateYiJiCard({ lunar, timesExpanded, onCollapse, onExpand }: DateYiJiCardProps) {
+  return (
+    <CardBox type={CardType.elevated}>
+      <div className="date-yiji-card">
+        <DateYiJiView lunar={lunar} />
+        <CollapseExpandButton
+          icon={timeOutline}
+          collapseText="collapse_times"
+          expandText="expand_times"
+          isExpand={timesExpanded}
+          onExpand={onExpand}
+          onCollapse={onCollapse}
+        />
+        {timesExpanded && <DateTimesTab lunar={lunar} />}
+        <div className="date-notices-row">
+          <DateNoticesView lunar={lunar} />
+        </div>
+      </div>
+    </CardBox>
+  );
+}

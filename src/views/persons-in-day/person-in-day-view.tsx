@@ -1,0 +1,64 @@
+import type { ShiShen } from '../../model/almanac/shi-shen';
+import type { PersonInDay } from '../../model/persons-in-day/person-in-day';
+import { SmallLabel, SmallLabelStyle } from '../../kit/datetime/date-views';
+import { wordList } from '../datetime/date-yiji';
+import { tr } from '../../kit/lang/translator';
+import './persons-in-day.css';
+
+/** One printed row of the relation: a pillar of the day against the person. */
+export interface PersonInDayLine {
+  /** The pillar's name, its unit word and a space ("甲辰年 "). */
+  pillar: string;
+  /** The god of the pillar's stem and a space ("正官 "). */
+  god: string;
+  /** The gods of the branch's hidden stems in list form and a space ("[正财, 正印, 正官] "). */
+  hidden: string;
+  chong: boolean;
+}
+
+const godText = (god: ShiShen | null) => `${god ?? ''} `;
+const hiddenText = (gods: readonly ShiShen[]) => `${wordList(gods.map(String))} `;
+
+/**
+ * The four rows of a valid relation, year to hour; none when it is not valid. The year and month
+ * are printed in their plain variants (the lunar new year, the day of the sectional term), the day
+ * from 23:00 as reckoned exactly; gods and clashes always come from the exact pillars. So near the
+ * lunar new year or on the day of a sectional term a printed pillar can differ from the one its
+ * god refers to.
+ */
+export function personInDayLines(relation: PersonInDay): PersonInDayLine[] {
+  if (!relation.valid || !relation.lunar) return [];
+  const { lunar, shiShen, chong } = relation;
+  return [
+    { pillar: `${lunar.getYearInGanZhi()}${tr('year')} `, god: godText(shiShen.year), hidden: hiddenText(shiShen.yearHide), chong: chong.year },
+    { pillar: `${lunar.getMonthInGanZhi()}${tr('month')} `, god: godText(shiShen.month), hidden: hiddenText(shiShen.monthHide), chong: chong.month },
+    { pillar: `${lunar.getDayInGanZhiExact()}${tr('day')} `, god: godText(shiShen.day), hidden: hiddenText(shiShen.dayHide), chong: chong.day },
+    { pillar: `${lunar.getTimeInGanZhi()}${tr('hour')} `, god: godText(shiShen.hour), hidden: hiddenText(shiShen.hourHide), chong: chong.hour },
+  ];
+}
+
+const ROW_KINDS = ['year', 'month', 'day', 'hour'] as const;
+
+/** The clash label. */
+function XiangChong() {
+  return <SmallLabel text={tr('xiang_chong')} style={SmallLabelStyle.danger} />;
+}
+
+/** Prints how the day relates to the person: one row per pillar, nothing while not valid. */
+export function PersonInDayView({ personInDay }: { personInDay: PersonInDay }) {
+  const lines = personInDayLines(personInDay);
+  if (lines.length === 0) return null;
+  return (
+    <div className="person-in-day-view">
+      {lines.map((line, i) => (
+        <div key={ROW_KINDS[i]} className="person-in-day-row" data-pillar={ROW_KINDS[i]}>
+          <span className="person-in-day-pillar text-titleLarge">{line.pillar}</span>
+          <span className="person-in-day-god">{line.god}</span>
+          <span className="person-in-day-hidden">{line.hidden}</span>
+          {ROW_KINDS[i] === 'month' && <span className="person-in-day-gap" />}
+          {line.chong && <XiangChong />}
+        </div>
+      ))}
+    </div>
+  );
+}

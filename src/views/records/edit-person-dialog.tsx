@@ -1,0 +1,86 @@
+import { person as personIcon } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Lunar, Solar, SolarUtil } from '../../calendar';
+import { DateTimeSelector } from '../../kit/datetime/date-time-selector';
+import { DateView } from '../../kit/datetime/date-views';
+import { EntityEditDialog, type EntityEditDialogController } from '../../kit/entity/entity-edit-dialog';
+import { EntityTextField } from '../../kit/entity/entity-form';
+import { Gender } from '../../model/records/gender';
+import type { Person } from '../../model/records/person';
+import { PersonDaoController } from '../../model/records/person-dao-controller';
+import { GenderSwitch } from './gender-switch';
+import './records-ui.css';
+
+type PersonEditController = EntityEditDialogController<Person, PersonDaoController>;
+
+const BirthdayPanel = observer(function BirthdayPanel({ controller }: { controller: PersonEditController }) {
+  return (
+    <div className="person-birthday-panel">
+      <DateView lunar={controller.entity.value.birthday} showHour />
+    </div>
+  );
+});
+
+const PersonGender = observer(function PersonGender({ controller }: { controller: PersonEditController }) {
+  return (
+    <div className="person-gender-row">
+      <GenderSwitch gender={controller.entity.value.genderEnum} callback={(gender) => controller.edit((p) => (p.genderEnum = gender))} />
+    </div>
+  );
+});
+
+/**
+ * Moves a damaged birth to the nearest real moment: each field into its range (a 13th month to the
+ * 12th, the 31st of a short month to its last day, an unknown gender to male), or, when that is not
+ * enough, to the present moment.
+ */
+export function putRight(person: Person): void {
+  const within = (value: number, low: number, high: number, fallback: number) =>
+    Number.isFinite(value) ? Math.min(Math.max(Math.round(value), low), high) : fallback;
+  const now = Solar.fromDate(new Date());
+  person.year = within(person.year, 1, 9999, now.getYear());
+  person.month = within(person.month, 1, 12, 1);
+  person.day = within(person.day, 1, SolarUtil.getDaysOfMonth(person.year, person.month), 1);
+  person.hour = within(person.hour, 0, 23, 0);
+  person.minute = within(person.minute, 0, 59, 0);
+  if (person.gender !== Gender.female.index) person.gender = Gender.male.index;
+  if (person.birthProblem() !== null) person.birthday = Lunar.fromSolar(now);
+}
+
+const nameValidator = (text: string) => (text === '' ? 'person_name_empty' : null);
+
+function PersonForm({ controller }: { controller: PersonEditController }) {
+  // The wheels start from the birthday the sheet opened with and write every turn into the record.
+  const [birthday] = useState(() => controller.entity.peek().birthday);
+  return (
+    <>
+      <DateTimeSelector lunar={birthday} callback={(lunar) => controller.edit((p) => (p.birthday = lunar))} useHour useMinute />
+      <BirthdayPanel controller={controller} />
+      <hr className="person-form-divider" />
+      <EntityTextField
+        form={controller.formKey}
+        name="person_name"
+        label="person_name"
+        initialValue={controller.entity.peek().name}
+        validator={nameValidator}
+        onSaved={(name) => controller.edit((p) => (p.name = name))}
+      />
+      <PersonGender controller={controller} />
+    </>
+  );
+}
+
+/** The sheet that edits one person: birth wheels, the birth date panel, the name and the gender. */
+export class EditPersonDialog extends EntityEditDialog<Person, PersonDaoController> {
+  constructor(person: Person, onSaved?: (saved: Person) => void) {
+    super(person, onSaved, { icon: personIcon, title: 'edit_person' }, PersonDaoController);
+  }
+
+  protected override buildForms(controller: PersonEditController) {
+    // A person read from a damaged row starts from the nearest real moment, to be put right; a
+    // cancel gives the record back what was stored.
+    if (controller.entity.peek().damage !== null) controller.edit(putRight);
+    return <PersonForm controller={controller} />;
+  }
+}

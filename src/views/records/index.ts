@@ -1,0 +1,13 @@
+export { GenderSwitch } from './gender-switch';
+export { PersonInfoWidget } from './person-info-widget';
+export { PersonManagerWidget, type PersonManagerWidgetProps } from './person-manager-widget';
+export { PersonInfoBuildDelegateFactor, ZodiacAvatar } from './person-info-delegate';
+export { PersonListView } from './person-list-view';
+export { EditPersonDialog } from './edit-person-dialog';
+export { ChoosePersonDialog } from './choose-person-dialog';
+export { NoteInfoBuildDelegateFactor } from './note-info-delegate';
+export { NoteListView, NotesOfPerson, editNoteDialogBuilder } from './note-list-view';
+export { EditNoteDialog } from './edit-note-dialog';
+export { NoteListDialog } from './note-list-dialog';
+export { ZODIAC_PICTURES, zodiacPicture } from './zodiac';
+export { personSearchIcon, noteAddIcon } from './record-icons';
