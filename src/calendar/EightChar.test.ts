@@ -1,6 +1,7 @@
 import { MakeTime, SearchSunLongitude } from 'astronomy-engine';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { I18n } from './I18n';
+import { EightChar } from './EightChar';
 import { Lunar } from './Lunar';
 import { Solar } from './Solar';
 
@@ -155,5 +156,27 @@ describe('EightChar year and month pillars around every sectional term, 1901-209
       if (got !== GAN[n % 10] + ZHI[n % 12]) wrong.push(`${d.toISOString().slice(0, 10)}: ${got}`);
     }
     expect(wrong).toEqual([]);
+  });
+});
+
+describe('EightChar schools of the late zi hour', () => {
+  // 2000-01-01 is 戊午 (JDN 2451545 + 49 ≡ 54 mod 60), 01-02 己未; the 子 hour of a 己 day is
+  // 甲子 (甲己还加甲). Year 己卯, month 丙子 (before 小寒 01-06).
+  const lunar = Lunar.fromSolar(Solar.fromYmdHms(2000, 1, 1, 23, 30, 0));
+  it.each([
+    [1, '己卯 丙子 己未 甲子', ['比肩', '正印', '正官']],
+    [2, '己卯 丙子 戊午 甲子', ['劫财', '偏印', '七杀']],
+  ] as const)('sect %i has one day master for every ten god', (sect, pillars, gods) => {
+    const eightChar = new EightChar(lunar, { sect });
+    expect(eightChar.toString()).toBe(pillars);
+    expect([eightChar.getYearShiShenGan(), eightChar.getMonthShiShenGan(), eightChar.getTimeShiShenGan()]).toEqual(gods);
+    expect(eightChar.getDayGan()).toBe(pillars.split(' ')[2][0]);
+  });
+
+  it('reads day and hour from another moment when given one (true solar time)', () => {
+    // The instant 2000-01-01 23:30 (UTC+8) seen at 22:50 true solar time: still the 戊午 day, 亥 hour.
+    const dayTime = Lunar.fromSolar(Solar.fromYmdHms(2000, 1, 1, 22, 50, 0));
+    const eightChar = new EightChar(lunar, { sect: 1, dayTime });
+    expect(eightChar.toString()).toBe('己卯 丙子 戊午 癸亥');
   });
 });

@@ -148,3 +148,28 @@ describe('years and months of the cycles', () => {
     expect(months[11].getGanZhi()[1]).toBe('丑');
   });
 });
+
+describe('exact start of luck', () => {
+  it('rests on the terms astronomy-engine finds', () => {
+    expect(termAt(75, 1990, 5, 25)).toBe('1990-06-06 06:46'); // 芒种
+    expect(termAt(75, 1988, 5, 25)).toBe('1988-06-05 19:15'); // 芒种
+  });
+
+  it.each<[string, number[], number, [number, number, number, number], string]>([
+    // Ürümqi 1990-05-15 10:30 under summer time is 09:30 Beijing time. 庚午 (yang), a man: forward
+    // to 芒种 06-06 06:46:27, 21 days 21 h 16 min. 21 days → 7 years; 21 h → 105 days = 3 months
+    // 15 days; 16 min → 32 h = 1 day 8 h.
+    ['a man born in Ürümqi 1990-05-15 10:30 (summer time)', [1990, 5, 15, 9, 30], MALE, [7, 3, 16, 8], '1997-08-31 17:30:00'],
+    // Shanghai 1988-07-01 09:20 under summer time is 08:20 Beijing time. 戊辰 (yang), a woman:
+    // backward from 芒种 06-05 19:15 to 07-01 08:20, 25 days 13 h 5 min. 24 days → 8 years and
+    // 1 day → 4 months; 13 h → 65 days = 2 months 5 days; 5 min → 10 h.
+    ['a woman born in Shanghai 1988-07-01 09:20 (summer time)', [1988, 7, 1, 8, 20], FEMALE, [8, 6, 5, 10], '1997-01-06 18:20:00'],
+  ])('%s', (_, birth, gender, expected, startSolar) => {
+    const [y, m, d, h, min] = birth;
+    const yun = Lunar.fromSolar(Solar.fromYmdHms(y, m, d, h, min, 0)).getEightChar().getYun(gender, true);
+    expect(yun.isForward()).toBe(gender === MALE);
+    expect(yun.isExact()).toBe(true);
+    expect([yun.getStartYear(), yun.getStartMonth(), yun.getStartDay(), yun.getStartHour()]).toEqual(expected);
+    expect(yun.getStartSolar().toYmdHms()).toBe(startSolar);
+  });
+});

@@ -4,9 +4,20 @@ import type { Lunar } from './Lunar';
 import type { Solar } from './Solar';
 import { LunarUtil } from './util/LunarUtil';
 
+/** Minutes in a day and an hour. */
+const MINUTES_PER_DAY = 1440;
+const MINUTES_PER_HOUR = 60;
+
 /**
- * The luck of a birth for a gender: its direction and the time from birth to the start of luck,
- * counted as three days to the year, one day to four months and one two-hour period to ten days.
+ * The luck of a birth for a gender: its direction and the time from birth to the start of luck.
+ * Forward luck counts from the birth to the next sectional term, backward luck from the previous
+ * term to the birth. The classical reckoning counts whole days and two-hour periods: three days to
+ * the year, one day to four months, one period to ten days. The exact one (`exact`) counts the
+ * minutes: one day to four months, one hour to five days, one minute to two hours (months of 30
+ * days). Both read the birth's and the terms' instants in the calendar's UTC+8.
+ *
+ * @example
+ * // 8 days 13 h 20 min before the term: 2 years 8 months, 65 days and 40 hours → 2年10个月6天16时.
  */
 export class Yun {
   private readonly lunar: Lunar;
@@ -17,7 +28,11 @@ export class Yun {
   private startHour = 0;
 
   /** `gender`: 1 male, 0 female. */
-  constructor(eightChar: EightChar, private readonly gender: number) {
+  constructor(
+    eightChar: EightChar,
+    private readonly gender: number,
+    private readonly exact = false,
+  ) {
     this.lunar = eightChar.getLunar();
     // Yang years are those with an even stem index by the start-of-spring instant.
     const yang = this.lunar.getYearGanIndexExact() % 2 === 0;
@@ -30,6 +45,10 @@ export class Yun {
     const birth = this.lunar.getSolar();
     const start = this.forward ? birth : this.lunar.getPrevJie().getSolar();
     const end = this.forward ? this.lunar.getNextJie().getSolar() : birth;
+    if (this.exact) {
+      this.computeExactStart(Math.round((end.getJulianDay() - start.getJulianDay()) * MINUTES_PER_DAY));
+      return;
+    }
     let hourDiff = periodIndex(end) - periodIndex(start);
     let dayDiff = end.subtract(start);
     if (hourDiff < 0) {
@@ -45,6 +64,29 @@ export class Yun {
     this.startMonth = months;
     this.startDay = days;
     this.startHour = 0;
+  }
+
+  /** The exact reckoning of an interval of `minutes`, carried into years, months, days and hours. */
+  private computeExactStart(minutes: number): void {
+    const days = Math.floor(minutes / MINUTES_PER_DAY);
+    const hours = Math.floor((minutes % MINUTES_PER_DAY) / MINUTES_PER_HOUR);
+    const rest = minutes % MINUTES_PER_HOUR;
+    let startHour = rest * 2;
+    let startDay = hours * 5 + Math.floor(startHour / 24);
+    startHour %= 24;
+    let startMonth = (days % 3) * 4 + Math.floor(startDay / 30);
+    startDay %= 30;
+    const startYear = Math.floor(days / 3) + Math.floor(startMonth / 12);
+    startMonth %= 12;
+    this.startYear = startYear;
+    this.startMonth = startMonth;
+    this.startDay = startDay;
+    this.startHour = startHour;
+  }
+
+  /** Whether the start is counted in minutes (exact) rather than days and two-hour periods. */
+  isExact(): boolean {
+    return this.exact;
   }
 
   getGender(): number {

@@ -44,3 +44,6 @@ export { LiuYue } from './LiuYue';
 export { AlmanacUtil, type AlmanacLabel } from './util/AlmanacUtil';
 export { FestivalUtil } from './util/FestivalUtil';
 export { loadAlmanacTables, almanacTablesLoaded } from './util/AlmanacTables';
+export { type EightCharOptions } from './EightChar';
+export { equationOfTimeMinutes, localMeanTimeMs, trueSolarTimeMs } from './util/SolarTimeUtil';
+export { clockAsUtcMs, clockAt, isTimeZone, readClock, zoneOffsetSeconds, type ClockReading, type ClockTime } from './util/ZoneUtil';
