@@ -32,15 +32,15 @@ function texts(row: ChartRow): string[] {
 const table = (printer: BaziPrinter) => printer.rows().map(texts);
 
 describe('BaziPrinter without luck', () => {
-  it('prints a birth at 23:30: engine ten gods of the stems against the civil day, the rest against the next day', () => {
-    // 2000-01-01 23:30: 己卯 丙子 戊午 甲子 (civil day 戊午); Bz counts 己未, the next day.
-    // Main star against 戊: 己 劫财, 丙 偏印, 甲 七杀. Against 己 (yin earth): 乙 七杀, 癸 偏财,
-    // 己 比肩, 丁 偏印. Growth of 己 (offset 9, counting back): 卯 病, 子 绝, 未 冠带.
+  it('prints a birth at 23:30 with every ten god against the one day master, the next day', () => {
+    // 2000-01-01 23:30: 己卯 丙子, the civil day 戊午; from 23:00 the day is 己未. Against 己 (yin
+    // earth): 己 比肩, 丙 正印, 甲 正官; 乙 七杀, 癸 偏财, 丁 偏印. Growth of 己 (offset 9,
+    // counting back): 卯 病, 子 绝, 未 冠带.
     const printer = new BaziPrinter(new Bz(at(2000, 1, 1, 23, 30)));
     expect(printer.columnCount).toBe(5);
     expect(table(printer)).toEqual([
       ['时间', '年柱', '月柱', '日柱', '时柱'],
-      ['主星', '劫财', '偏印', '日主', '七杀'],
+      ['主星', '比肩', '正印', '日主', '正官'],
       ['天干', '己', '丙', '己', '甲'],
       ['地支', '卯', '子', '未', '子'],
       ['藏干', '乙木', '癸水', '己土 丁火 乙木', '癸水'],

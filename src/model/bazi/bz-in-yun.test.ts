@@ -170,18 +170,18 @@ describe('a first cycle without years', () => {
 describe('Bz and LunarDay', () => {
   it.each([
     // 2000-01-01 23:30: 己卯 丙子, the civil day 戊午 and, from 23:00, the next day 己未; 子 hour 甲子.
-    [at(2000, 1, 1, 23, 30), 'ji mao bing zi ji wei jia zi', '戊'],
+    [at(2000, 1, 1, 23, 30), 'ji mao bing zi ji wei jia zi', '己'],
     // 2024-02-04 16:40, after 立春: 甲辰 丙寅 戊戌 庚申.
     [at(2024, 2, 4, 16, 40), 'jia chen bing yin wu xu geng shen', '戊'],
-  ])('hold the exact pillars of %s', (lunar, pillars, civilDayGan) => {
+  ])('hold the exact pillars of %s', (lunar, pillars, dayMaster) => {
     const bz = new Bz(lunar);
     const day = new LunarDay(lunar);
     const names = (p: Bz | LunarDay, time: [Gan, Zhi]) =>
       [p.yearGan, p.yearZhi, p.monthGan, p.monthZhi, p.dayGan, p.dayZhi, ...time].map((m) => m.name).join(' ');
     expect(names(bz, [bz.timeGan, bz.timeZhi])).toBe(pillars);
     expect(names(day, [day.hourGan, day.hourZhi])).toBe(pillars);
-    expect(bz.bz.getDayGan()).toBe(civilDayGan);
-    expect(bz.bz).toBe(lunar.getEightChar());
+    // The engine's chart behind Bz names the same day master.
+    expect(bz.bz.getDayGan()).toBe(dayMaster);
     expect(bz.lunar).toBe(lunar);
   });
 });
