@@ -1,6 +1,4 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { Lunar } from '../src/calendar/Lunar';
-import { Solar } from '../src/calendar/Solar';
 import { LunarUtil } from '../src/calendar/util/LunarUtil';
 import { Gan } from '../src/model/almanac/gan';
 import { changeLunarLang, LunarLang } from '../src/model/almanac/lunar-model';
@@ -331,12 +329,11 @@ const CHARTS: [string, [number, number, number, number, number], string][] = [
 
 /**
  * The chart the engine gives for a birth: the hand-derived pillars (the chart's day turns at
- * 23:00, so a birth from 23:00 shows the next day), the engine's ten gods of the stems, and the
- * hidden stems, their ten gods and the growth stages of the stem-branch tables against that day.
+ * 23:00, so a birth from 23:00 shows the next day), and the ten gods of the stems and hidden stems
+ * and the growth stages of the stem-branch tables, all against that one day master.
  */
 function expectedChart(birth: [number, number, number, number, number], pillars: string): string[][] {
-  const [y, m, d, h, min] = birth;
-  const eightChar = Lunar.fromSolar(Solar.fromYmdHms(y, m, d, h, min, 0)).getEightChar();
+  const h = birth[3];
   const names = pillars.split(' ');
   if (h === 23) names[2] = LunarUtil.JIA_ZI[(LunarUtil.getJiaZiIndex(names[2]) + 1) % 60];
   const gans = names.map((p) => Gan.fromLunarIndex('甲乙丙丁戊己庚辛壬癸'.indexOf(p[0])));
@@ -346,7 +343,7 @@ function expectedChart(birth: [number, number, number, number, number], pillars:
   const glyph = (g: Gan | Zhi) => `${g}${emoji[g.wuXing!.name]} ${g.yinYang!.name}`;
   return [
     ['时间', '年柱', '月柱', '日柱', '时柱'],
-    ['主星', eightChar.getYearShiShenGan(), eightChar.getMonthShiShenGan(), '日主', eightChar.getTimeShiShenGan()],
+    ['主星', me.shiShenOfMe(gans[0]).toString(), me.shiShenOfMe(gans[1]).toString(), '日主', me.shiShenOfMe(gans[3]).toString()],
     ['天干', ...gans.map(glyph)],
     ['地支', ...zhis.map(glyph)],
     ['藏干', ...zhis.map((z) => z.hideGans.map((g) => `${g}${g.wuXing} ${g.yinYang!.name}`).join(', '))],
@@ -433,7 +430,7 @@ const HAND_CHARTS: {
   {
     // 庚寅 (yang) year, a woman: backward. 寒露 2010-10-08 17:27 (酉, 9) to 23:30 (counted 11):
     // 12 days and 2 periods, 4 years 20 days; luck from 2014, cycle 2 from 2024. The day turns at
-    // 23:00 for the chart (甲辰), while the engine's ten gods of the stems read the civil day 癸卯.
+    // 23:00 (甲辰), and every ten god reads that day master: 庚 七杀, 丙 食神, 甲 比肩.
     label: 'a woman born at 23:30 in a yang year',
     birth: [2010, 10, 20, 23, 30],
     gender: '女',
@@ -441,7 +438,7 @@ const HAND_CHARTS: {
     bar: '甲木 庚寅年 丙戌月 甲辰日 甲子时',
     rows: [
       '时间 | 年柱 | 月柱 | 日柱 | 时柱 | 大运 | 流年 | 流月',
-      '主星 | 正印 | 正财 | 日主 | 伤官 | 比肩 | 比肩 | 食神',
+      '主星 | 七杀 | 食神 | 日主 | 比肩 | 比肩 | 比肩 | 食神',
       '天干 | 庚🟡 yang | 丙🔥 yang | 甲🌳 yang | 甲🌳 yang | 甲🌳 yang | 甲🌳 yang | 丙🔥 yang',
       '地支 | 寅🌳 yang | 戌🌱 yang | 辰🌱 yang | 子💧 yin | 申🟡 yang | 辰🌱 yang | 子💧 yin',
       '藏干 | 甲木 yang, 丙火 yang, 戊土 yang | 戊土 yang, 辛金 yin, 丁火 yin | 戊土 yang, 乙木 yin, 癸水 yin | 癸水 yin | 庚金 yang, 壬水 yang, 戊土 yang | 戊土 yang, 乙木 yin, 癸水 yin | 癸水 yin',
