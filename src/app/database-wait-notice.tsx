@@ -39,7 +39,7 @@ export const DatabaseWaitNotice = observer(function DatabaseWaitNotice() {
         color: 'light-dark(#1f1b13, #a6eeff)',
       }}
     >
-      <h1 style={{ margin: 0, fontSize: 22, fontWeight: 500 }}>{text('db_waiting_title')}</h1>
+      <h1 style={{ margin: 0, fontSize: '1.375rem', fontWeight: 500 }}>{text('db_waiting_title')}</h1>
       <p style={{ margin: 0, maxWidth: '32em' }}>{text('db_waiting_other_tab')}</p>
     </main>
   );

@@ -8,7 +8,7 @@ import { DbController, NoteDaoController, PersonDaoController, PersonDaoProxy } 
 import { exposeRecordsForTests } from '../views/records/test-hook';
 import { initKeyValueStore, setUpTranslations } from '../kit/lang';
 import { find, register } from '../kit/state';
-import { bindWindowTheme } from '../kit/ui/window-theme';
+import { bindWindowTextScale, bindWindowTheme } from '../kit/ui/window-theme';
 import { messagesConfig } from '../messages';
 import { darkTheme, lightTheme, themeStyleSheet } from './app-theme';
 import type { AppSettings } from './app-window';
@@ -42,6 +42,7 @@ export async function main(startWindow: (settings: AppSettings) => void): Promis
   //    setting until the user chooses. (The toolkit's components take their Material look when
   //    their code comes, with the first screen that uses them: see kit/ui/ionic.)
   bindWindowTheme();
+  bindWindowTextScale();
 
   // 3. No platform start-up service: the app uses no remote service and carries no keys.
 

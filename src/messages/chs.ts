@@ -175,5 +175,9 @@ export const chs: Readonly<Record<string, string>> = {
   previous_month: '上个月',
   next_month: '下个月',
   leap_month_prefix: '闰',
+  text_size: '字号',
+  text_size_standard: '标准',
+  text_size_large: '大',
+  text_size_extra_large: '特大',
   week_start: '每周第一天',
 };

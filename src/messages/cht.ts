@@ -175,5 +175,9 @@ export const cht: Readonly<Record<string, string>> = {
   previous_month: '上個月',
   next_month: '下個月',
   leap_month_prefix: '閏',
+  text_size: '字號',
+  text_size_standard: '標準',
+  text_size_large: '大',
+  text_size_extra_large: '特大',
   week_start: '每週第一天',
 };

@@ -1,8 +1,8 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSegment, IonSegmentButton } from '../../kit/ui/ionic';
-import { calendarOutline, chevronForward, globe, informationCircle, moon, pencil, person, sunny, warning } from 'ionicons/icons';
+import { calendarOutline, chevronForward, globe, informationCircle, moon, pencil, person, sunny, text, warning } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { SolarUtil } from '../../calendar';
-import { AppController, WeekStart } from '../../model/app';
+import { AppController, TEXT_SIZES, WeekStart, type TextSize } from '../../model/app';
 import { storagePersistence } from '../../kit/db';
 import { tr } from '../../kit/lang';
 import { LangChoiceDialog } from '../../kit/ui/lang-choice-dialog';
@@ -90,6 +90,36 @@ const WeekStartRow = observer(function WeekStartRow({ app }: { app: AppControlle
   );
 });
 
+/** 字号: the app's text at the standard size or larger, for older eyes; kept across restarts. */
+const TextSizeRow = observer(function TextSizeRow({ app }: { app: AppController }) {
+  const choose = (size: TextSize) => {
+    app.onTextSizeChanged(size).catch((error) => {
+      // The choice holds for this run; only remembering it failed, and the user is told so.
+      console.warn('storing the text size failed:', error);
+      showMessage({ title: 'save_result', body: 'save_fail', icon: 'error' });
+    });
+  };
+  return (
+    <IonItem data-row="text-size">
+      <IonIcon slot="start" icon={text} aria-hidden="true" />
+      <IonLabel>{tr('text_size')}</IonLabel>
+      <IonSegment
+        slot="end"
+        className="text-size-choice"
+        aria-label={tr('text_size')}
+        value={app.textSize.value}
+        onIonChange={(event) => choose(event.detail.value as TextSize)}
+      >
+        {TEXT_SIZES.map((size) => (
+          <IonSegmentButton key={size} value={size}>
+            <IonLabel>{tr(`text_size_${size}`)}</IonLabel>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+    </IonItem>
+  );
+});
+
 /**
  * One line, only when the browser has said it may clear the app's files to free space: the
  * records are then not as safe as the user would think. The export row comes right after it, and
@@ -125,6 +155,7 @@ export function PersonalFragment() {
         <ThemeRow app={app} />
         <LanguageRow app={app} />
         <WeekStartRow app={app} />
+        <TextSizeRow app={app} />
         <VersionRow />
         <StorageDurabilityRow />
         <ExportRecordsRow />

@@ -14,6 +14,9 @@ export {
   setWindowThemeMode,
   isDarkTheme,
   bindWindowTheme,
+  windowTextScale,
+  setWindowTextScale,
+  bindWindowTextScale,
   type ThemeMode,
 } from './window-theme';
 export { currentRoute, navigateTo, goBack, bindNavigation } from './navigation';

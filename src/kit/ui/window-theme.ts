@@ -50,3 +50,24 @@ export function bindWindowTheme(root: HTMLElement = document.documentElement): (
     stopSystem();
   };
 }
+
+/**
+ * The factor every text of the window is drawn at (1 the standard size): it sets the root font
+ * size every rem is measured from, so the layout's widths do not change with it.
+ */
+export const windowTextScale = new Observable<number>(1, 'windowTextScale');
+
+/** Tells the window to draw its text at a factor of the standard size. */
+export function setWindowTextScale(scale: number): void {
+  windowTextScale.value = scale;
+}
+
+/** Keeps `<html>`'s text scale on the window's factor. Returns the function that stops it. */
+export function bindWindowTextScale(root: HTMLElement = document.documentElement): () => void {
+  const apply = (scale: number) => {
+    if (scale === 1) root.style.removeProperty('--app-text-scale');
+    else root.style.setProperty('--app-text-scale', String(scale));
+  };
+  apply(windowTextScale.peek());
+  return windowTextScale.observe(apply);
+}

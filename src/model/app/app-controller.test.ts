@@ -7,6 +7,7 @@ import { Person } from '../records/person';
 import { register, resetRegistryForTests } from '../../kit/state';
 import type { ThemeMode } from '../../kit/ui/window-theme';
 import { AppController } from './app-controller';
+import { STORED_TEXT_SIZE_KEY } from './text-size';
 import { STORED_WEEK_START_KEY, WeekStart } from './week-start';
 
 // 惊蛰 / 驚蟄 differ between the two calendar-term languages.
@@ -163,6 +164,35 @@ describe('AppController week start', () => {
     // Choosing what is already in force neither notifies nor writes.
     await expect(app.onWeekStartChanged(WeekStart.sunday)).resolves.toBeUndefined();
     expect(seen).toEqual([WeekStart.sunday]);
+  });
+});
+
+describe('AppController text size', () => {
+  const withStore = (store: KeyValueStore, scales: number[]) =>
+    new AppController({
+      messagesConfig,
+      langPlatform: { ...langPlatform('zh_CN'), store },
+      setWindowTextScale: (scale) => scales.push(scale),
+    });
+
+  it.each([
+    // stored text, size read, scale the window is given at start
+    [undefined, 'standard', 1],
+    ['large', 'large', 1.2],
+    ['extra_large', 'extra_large', 1.4],
+    ['huge', 'standard', 1],
+  ])('with %s stored starts at %s, the window scaled %f', (stored, size, scale) => {
+    const scales: number[] = [];
+    const app = withStore(new MemoryKeyValueStore(stored ? { [STORED_TEXT_SIZE_KEY]: stored } : {}), scales);
+    expect([app.textSize.peek(), scales]).toEqual([size, [scale]]);
+  });
+
+  it('a change scales the window at once and the next start reads it', async () => {
+    const store = new MemoryKeyValueStore();
+    const scales: number[] = [];
+    await withStore(store, scales).onTextSizeChanged('extra_large');
+    expect(scales).toEqual([1, 1.4]);
+    expect(withStore(store, []).textSize.peek()).toBe('extra_large');
   });
 });
 

@@ -5,8 +5,9 @@ import type { Person } from '../records/person';
 import { Controller } from '../../kit/state/registry';
 import { Observable } from '../../kit/state/observable';
 import { PageController } from '../../kit/ui/page-controller';
-import { setWindowThemeMode, type ThemeMode } from '../../kit/ui/window-theme';
+import { setWindowTextScale, setWindowThemeMode, type ThemeMode } from '../../kit/ui/window-theme';
 import { lunarOf, type Lunar } from './lunar-of-today';
+import { parseTextSize, STORED_TEXT_SIZE_KEY, textScale, type TextSize } from './text-size';
 import { parseWeekStart, STORED_WEEK_START_KEY, weekStartText, WeekStart } from './week-start';
 
 export interface AppControllerOptions {
@@ -18,6 +19,8 @@ export interface AppControllerOptions {
   langPlatform?: LangPlatform;
   /** How the window is told to switch theme mode (default: the app window). */
   setWindowThemeMode?: (mode: ThemeMode) => void;
+  /** How the window is told to scale its text (default: the app window's root font size). */
+  setWindowTextScale?: (scale: number) => void;
 }
 
 /**
@@ -41,9 +44,12 @@ export class AppController extends Controller {
   readonly langCode = new Observable<LangCode>(LangCode.cht, 'langCode');
   /** The weekday the month calendar's weeks start on; kept in the key-value store. */
   readonly weekStart: Observable<WeekStart>;
+  /** How large the app draws its text; kept in the key-value store. */
+  readonly textSize: Observable<TextSize>;
   /** How the day tab's selected day relates to the person chosen in its persons panel. */
   readonly personInDay = new Observable(new PersonInDay(), 'personInDay');
   private readonly tellWindowThemeMode: (mode: ThemeMode) => void;
+  private readonly tellWindowTextScale: (scale: number) => void;
   private readonly store: KeyValueStore;
 
   constructor(options: AppControllerOptions) {
@@ -54,6 +60,9 @@ export class AppController extends Controller {
     // The other settings are kept in the store that holds the language choice.
     this.store = options.langPlatform?.store ?? keyValueStore();
     this.weekStart = new Observable(parseWeekStart(this.store.getString(STORED_WEEK_START_KEY)), 'weekStart');
+    this.textSize = new Observable(parseTextSize(this.store.getString(STORED_TEXT_SIZE_KEY)), 'textSize');
+    this.tellWindowTextScale = options.setWindowTextScale ?? setWindowTextScale;
+    this.tellWindowTextScale(textScale(this.textSize.peek()));
   }
 
   override onInit(): void {
@@ -128,5 +137,16 @@ export class AppController extends Controller {
     if (start === this.weekStart.peek()) return Promise.resolve();
     this.weekStart.value = start;
     return this.store.setString(STORED_WEEK_START_KEY, weekStartText(start));
+  }
+
+  /**
+   * Draws the app's text at another size and remembers it for the next start. The choice holds
+   * for this run at once; the promise rejects when remembering it failed.
+   */
+  onTextSizeChanged(size: TextSize): Promise<void> {
+    if (size === this.textSize.peek()) return Promise.resolve();
+    this.textSize.value = size;
+    this.tellWindowTextScale(textScale(size));
+    return this.store.setString(STORED_TEXT_SIZE_KEY, size);
   }
 }
