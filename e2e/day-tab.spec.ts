@@ -26,7 +26,7 @@ test('the tab shows today: dates, pillars, yi and ji, officer and god', async ({
   // The picker's pillars carry the hour of the clock: 09:30 on a jia day is 己巳.
   await expect(picker(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 甲寅日 己巳时');
   for (const kind of ['yi', 'ji']) {
-    await expect(activities(page).locator(`.yiji-${kind} .yiji-words`).first()).toHaveText(/^\[[^\]]+(, [^\]]+)*\]$/);
+    await expect(activities(page).locator(`.yiji-${kind} .yiji-words`).first()).toHaveText(/^[^\s[\],、]+( [^\s[\],、]+)*$/);
   }
   await expect(notices(page)).toHaveText(['满日', '白虎']);
 });

@@ -50,10 +50,10 @@ test('two persons: the card pages between them, and the gods and clashes follow 
   await expect(activePage(page).locator('.bz-day-master')).toHaveText('丙火');
   await expect(activePage(page).locator('.bz-info-widget .date-gan-zhi')).toHaveText('壬戌年 丁未月 丙辰日 甲午时');
   await expectRows(page, [
-    '甲辰年 偏印 [食神, 正印, 正官] 相冲',
-    '丙子月 比肩 [正官] ',
-    '甲寅日 偏印 [偏印, 比肩, 食神] ',
-    '己巳时 伤官 [比肩, 偏财, 食神] ',
+    '甲辰年 偏印 食神、正印、正官 相冲',
+    '丙子月 比肩 正官 ',
+    '甲寅日 偏印 偏印、比肩、食神 ',
+    '己巳时 伤官 比肩、偏财、食神 ',
   ]);
   await expect(rows(page).nth(0).locator('.small-label-danger')).toHaveText('相冲');
 
@@ -64,31 +64,31 @@ test('two persons: the card pages between them, and the gods and clashes follow 
   await expect(activePage(page).locator('.bz-info-widget .date-gan-zhi')).toHaveText('甲子年 庚午月 庚辰日 壬午时');
   await expect(dots(page).nth(1)).toHaveAttribute('aria-selected', 'true');
   await expectRows(page, [
-    '甲辰年 偏财 [偏印, 正财, 伤官] ',
-    '丙子月 七杀 [伤官] ',
-    '甲寅日 偏财 [偏财, 七杀, 偏印] ',
-    '己巳时 正印 [七杀, 比肩, 偏印] ',
+    '甲辰年 偏财 偏印、正财、伤官 ',
+    '丙子月 七杀 伤官 ',
+    '甲寅日 偏财 偏财、七杀、偏印 ',
+    '己巳时 正印 七杀、比肩、偏印 ',
   ]);
   await expect(card(page).locator('.small-label-danger')).toHaveCount(0);
 
   // Four days on, 2024-12-20 is 戊午 (the hour 丁巳): the 午 day clashes with 张三's 子 year.
   for (let i = 0; i < 4; i++) await page.getByRole('button', { name: '后一天' }).click();
   await expectRows(page, [
-    '甲辰年 偏财 [偏印, 正财, 伤官] ',
-    '丙子月 七杀 [伤官] ',
-    '戊午日 偏印 [正官, 正印] 相冲',
-    '丁巳时 正官 [七杀, 比肩, 偏印] ',
+    '甲辰年 偏财 偏印、正财、伤官 ',
+    '丙子月 七杀 伤官 ',
+    '戊午日 偏印 正官、正印 相冲',
+    '丁巳时 正官 七杀、比肩、偏印 ',
   ]);
 
   // Another tab and back: the same page, person, day and relation.
   await homeTab(page, '我的').click();
   await homeTab(page, '今日').click();
   await expect(activePage(page)).toContainText('张三');
-  await expect(rows(page).nth(2)).toHaveText(/^戊午日 偏印 \[正官, 正印\] 相冲/);
+  await expect(rows(page).nth(2)).toHaveText(/^戊午日 偏印 正官、正印 相冲/);
 
   // In traditional Chinese the gods read 偏財, 殺 and so on.
   await switchToTraditional(page);
-  await expect(rows(page).nth(1)).toHaveText(/^丙子月 七殺 \[傷官\]/);
+  await expect(rows(page).nth(1)).toHaveText(/^丙子月 七殺 傷官/);
 
   // Hidden again, the card keeps only its button.
   await page.getByRole('button', { name: '點擊隱藏八字檔案' }).click();
@@ -103,10 +103,10 @@ test('one person: the relation shows as soon as the card opens, though its only 
   await expect(dots(page)).toHaveCount(1);
   await expect(card(page).locator('.persons-in-day-divider')).toHaveCount(1);
   await expectRows(page, [
-    '甲辰年 偏财 [偏印, 正财, 伤官] ',
-    '丙子月 七杀 [伤官] ',
-    '乙卯日 正财 [正财] ',
-    '丙子时 七杀 [伤官] ',
+    '甲辰年 偏财 偏印、正财、伤官 ',
+    '丙子月 七杀 伤官 ',
+    '乙卯日 正财 正财 ',
+    '丙子时 七杀 伤官 ',
   ]);
   // The page's notes button opens the person's notes.
   await activePage(page).getByRole('button', { name: '笔记' }).click();

@@ -137,7 +137,7 @@ test('a one-stem filter finds one day in ten, today first, and pages through the
   await expect(activeResult(page).locator('.date-solar')).toHaveText(new RegExp(`^阳历 ${dateText(expected[1])} `));
   await expect(activeResult(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 甲子日 ');
   for (const kind of ['yi', 'ji']) {
-    await expect(activeResult(page).locator(`.yiji-${kind} .yiji-words`)).toHaveText(/^\[[^\]]+(, [^\]]+)*\]$/);
+    await expect(activeResult(page).locator(`.yiji-${kind} .yiji-words`)).toHaveText(/^[^\s[\],、]+( [^\s[\],、]+)*$/);
   }
   await expect(activeResult(page).locator('.notice-chip').last()).toBeVisible();
 });
@@ -184,16 +184,16 @@ test('the persons card relates the paged-to day; results, filter and pages survi
   const rows = card.locator('.person-in-day-row');
   await card.getByRole('button', { name: '点击显示八字档案' }).click();
   // The first day found, 2024-12-16 (甲寅, hour 己巳), is related at once.
-  await expect(rows.nth(2)).toHaveText(/^甲寅日 偏财 \[偏财, 七杀, 偏印\]/);
+  await expect(rows.nth(2)).toHaveText(/^甲寅日 偏财 偏财、七杀、偏印/);
   await expect(rows.nth(3)).toHaveText(/^己巳时 正印 /);
   // The next found day is ten days on, 2024-12-26 (甲子): its 子 hides 癸, 伤官 to 庚.
   await swipeNext(page, results(page).locator('.search-day-pager'));
   await expect(activeResult(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 甲子日 ');
-  await expect(rows.nth(2)).toHaveText(/^甲子日 偏财 \[伤官\]/);
+  await expect(rows.nth(2)).toHaveText(/^甲子日 偏财 伤官/);
   await swipeNext(page, results(page).locator('.search-day-pager'));
   // 2024-12-28 is 丙寅: 丙 is 七杀 to 庚.
   await expect(activeResult(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 丙寅日 ');
-  await expect(rows.nth(2)).toHaveText(/^丙寅日 七杀 \[偏财, 七杀, 偏印\]/);
+  await expect(rows.nth(2)).toHaveText(/^丙寅日 七杀 偏财、七杀、偏印/);
   await attachScreenshot(page, testInfo, 'results-with-persons-light');
 
   await homeTab(page, '今日').click();

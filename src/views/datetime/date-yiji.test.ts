@@ -4,7 +4,7 @@ import { chs } from '../../messages/chs';
 import { changeLunarLang, LunarLang } from '../../model/almanac/lunar-model';
 import { Locale } from '../../kit/lang/locale';
 import { setUpTranslations } from '../../kit/lang/translator';
-import { dayNotices, wordList } from './date-yiji';
+import { dayNotices, termList, wordList } from './date-yiji';
 
 beforeAll(() => {
   setUpTranslations({ keys: new Map([['zh_CN', chs]]), locale: Locale.parse('zh_CN'), fallbackLocale: null });
@@ -34,8 +34,9 @@ describe('notices', () => {
     expect(dayNotices(at(2014, 12, 22, 10, 0))).toEqual(['气令', '(年)犯师', '平日', '玉堂']);
   });
 
-  it('word lists print in brackets', () => {
-    expect(wordList(['祭祀', '出行'])).toBe('[祭祀, 出行]');
-    expect(wordList(['无'])).toBe('[无]');
+  it('word lists print as an almanac prints them, terms inside a line with 、', () => {
+    expect(wordList(['祭祀', '出行'])).toBe('祭祀 出行');
+    expect(wordList(['无'])).toBe('无');
+    expect(termList(['比肩', '正官'])).toBe('比肩、正官');
   });
 });

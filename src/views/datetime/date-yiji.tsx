@@ -10,9 +10,14 @@ import { PageController } from '../../kit/ui/page-controller';
 import { PageView } from '../../kit/ui/page-view';
 import './date-yiji.css';
 
-/** A word list as the almanac prints it: "[a, b, c]". Lines break only at its spaces (see the CSS). */
+/** A word list as an almanac prints it: "祭祀 沐浴 安香". Lines break only at its spaces (see the CSS). */
 export function wordList(words: readonly string[]): string {
-  return `[${words.join(', ')}]`;
+  return words.join(' ');
+}
+
+/** A short list of terms inside a line of other words: "比肩、正官、正财". */
+export function termList(terms: readonly string[]): string {
+  return terms.join('、');
 }
 
 function YiJiRow({ badge, words, kind }: { badge: string; words: readonly string[]; kind: 'yi' | 'ji' }) {

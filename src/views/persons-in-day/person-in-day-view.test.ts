@@ -28,17 +28,17 @@ describe('personInDayLines', () => {
     // 2024-02-05 10:00: the start of spring (4 February, 16:27) has passed, so the exact year is 甲辰
     // and the month 丙寅, but the lunar year 癸卯 runs to the new year on 10 February. The year row
     // reads 癸卯 with the gods of 甲辰: 甲 is 比肩 to 甲, and 辰 hides 戊 乙 癸.
-    expect(lines(2024, 2, 5, 10)[0]).toEqual(['癸卯年 ', '比肩 ', '[偏财, 劫财, 正印] ', false]);
+    expect(lines(2024, 2, 5, 10)[0]).toEqual(['癸卯年 ', '比肩 ', '偏财、劫财、正印 ', false]);
   });
 
   it('prints the month of a sectional term from the day of the term, its gods from the term instant on', () => {
     // 大雪 falls on 2024-12-06 at 23:17: that morning the month is printed 丙子, but its gods are
     // those of the 乙亥 month still running: 乙 is 劫财 to 甲, and 亥 hides 壬 甲.
     expect(lines(2024, 12, 6, 10)).toEqual([
-      ['甲辰年 ', '比肩 ', '[偏财, 劫财, 正印] ', false],
-      ['丙子月 ', '劫财 ', '[偏印, 比肩] ', false],
-      ['甲辰日 ', '比肩 ', '[偏财, 劫财, 正印] ', false],
-      ['己巳时 ', '正财 ', '[食神, 七杀, 偏财] ', false],
+      ['甲辰年 ', '比肩 ', '偏财、劫财、正印 ', false],
+      ['丙子月 ', '劫财 ', '偏印、比肩 ', false],
+      ['甲辰日 ', '比肩 ', '偏财、劫财、正印 ', false],
+      ['己巳时 ', '正财 ', '食神、七杀、偏财 ', false],
     ]);
   });
 

@@ -1,7 +1,7 @@
 import type { ShiShen } from '../../model/almanac/shi-shen';
 import type { PersonInDay } from '../../model/persons-in-day/person-in-day';
 import { SmallLabel, SmallLabelStyle } from '../../kit/datetime/date-views';
-import { wordList } from '../datetime/date-yiji';
+import { termList } from '../datetime/date-yiji';
 import { tr } from '../../kit/lang/translator';
 import './persons-in-day.css';
 
@@ -11,13 +11,13 @@ export interface PersonInDayLine {
   pillar: string;
   /** The god of the pillar's stem and a space ("正官 "). */
   god: string;
-  /** The gods of the branch's hidden stems in list form and a space ("[正财, 正印, 正官] "). */
+  /** The gods of the branch's hidden stems joined by 、 and a space ("正财、正印、正官 "). */
   hidden: string;
   chong: boolean;
 }
 
 const godText = (god: ShiShen | null) => `${god ?? ''} `;
-const hiddenText = (gods: readonly ShiShen[]) => `${wordList(gods.map(String))} `;
+const hiddenText = (gods: readonly ShiShen[]) => `${termList(gods.map(String))} `;
 
 /**
  * The four rows of a valid relation, year to hour; none when it is not valid. The year and month
