@@ -52,3 +52,21 @@ for (const script of ['simplified', 'traditional'] as const) {
     await expectWordLists(page, result);
   });
 }
+
+test('the persons card prints the pillars its gods belong to between 春节 and 立春, like the page above it', async ({ page }) => {
+  await openWithPersons(page, '2025-01-29T10:00:00+08:00', [WU]);
+  await homeTab(page, '今日').click();
+  const day = page.getByTestId('day-browser');
+  await expect(day.locator('.date-gan-zhi').first()).toHaveText(/^甲辰年 丁丑月 /);
+  // 甲 is 七杀 to 戊; 辰 hides 戊 乙 癸 (比肩 正官 正财). 丁 is 正印; 丑 hides 己 癸 辛 (劫财 正财 伤官).
+  await page.getByRole('button', { name: '点击显示八字档案' }).click();
+  const rows = page.getByTestId('persons-in-day-card').locator('.person-in-day-row');
+  await expect(rows.nth(0)).toHaveText(/^甲辰年 七杀 比肩、正官、正财\s*$/);
+  await expect(rows.nth(1)).toHaveText(/^丁丑月 正印 劫财、正财、伤官\s*$/);
+  // 立春 comes on 3 February at 22:10; on the 4th the year and month have turned on the page and
+  // on the card together: 乙 is 正官 to 戊, 戊 比肩.
+  for (let i = 0; i < 6; i++) await page.getByRole('button', { name: '后一天' }).click();
+  await expect(day.locator('.date-gan-zhi').first()).toHaveText(/^乙巳年 戊寅月 /);
+  await expect(rows.nth(0)).toHaveText(/^乙巳年 正官 /);
+  await expect(rows.nth(1)).toHaveText(/^戊寅月 比肩 /);
+});

@@ -24,19 +24,19 @@ function lines(y: number, m: number, d: number, h: number) {
 }
 
 describe('personInDayLines', () => {
-  it('prints the year and month as the almanac names them, while the gods come from the exact pillars', () => {
-    // 2024-02-05 10:00: the start of spring (4 February, 16:27) has passed, so the exact year is 甲辰
-    // and the month 丙寅, but the lunar year 癸卯 runs to the new year on 10 February. The year row
-    // reads 癸卯 with the gods of 甲辰: 甲 is 比肩 to 甲, and 辰 hides 戊 乙 癸.
-    expect(lines(2024, 2, 5, 10)[0]).toEqual(['癸卯年 ', '比肩 ', '偏财、劫财、正印 ', false]);
+  it('prints the year its gods come from between the start of spring and the lunar new year', () => {
+    // 2024-02-05 10:00: the start of spring (4 February, 16:27) has passed, so the year is 甲辰 and
+    // the month 丙寅, though the lunar year 癸卯 runs to the new year on 10 February. The year row
+    // reads 甲辰 with its gods: 甲 is 比肩 to 甲, and 辰 hides 戊 乙 癸.
+    expect(lines(2024, 2, 5, 10)[0]).toEqual(['甲辰年 ', '比肩 ', '偏财、劫财、正印 ', false]);
   });
 
-  it('prints the month of a sectional term from the day of the term, its gods from the term instant on', () => {
-    // 大雪 falls on 2024-12-06 at 23:17: that morning the month is printed 丙子, but its gods are
-    // those of the 乙亥 month still running: 乙 is 劫财 to 甲, and 亥 hides 壬 甲.
+  it('prints the month still running on the day of a sectional term until the instant of the term', () => {
+    // 大雪 falls on 2024-12-06 at 23:17: that morning the 乙亥 month still runs: 乙 is 劫财 to 甲,
+    // and 亥 hides 壬 甲.
     expect(lines(2024, 12, 6, 10)).toEqual([
       ['甲辰年 ', '比肩 ', '偏财、劫财、正印 ', false],
-      ['丙子月 ', '劫财 ', '偏印、比肩 ', false],
+      ['乙亥月 ', '劫财 ', '偏印、比肩 ', false],
       ['甲辰日 ', '比肩 ', '偏财、劫财、正印 ', false],
       ['己巳时 ', '正财 ', '食神、七杀、偏财 ', false],
     ]);

@@ -20,18 +20,17 @@ const godText = (god: ShiShen | null) => `${god ?? ''} `;
 const hiddenText = (gods: readonly ShiShen[]) => `${termList(gods.map(String))} `;
 
 /**
- * The four rows of a valid relation, year to hour; none when it is not valid. The year and month
- * are printed in their plain variants (the lunar new year, the day of the sectional term), the day
- * from 23:00 as reckoned exactly; gods and clashes always come from the exact pillars. So near the
- * lunar new year or on the day of a sectional term a printed pillar can differ from the one its
- * god refers to.
+ * The four rows of a valid relation, year to hour; none when it is not valid. Each row prints the
+ * pillar its gods and clash come from, the exact one (year and month from their terms' instants,
+ * the day from 23:00), as the date panel above it does: between the lunar new year and the start
+ * of spring, or on the day of a sectional term, the pillar and its gods are still one pillar.
  */
 export function personInDayLines(relation: PersonInDay): PersonInDayLine[] {
   if (!relation.valid || !relation.lunar) return [];
   const { lunar, shiShen, chong } = relation;
   return [
-    { pillar: `${lunar.getYearInGanZhi()}${tr('year')} `, god: godText(shiShen.year), hidden: hiddenText(shiShen.yearHide), chong: chong.year },
-    { pillar: `${lunar.getMonthInGanZhi()}${tr('month')} `, god: godText(shiShen.month), hidden: hiddenText(shiShen.monthHide), chong: chong.month },
+    { pillar: `${lunar.getYearInGanZhiExact()}${tr('year')} `, god: godText(shiShen.year), hidden: hiddenText(shiShen.yearHide), chong: chong.year },
+    { pillar: `${lunar.getMonthInGanZhiExact()}${tr('month')} `, god: godText(shiShen.month), hidden: hiddenText(shiShen.monthHide), chong: chong.month },
     { pillar: `${lunar.getDayInGanZhiExact()}${tr('day')} `, god: godText(shiShen.day), hidden: hiddenText(shiShen.dayHide), chong: chong.day },
     { pillar: `${lunar.getTimeInGanZhi()}${tr('hour')} `, god: godText(shiShen.hour), hidden: hiddenText(shiShen.hourHide), chong: chong.hour },
   ];
