@@ -222,7 +222,8 @@ test.describe('a period page', () => {
     const padding = await card.evaluate((el) => parseFloat(getComputedStyle(el).paddingBottom));
     expect(await bottomOf(lastList)).toBeLessThanOrEqual((await bottomOf(card)) - padding + 0.5);
     expect((await lastList.boundingBox())!.y).toBeGreaterThanOrEqual((await card.boundingBox())!.y);
-    await expect(lastList).toHaveText(/\]$/);
+    // That period avoids nothing: its last list is the one word 无.
+    await expect(lastList).toHaveText('无');
   });
 });
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { switchToTraditional } from './day-tab-page';
 import { homeTab } from './home-page';
 import { openWithPersons, type Birth } from './persons-and-pagers';
@@ -13,7 +13,7 @@ const WU: Birth = { name: '戊主', year: 1984, month: 6, day: 13, hour: 12 };
 
 const ARRAY_TEXT = /[[\],]/;
 
-async function expectWordLists(page: Page, scope: ReturnType<Page['locator']>): Promise<void> {
+async function expectWordLists(scope: Locator): Promise<void> {
   const lists = scope.locator('.yiji-words');
   await expect(lists.first()).toBeVisible();
   for (const text of await lists.allTextContents()) {
@@ -30,10 +30,10 @@ for (const script of ['simplified', 'traditional'] as const) {
     if (script === 'traditional') await switchToTraditional(page);
     const day = page.getByTestId('day-browser');
     await expect(day.locator('.date-gan-zhi').first()).toHaveText(/^甲辰年 丁丑月 /);
-    await expectWordLists(page, day.locator('.date-yiji-card .yiji-view').first());
+    await expectWordLists(day.locator('.date-yiji-card .yiji-view').first());
     // The periods.
     await day.getByRole('button', { name: script === 'simplified' ? '点击展开时辰宜忌' : '點擊展開時辰宜忌' }).click();
-    await expectWordLists(page, day.locator('.date-times-tab .page-view-page-active'));
+    await expectWordLists(day.locator('.date-times-tab .page-view-page-active'));
 
     // The persons card's ten gods of hidden stems.
     await page.getByRole('button', { name: script === 'simplified' ? '点击显示八字档案' : '點擊顯示八字檔案' }).click();
@@ -49,7 +49,7 @@ for (const script of ['simplified', 'traditional'] as const) {
     await sheet.getByRole('button', { name: '添加' }).click();
     await page.getByRole('button', { name: '搜索', exact: true }).click();
     const result = page.getByTestId('search-day-results').locator('.page-view-page-active');
-    await expectWordLists(page, result);
+    await expectWordLists(result);
   });
 }
 
