@@ -255,20 +255,18 @@ describe('solar terms', () => {
       expect([term.getName(), term.isJie()]).toEqual(['驚蟄', true]);
     });
 
-    it('still finds the nearest sectional terms before and after the table is re-keyed', () => {
+    it('finds the nearest sectional terms in the new language, on dates asked before the switch or not', () => {
       // Jingzhe 2024 is 03-05 10:23 and Mangzhong 06-05 12:10 (UTC+8, published).
       const beforeJingZhe = at(2024, 3, 1);
       const beforeMangZhong = at(2024, 6, 1);
       const jingZhe = beforeJingZhe.getJieQiSolar('惊蛰');
+      expect(beforeJingZhe.getNextJie().getName()).toBe('惊蛰');
       I18n.setMessages('cht', { 'jq.jingZhe': '驚蟄', 'jq.mangZhong': '芒種' });
       I18n.setLanguage('cht');
       const next = () => [beforeJingZhe.getNextJie().getName(), beforeMangZhong.getNextJie().getName()];
-      expect(next()).toEqual(['惊蛰', '芒种']);
-      expect(beforeJingZhe.getNextJie().getSolar()).toBe(jingZhe);
-      beforeJingZhe.getJieQiTable();
-      beforeMangZhong.getJieQiTable();
       expect(next()).toEqual(['驚蟄', '芒種']);
       expect(beforeJingZhe.getNextJie().getSolar()).toBe(jingZhe);
+      expect(beforeMangZhong.getNextJie().getSolar()).toBe(beforeMangZhong.getJieQiSolar('芒種'));
     });
   });
 });

@@ -85,6 +85,74 @@ function jieInterval(keys: readonly number[], at: number): number {
   return index;
 }
 
+/** Term names of one calendar-term language, with the term table keyed by them once built. */
+interface TermNames {
+  language: string;
+  /** Keys of the 31 solar terms, in `JIE_QI_IN_USE` order; their moments are the lunar year's. */
+  keys: readonly string[];
+  table: Map<string, Solar> | null;
+}
+
+/** Bit positions of the fields packed by `pillarsOf`, each a stem or branch index (4 bits). */
+const YEAR_GAN_BY_LI_CHUN = 0;
+const YEAR_GAN_EXACT = 4;
+const YEAR_ZHI_EXACT = 8;
+const MONTH_GAN = 12;
+const MONTH_ZHI = 16;
+const MONTH_GAN_EXACT = 20;
+const MONTH_ZHI_EXACT = 24;
+
+/**
+ * The pillars of a date that its year's term table decides, packed into one small integer: the
+ * year stem changing on the day of Lichun, the year pillar changing at its moment, and the plain
+ * and exact month pillars. `year` is the lunar year, `solar` the moment, `lunarYear` the table of
+ * its civil year.
+ */
+function pillarsOf(year: number, solar: Solar, lunarYear: LunarYear): number {
+  const solarDate = dateKey(solar);
+  const solarTime = dateTimeKey(solar);
+  const termDates = lunarYear.getJieQiDateKeys();
+  const termTimes = lunarYear.getJieQiDateTimeKeys();
+
+  // Year: the plain pillar follows the lunar year; the others change at Lichun (by day, or at its moment).
+  const g = mod(year - 4, 10);
+  const z = mod(year - 4, 12);
+  // A date key divided by 10000 gives its year (month and day make up less than 10000).
+  const liChunYear = Math.floor(termDates[LI_CHUN_POSITION] / 10000);
+  const liChun = liChunYear === solar.getYear() ? LI_CHUN_POSITION : NEXT_LI_CHUN_POSITION;
+  let byDay = g;
+  let exactGan = g;
+  let exactZhi = z;
+  if (year === solar.getYear()) {
+    if (solarDate < termDates[liChun]) byDay = g - 1;
+    if (solarTime < termTimes[liChun]) {
+      exactGan = g - 1;
+      exactZhi = z - 1;
+    }
+  } else if (year < solar.getYear()) {
+    if (solarDate >= termDates[liChun]) byDay = g + 1;
+    if (solarTime >= termTimes[liChun]) {
+      exactGan = g + 1;
+      exactZhi = z + 1;
+    }
+  }
+  const yearGanByLiChun = mod(byDay, 10);
+  const yearGanExact = mod(exactGan, 10);
+
+  // Month: counted in sectional-term intervals; its stem starts from the year stem's yin month.
+  const plain = jieInterval(termDates, solarDate);
+  const exact = jieInterval(termTimes, solarTime);
+  return (
+    (yearGanByLiChun << YEAR_GAN_BY_LI_CHUN) |
+    (yearGanExact << YEAR_GAN_EXACT) |
+    (mod(exactZhi, 12) << YEAR_ZHI_EXACT) |
+    (monthGan(plain, yearGanByLiChun) << MONTH_GAN) |
+    (monthZhi(plain) << MONTH_ZHI) |
+    (monthGan(exact, yearGanExact) << MONTH_GAN_EXACT) |
+    (monthZhi(exact) << MONTH_ZHI_EXACT)
+  );
+}
+
 /**
  * A moment in the Chinese lunisolar calendar: lunar year, month (negative for a leap month) and
  * day, the civil time of day, and the stem-branch pillars of year, month, day and two-hour period.
@@ -95,101 +163,25 @@ function jieInterval(keys: readonly number[], at: number): number {
  * (stem 0 jia to 9 gui, branch 0 zi to 11 hai).
  */
 export class Lunar {
-  private readonly yearGanIndex: number;
-  private readonly yearZhiIndex: number;
-  private readonly yearGanIndexByLiChun: number;
-  private readonly yearGanIndexExact: number;
-  private readonly yearZhiIndexExact: number;
-  private readonly monthGanIndex: number;
-  private readonly monthZhiIndex: number;
-  private readonly monthGanIndexExact: number;
-  private readonly monthZhiIndexExact: number;
-  private readonly dayGanIndex: number;
-  private readonly dayZhiIndex: number;
-  private readonly dayGanIndexExact: number;
-  private readonly dayZhiIndexExact: number;
-  private readonly dayGanIndexExact2: number;
-  private readonly dayZhiIndexExact2: number;
-  private readonly timeGanIndex: number;
-  private readonly timeZhiIndex: number;
-
-  /** Calendar-term language in which `termKeys` are written. */
-  private language: string;
-  /** Keys of the 31 solar terms, in `JIE_QI_IN_USE` order; their moments are the lunar year's. */
-  private termKeys: readonly string[];
-  /** The term table as a map, built on first request for the current keys. */
-  private termTable: Map<string, Solar> | null = null;
+  /**
+   * The year pillars that change at Lichun and the four month pillars, 4 bits each (see
+   * `pillarsOf`), worked out from the year's term table on first request; -1 until then. The
+   * day and period pillars follow from the day number and the hour each time they are asked for.
+   */
+  private pillars = -1;
+  /** The term names this value was last asked about, taken on first request. */
+  private terms: TermNames | null = null;
   private eightChar: EightChar | null = null;
 
   private constructor(
     private readonly year: number,
     private readonly month: number,
     private readonly day: number,
-    private readonly hour: number,
-    private readonly minute: number,
-    private readonly second: number,
     private readonly solar: Solar,
     private readonly lunarYear: LunarYear,
-  ) {
-    this.language = I18n.getLanguage();
-    this.termKeys = currentTermKeys();
-
-    const solarDate = dateKey(solar);
-    const solarTime = dateTimeKey(solar);
-    const termDates = lunarYear.getJieQiDateKeys();
-    const termTimes = lunarYear.getJieQiDateTimeKeys();
-
-    // Year: the plain pillar follows the lunar year; the others change at Lichun (by day, or at its moment).
-    const g = mod(year - 4, 10);
-    const z = mod(year - 4, 12);
-    let liChun = LI_CHUN_POSITION;
-    if (lunarYear.getJieQiSolars()[liChun].getYear() !== solar.getYear()) liChun = NEXT_LI_CHUN_POSITION;
-    let byDay = g;
-    let exactGan = g;
-    let exactZhi = z;
-    if (year === solar.getYear()) {
-      if (solarDate < termDates[liChun]) byDay = g - 1;
-      if (solarTime < termTimes[liChun]) {
-        exactGan = g - 1;
-        exactZhi = z - 1;
-      }
-    } else if (year < solar.getYear()) {
-      if (solarDate >= termDates[liChun]) byDay = g + 1;
-      if (solarTime >= termTimes[liChun]) {
-        exactGan = g + 1;
-        exactZhi = z + 1;
-      }
-    }
-    this.yearGanIndex = g;
-    this.yearZhiIndex = z;
-    this.yearGanIndexByLiChun = mod(byDay, 10);
-    this.yearGanIndexExact = mod(exactGan, 10);
-    this.yearZhiIndexExact = mod(exactZhi, 12);
-
-    // Month: counted in sectional-term intervals; its stem starts from the year stem's yin month.
-    const plain = jieInterval(termDates, solarDate);
-    const exact = jieInterval(termTimes, solarTime);
-    this.monthZhiIndex = monthZhi(plain);
-    this.monthGanIndex = monthGan(plain, this.yearGanIndexByLiChun);
-    this.monthZhiIndexExact = monthZhi(exact);
-    this.monthGanIndexExact = monthGan(exact, this.yearGanIndexExact);
-
-    // Day: the sexagenary day count runs with the Julian day number of the date.
-    const noonJulianDay = Math.floor(solar.getJulianDay() + 0.5);
-    const n = noonJulianDay - 11;
-    this.dayGanIndex = mod(n, 10);
-    this.dayZhiIndex = mod(n, 12);
-    this.dayGanIndexExact2 = this.dayGanIndex;
-    this.dayZhiIndexExact2 = this.dayZhiIndex;
-    // From 23:00 the hour belongs to the next day's zi period.
-    const lateZi = hour === 23;
-    this.dayGanIndexExact = lateZi ? (this.dayGanIndex + 1) % 10 : this.dayGanIndex;
-    this.dayZhiIndexExact = lateZi ? (this.dayZhiIndex + 1) % 12 : this.dayZhiIndex;
-
-    // Two-hour period.
-    this.timeZhiIndex = HOUR_ZHI[hour];
-    this.timeGanIndex = ((this.dayGanIndexExact % 5) * 2 + this.timeZhiIndex) % 10;
-  }
+    /** The Julian day number of the date (of its noon). */
+    private readonly dayNumber: number,
+  ) {}
 
   /** The lunar date and pillars of a civil moment (also reached as `solar.getLunar()`). */
   static fromSolar(solar: Solar): Lunar {
@@ -200,16 +192,7 @@ export class Lunar {
     for (const month of lunarYear.getMonths()) {
       const days = noonJulianDay - month.getStartJulianDay();
       if (days < month.getLength()) {
-        return new Lunar(
-          month.getYear(),
-          month.getMonth(),
-          days + 1,
-          solar.getHour(),
-          solar.getMinute(),
-          solar.getSecond(),
-          solar,
-          lunarYear,
-        );
+        return new Lunar(month.getYear(), month.getMonth(), days + 1, solar, lunarYear, noonJulianDay);
       }
     }
     // The 15 months run from December of the year before to past January of the next year.
@@ -238,19 +221,11 @@ export class Lunar {
     if (lunarDay > m.getLength()) {
       throw new RangeError(`only ${m.getLength()} days in lunar year ${lunarYear} month ${lunarMonth}`);
     }
-    const noon = Solar.fromJulianDay(m.getStartJulianDay() + lunarDay - 1);
+    const dayNumber = m.getStartJulianDay() + lunarDay - 1;
+    const noon = Solar.fromJulianDay(dayNumber);
     const solar = Solar.fromYmdHms(noon.getYear(), noon.getMonth(), noon.getDay(), hour, minute, second);
     // The civil year decides which cached table holds the terms around this date.
-    return new Lunar(
-      lunarYear,
-      lunarMonth,
-      lunarDay,
-      hour,
-      minute,
-      second,
-      solar,
-      LunarYear.fromYear(noon.getYear()),
-    );
+    return new Lunar(lunarYear, lunarMonth, lunarDay, solar, LunarYear.fromYear(noon.getYear()), dayNumber);
   }
 
   /** The lunar date `days` civil days later (earlier when negative), at the same time of day. */
@@ -274,15 +249,15 @@ export class Lunar {
   }
 
   getHour(): number {
-    return this.hour;
+    return this.solar.getHour();
   }
 
   getMinute(): number {
-    return this.minute;
+    return this.solar.getMinute();
   }
 
   getSecond(): number {
-    return this.second;
+    return this.solar.getSecond();
   }
 
   getSolar(): Solar {
@@ -292,86 +267,86 @@ export class Lunar {
   // ---- Pillar indexes (zero-based) ---------------------------------------------------------
 
   getYearGanIndex(): number {
-    return this.yearGanIndex;
+    return mod(this.year - 4, 10);
   }
 
   getYearZhiIndex(): number {
-    return this.yearZhiIndex;
+    return mod(this.year - 4, 12);
   }
 
   /** Year stem changing on the day of Lichun (00:00), used for the plain month stems. */
   getYearGanIndexByLiChun(): number {
-    return this.yearGanIndexByLiChun;
+    return this.pillar(YEAR_GAN_BY_LI_CHUN);
   }
 
   getYearGanIndexExact(): number {
-    return this.yearGanIndexExact;
+    return this.pillar(YEAR_GAN_EXACT);
   }
 
   getYearZhiIndexExact(): number {
-    return this.yearZhiIndexExact;
+    return this.pillar(YEAR_ZHI_EXACT);
   }
 
   getMonthGanIndex(): number {
-    return this.monthGanIndex;
+    return this.pillar(MONTH_GAN);
   }
 
   getMonthZhiIndex(): number {
-    return this.monthZhiIndex;
+    return this.pillar(MONTH_ZHI);
   }
 
   getMonthGanIndexExact(): number {
-    return this.monthGanIndexExact;
+    return this.pillar(MONTH_GAN_EXACT);
   }
 
   getMonthZhiIndexExact(): number {
-    return this.monthZhiIndexExact;
+    return this.pillar(MONTH_ZHI_EXACT);
   }
 
   getDayGanIndex(): number {
-    return this.dayGanIndex;
+    return mod(this.dayNumber - 11, 10);
   }
 
   getDayZhiIndex(): number {
-    return this.dayZhiIndex;
+    return mod(this.dayNumber - 11, 12);
   }
 
   /** Day stem changing at 23:00. */
   getDayGanIndexExact(): number {
-    return this.dayGanIndexExact;
+    return this.solar.getHour() === 23 ? (this.getDayGanIndex() + 1) % 10 : this.getDayGanIndex();
   }
 
   /** Day branch changing at 23:00. */
   getDayZhiIndexExact(): number {
-    return this.dayZhiIndexExact;
+    return this.solar.getHour() === 23 ? (this.getDayZhiIndex() + 1) % 12 : this.getDayZhiIndex();
   }
 
   /** Day stem changing at midnight, as the eight characters use it. */
   getDayGanIndexExact2(): number {
-    return this.dayGanIndexExact2;
+    return this.getDayGanIndex();
   }
 
   /** Day branch changing at midnight, as the eight characters use it. */
   getDayZhiIndexExact2(): number {
-    return this.dayZhiIndexExact2;
+    return this.getDayZhiIndex();
   }
 
   getTimeGanIndex(): number {
-    return this.timeGanIndex;
+    return ((this.getDayGanIndexExact() % 5) * 2 + this.getTimeZhiIndex()) % 10;
   }
 
   getTimeZhiIndex(): number {
-    return this.timeZhiIndex;
+    return HOUR_ZHI[this.solar.getHour()];
   }
 
   // ---- Pillar names (current calendar-term language) ---------------------------------------
 
   getYearGan(): string {
-    return LunarUtil.GAN[this.yearGanIndex + 1];
+    return LunarUtil.GAN[this.getYearGanIndex() + 1];
   }
 
   getYearZhi(): string {
-    return LunarUtil.ZHI[this.yearZhiIndex + 1];
+    return LunarUtil.ZHI[this.getYearZhiIndex() + 1];
   }
 
   getYearInGanZhi(): string {
@@ -379,11 +354,11 @@ export class Lunar {
   }
 
   getYearGanExact(): string {
-    return LunarUtil.GAN[this.yearGanIndexExact + 1];
+    return LunarUtil.GAN[this.getYearGanIndexExact() + 1];
   }
 
   getYearZhiExact(): string {
-    return LunarUtil.ZHI[this.yearZhiIndexExact + 1];
+    return LunarUtil.ZHI[this.getYearZhiIndexExact() + 1];
   }
 
   getYearInGanZhiExact(): string {
@@ -391,11 +366,11 @@ export class Lunar {
   }
 
   getMonthGan(): string {
-    return LunarUtil.GAN[this.monthGanIndex + 1];
+    return LunarUtil.GAN[this.getMonthGanIndex() + 1];
   }
 
   getMonthZhi(): string {
-    return LunarUtil.ZHI[this.monthZhiIndex + 1];
+    return LunarUtil.ZHI[this.getMonthZhiIndex() + 1];
   }
 
   getMonthInGanZhi(): string {
@@ -403,11 +378,11 @@ export class Lunar {
   }
 
   getMonthGanExact(): string {
-    return LunarUtil.GAN[this.monthGanIndexExact + 1];
+    return LunarUtil.GAN[this.getMonthGanIndexExact() + 1];
   }
 
   getMonthZhiExact(): string {
-    return LunarUtil.ZHI[this.monthZhiIndexExact + 1];
+    return LunarUtil.ZHI[this.getMonthZhiIndexExact() + 1];
   }
 
   getMonthInGanZhiExact(): string {
@@ -415,11 +390,11 @@ export class Lunar {
   }
 
   getDayGan(): string {
-    return LunarUtil.GAN[this.dayGanIndex + 1];
+    return LunarUtil.GAN[this.getDayGanIndex() + 1];
   }
 
   getDayZhi(): string {
-    return LunarUtil.ZHI[this.dayZhiIndex + 1];
+    return LunarUtil.ZHI[this.getDayZhiIndex() + 1];
   }
 
   getDayInGanZhi(): string {
@@ -427,11 +402,11 @@ export class Lunar {
   }
 
   getDayGanExact(): string {
-    return LunarUtil.GAN[this.dayGanIndexExact + 1];
+    return LunarUtil.GAN[this.getDayGanIndexExact() + 1];
   }
 
   getDayZhiExact(): string {
-    return LunarUtil.ZHI[this.dayZhiIndexExact + 1];
+    return LunarUtil.ZHI[this.getDayZhiIndexExact() + 1];
   }
 
   getDayInGanZhiExact(): string {
@@ -439,11 +414,11 @@ export class Lunar {
   }
 
   getDayGanExact2(): string {
-    return LunarUtil.GAN[this.dayGanIndexExact2 + 1];
+    return LunarUtil.GAN[this.getDayGanIndexExact2() + 1];
   }
 
   getDayZhiExact2(): string {
-    return LunarUtil.ZHI[this.dayZhiIndexExact2 + 1];
+    return LunarUtil.ZHI[this.getDayZhiIndexExact2() + 1];
   }
 
   getDayInGanZhiExact2(): string {
@@ -451,11 +426,11 @@ export class Lunar {
   }
 
   getTimeGan(): string {
-    return LunarUtil.GAN[this.timeGanIndex + 1];
+    return LunarUtil.GAN[this.getTimeGanIndex() + 1];
   }
 
   getTimeZhi(): string {
-    return LunarUtil.ZHI[this.timeZhiIndex + 1];
+    return LunarUtil.ZHI[this.getTimeZhiIndex() + 1];
   }
 
   getTimeInGanZhi(): string {
@@ -492,18 +467,17 @@ export class Lunar {
    * neighbouring years keep the fixed keys "DA_XUE", "DONG_ZHI", ... "JING_ZHE".
    */
   getJieQiTable(): ReadonlyMap<string, Solar> {
-    this.followLanguage();
-    if (!this.termTable) {
+    const terms = this.termNames();
+    if (!terms.table) {
       const solars = this.lunarYear.getJieQiSolars();
-      this.termTable = new Map(this.termKeys.map((key, i) => [key, solars[i]] as const));
+      terms.table = new Map(terms.keys.map((key, i) => [key, solars[i]] as const));
     }
-    return this.termTable;
+    return terms.table;
   }
 
   /** The moment of the term under `name`, a key of `getJieQiTable()`; any other name is an error. */
   getJieQiSolar(name: string): Solar {
-    this.followLanguage();
-    const i = this.termKeys.indexOf(name);
+    const i = this.termNames().keys.indexOf(name);
     if (i < 0) throw new Error(`no solar term ${name}`);
     return this.lunarYear.getJieQiSolars()[i];
   }
@@ -511,9 +485,9 @@ export class Lunar {
   /** The term whose moment falls on this date, or null. */
   getCurrentJieQi(): JieQi | null {
     // Named in the current language: a day selected before a switch of script shows its term in the new one.
-    this.followLanguage();
+    const keys = this.termNames().keys;
     const i = this.currentTermPosition();
-    return i < 0 ? null : new JieQi(termName(this.termKeys[i]), this.lunarYear.getJieQiSolars()[i]);
+    return i < 0 ? null : new JieQi(termName(keys[i]), this.lunarYear.getJieQiSolars()[i]);
   }
 
   /** The nearest sectional term at or before this moment. */
@@ -547,14 +521,14 @@ export class Lunar {
    * term, belongs to the new month for the whole day.
    */
   getZhiXing(): string {
-    const offset = this.dayZhiIndex - this.monthZhiIndex;
+    const offset = this.getDayZhiIndex() - this.getMonthZhiIndex();
     return LunarUtil.ZHI_XING[(offset < 0 ? offset + 12 : offset) + 1];
   }
 
   /** The day god (青龙 to 勾陈), from the plain day branch and the plain month branch's offset. */
   getDayTianShen(): string {
     const offset = LunarUtil.ZHI_TIAN_SHEN_OFFSET[this.getMonthZhi()];
-    return LunarUtil.TIAN_SHEN[((this.dayZhiIndex + offset) % 12) + 1];
+    return LunarUtil.TIAN_SHEN[((this.getDayZhiIndex() + offset) % 12) + 1];
   }
 
   // ---- The almanac page (黄历) -----------------------------------------------------------
@@ -562,32 +536,32 @@ export class Lunar {
 
   /** The branch the day clashes (冲): the one opposite the day branch, 申 on a 寅 day. */
   getDayChong(): string {
-    return LunarUtil.CHONG[this.dayZhiIndex];
+    return LunarUtil.CHONG[this.getDayZhiIndex()];
   }
 
   /** The stem of the clashed pillar: the one the day stem overcomes, four stems on (甲 → 戊, 癸 → 丁). */
   getDayChongGan(): string {
-    return LunarUtil.CHONG_GAN[this.dayGanIndex];
+    return LunarUtil.CHONG_GAN[this.getDayGanIndex()];
   }
 
   /** The animal of the clashed branch: 猴 on a 寅 day. */
   getDayChongShengXiao(): string {
-    return LunarUtil.SHENGXIAO[((this.dayZhiIndex + 6) % 12) + 1];
+    return LunarUtil.SHENGXIAO[((this.getDayZhiIndex() + 6) % 12) + 1];
   }
 
   /** The sha (煞) direction of the day branch's 三合 group: 北 on a 寅 day, so a 甲寅 day reads 冲猴(戊申)煞北. */
   getDaySha(): string {
-    return AlmanacUtil.SHA[this.dayZhiIndex];
+    return AlmanacUtil.SHA[this.getDayZhiIndex()];
   }
 
   /** The 彭祖百忌 saying of the day stem (甲不开仓财物耗散). */
   getPengZuGan(): string {
-    return AlmanacUtil.PENG_ZU_GAN[this.dayGanIndex];
+    return AlmanacUtil.PENG_ZU_GAN[this.getDayGanIndex()];
   }
 
   /** The 彭祖百忌 saying of the day branch (子不问卜自惹祸殃). */
   getPengZuZhi(): string {
-    return AlmanacUtil.PENG_ZU_ZHI[this.dayZhiIndex];
+    return AlmanacUtil.PENG_ZU_ZHI[this.getDayZhiIndex()];
   }
 
   /** Where the fetus god (胎神) is on this day: 占门碓外东南 on a 甲子 day. */
@@ -597,57 +571,57 @@ export class Lunar {
 
   /** The direction of the god of joy (喜神) by the day stem: 东北 on a 甲 day. */
   getDayXiShenFangWei(): string {
-    return AlmanacUtil.XI_SHEN_FANG_WEI[this.dayGanIndex];
+    return AlmanacUtil.XI_SHEN_FANG_WEI[this.getDayGanIndex()];
   }
 
   /** The direction of the god of blessing (福神) by the day stem: 东南 on a 甲 day. */
   getDayFuShenFangWei(): string {
-    return AlmanacUtil.FU_SHEN_FANG_WEI[this.dayGanIndex];
+    return AlmanacUtil.FU_SHEN_FANG_WEI[this.getDayGanIndex()];
   }
 
   /** The direction of the god of wealth (财神) by the day stem: 东北 on a 甲 day. */
   getDayCaiShenFangWei(): string {
-    return AlmanacUtil.CAI_SHEN_FANG_WEI[this.dayGanIndex];
+    return AlmanacUtil.CAI_SHEN_FANG_WEI[this.getDayGanIndex()];
   }
 
   /** The direction of the day noble (阳贵神) by the day stem: 西南 on a 甲 day. */
   getDayYangGuiShenFangWei(): string {
-    return AlmanacUtil.YANG_GUI_SHEN_FANG_WEI[this.dayGanIndex];
+    return AlmanacUtil.YANG_GUI_SHEN_FANG_WEI[this.getDayGanIndex()];
   }
 
   /** The direction of the night noble (阴贵神) by the day stem: 东北 on a 甲 day. */
   getDayYinGuiShenFangWei(): string {
-    return AlmanacUtil.YIN_GUI_SHEN_FANG_WEI[this.dayGanIndex];
+    return AlmanacUtil.YIN_GUI_SHEN_FANG_WEI[this.getDayGanIndex()];
   }
 
   /** The na yin (纳音) of the plain year pillar (甲辰 覆灯火). */
   getYearNaYin(): string {
-    return naYin(this.yearGanIndex, this.yearZhiIndex);
+    return naYin(this.getYearGanIndex(), this.getYearZhiIndex());
   }
 
   /** The na yin of the year pillar that turns at the moment of Lichun. */
   getYearNaYinExact(): string {
-    return naYin(this.yearGanIndexExact, this.yearZhiIndexExact);
+    return naYin(this.getYearGanIndexExact(), this.getYearZhiIndexExact());
   }
 
   /** The na yin of the plain month pillar. */
   getMonthNaYin(): string {
-    return naYin(this.monthGanIndex, this.monthZhiIndex);
+    return naYin(this.getMonthGanIndex(), this.getMonthZhiIndex());
   }
 
   /** The na yin of the month pillar that turns at the moment of the sectional term. */
   getMonthNaYinExact(): string {
-    return naYin(this.monthGanIndexExact, this.monthZhiIndexExact);
+    return naYin(this.getMonthGanIndexExact(), this.getMonthZhiIndexExact());
   }
 
   /** The na yin of the plain day pillar. */
   getDayNaYin(): string {
-    return naYin(this.dayGanIndex, this.dayZhiIndex);
+    return naYin(this.getDayGanIndex(), this.getDayZhiIndex());
   }
 
   /** The na yin of the day pillar that turns at 23:00. */
   getDayNaYinExact(): string {
-    return naYin(this.dayGanIndexExact, this.dayZhiIndexExact);
+    return naYin(this.getDayGanIndexExact(), this.getDayZhiIndexExact());
   }
 
   /** The lunar mansion (宿) keeping this date: 角 to 轸. */
@@ -714,7 +688,7 @@ export class Lunar {
    * current calendar language, also when it changed after this value was built.
    */
   getNextJieQi(): JieQi {
-    this.followLanguage();
+    const keys = this.termNames().keys;
     const date = dateKey(this.solar);
     const dates = this.lunarYear.getJieQiDateKeys();
     let best = -1;
@@ -722,7 +696,7 @@ export class Lunar {
       if (dates[i] > date && (best < 0 || dates[i] < dates[best])) best = i;
     }
     if (best < 0) throw new Error(`no solar term after ${this.solar.toYmd()}`);
-    return new JieQi(termName(this.termKeys[best]), this.lunarYear.getJieQiSolars()[best]);
+    return new JieQi(termName(keys[best]), this.lunarYear.getJieQiSolars()[best]);
   }
 
   /** The two-hour periods of this lunar date: 13 entries, early zi (00:00) first, late zi (23:00) last. */
@@ -738,15 +712,15 @@ export class Lunar {
 
   /** Position 0..59 of the plain day pillar in the sixty-pair cycle. */
   private dayPillar(): number {
-    return sexagenaryIndex(this.dayGanIndex, this.dayZhiIndex);
+    return sexagenaryIndex(this.getDayGanIndex(), this.getDayZhiIndex());
   }
 
   private xiuIndex(): number {
-    return AlmanacUtil.getXiuIndex(Math.floor(this.solar.getJulianDay() + 0.5));
+    return AlmanacUtil.getXiuIndex(this.dayNumber);
   }
 
   private shenSha(part: 'good' | 'bad'): string[] {
-    return shenShaTable().indexes(part, this.dayPillar(), this.monthZhiIndexExact).map((i) => AlmanacUtil.SHEN_SHA[i]);
+    return shenShaTable().indexes(part, this.dayPillar(), this.getMonthZhiIndexExact()).map((i) => AlmanacUtil.SHEN_SHA[i]);
   }
 
   /** Position in the term table of the term falling on this date, or -1. */
@@ -754,36 +728,44 @@ export class Lunar {
     return this.lunarYear.getJieQiDateKeys().indexOf(dateKey(this.solar));
   }
 
-  /** Re-keys the term table when the calendar-term language changed since it was keyed. */
-  private followLanguage(): void {
+  /**
+   * The term names in the current calendar-term language: taken on first request, and taken
+   * afresh (the table to be rebuilt) when the language changed since they were taken.
+   */
+  private termNames(): TermNames {
     const language = I18n.getLanguage();
-    if (language === this.language) return;
-    this.termKeys = currentTermKeys();
-    this.termTable = null;
-    this.language = language;
+    if (this.terms?.language !== language) this.terms = { language, keys: currentTermKeys(), table: null };
+    return this.terms;
+  }
+
+  /** The pillar field at `shift` of `pillars`, working the fields out on first request. */
+  private pillar(shift: number): number {
+    if (this.pillars < 0) this.pillars = pillarsOf(this.year, this.solar, this.lunarYear);
+    return (this.pillars >> shift) & 15;
   }
 
   /**
    * The sectional term nearest to this moment: the earliest at or after it, or the latest at or
    * before it (the first in table order on equal moments). A term takes part when its name is one
-   * of the keys at the even positions 0 to 28 of the table. The candidates come from the table's
-   * own keys, not from the live `JIE_QI_IN_USE`: after a language switch the two differ until the
-   * table is re-keyed, and mixing them would leave out 惊蛰 and 芒种.
+   * of the keys at the even positions 0 to 28 of the table, named in the current language like
+   * every term this value gives. The candidates come from the same keys as the names, never from
+   * the live `JIE_QI_IN_USE` beside keys of another language: mixing them would leave out 惊蛰 and 芒种.
    */
   private nearestJie(forward: boolean): JieQi {
+    const keys = this.termNames().keys;
     const candidates = new Set<string>();
-    for (let i = 0; i <= 28; i += 2) candidates.add(this.termKeys[i]);
+    for (let i = 0; i <= 28; i += 2) candidates.add(keys[i]);
     const at = dateTimeKey(this.solar);
     const times = this.lunarYear.getJieQiDateTimeKeys();
     let best = -1;
     for (let i = 0; i < times.length; i++) {
-      if (!candidates.has(termName(this.termKeys[i]))) continue;
+      if (!candidates.has(termName(keys[i]))) continue;
       const t = times[i];
       if (forward ? t < at : t > at) continue;
       if (best < 0 || (forward ? t < times[best] : t > times[best])) best = i;
     }
     if (best < 0) throw new Error(`no sectional term ${forward ? 'after' : 'before'} ${this.solar.toYmdHms()}`);
-    return new JieQi(termName(this.termKeys[best]), this.lunarYear.getJieQiSolars()[best]);
+    return new JieQi(termName(keys[best]), this.lunarYear.getJieQiSolars()[best]);
   }
 }
 

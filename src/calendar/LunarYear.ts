@@ -71,10 +71,14 @@ export class LunarYear {
   private readonly months: readonly LunarMonth[];
   /** Julian days (UTC+8, with fraction) of the 31 terms of `LunarUtil.JIE_QI_IN_USE`, Daxue of year − 1 first. */
   private readonly jieQiJulianDays: readonly number[];
-  /** The same moments as `Solar` values, and their sortable date and date-time keys. */
-  private readonly jieQiSolars: readonly Solar[];
-  private readonly jieQiDateKeys: readonly number[];
-  private readonly jieQiDateTimeKeys: readonly number[];
+  /**
+   * The same moments as `Solar` values, and their sortable date and date-time keys: each made on
+   * first request, since a year asked for its months only (a month calendar, a lunar date's day)
+   * needs none of them, and a conversion needs the keys only.
+   */
+  private jieQiSolars: readonly Solar[] | null = null;
+  private jieQiDateKeys: readonly number[] | null = null;
+  private jieQiDateTimeKeys: readonly number[] | null = null;
 
   /** The cached table of `year`, computed on first request. */
   static fromYear(year: number): LunarYear {
@@ -150,9 +154,6 @@ export class LunarYear {
 
     this.months = months;
     this.jieQiJulianDays = julianDays;
-    this.jieQiSolars = julianDays.map((jd) => Solar.fromJulianDay(jd));
-    this.jieQiDateKeys = this.jieQiSolars.map(dateKey);
-    this.jieQiDateTimeKeys = this.jieQiSolars.map(dateTimeKey);
   }
 
   getYear(): number {
@@ -191,17 +192,27 @@ export class LunarYear {
 
   /** The 31 solar-term moments as `Solar` values, in `LunarUtil.JIE_QI_IN_USE` order. */
   getJieQiSolars(): readonly Solar[] {
+    this.jieQiSolars ??= this.jieQiJulianDays.map((jd) => Solar.fromJulianDay(jd));
     return this.jieQiSolars;
   }
 
   /** Sortable date keys (`dateKey`) of the 31 term moments. */
   getJieQiDateKeys(): readonly number[] {
-    return this.jieQiDateKeys;
+    if (!this.jieQiDateKeys) this.makeKeys();
+    return this.jieQiDateKeys!;
   }
 
   /** Sortable date-time keys (`dateTimeKey`) of the 31 term moments. */
   getJieQiDateTimeKeys(): readonly number[] {
-    return this.jieQiDateTimeKeys;
+    if (!this.jieQiDateTimeKeys) this.makeKeys();
+    return this.jieQiDateTimeKeys!;
+  }
+
+  /** Both key lists of the terms, from their moments (the `Solar` values are kept only if already made). */
+  private makeKeys(): void {
+    const solars = this.jieQiSolars ?? this.jieQiJulianDays.map((jd) => Solar.fromJulianDay(jd));
+    this.jieQiDateKeys = solars.map(dateKey);
+    this.jieQiDateTimeKeys = solars.map(dateTimeKey);
   }
 
   toString(): string {
