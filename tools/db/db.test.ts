@@ -42,7 +42,7 @@ describe('npm run db -- FILE', () => {
     const { code, out } = await run('--create', path);
     expect(code).toBe(0);
     expect(out).toBe(
-      [`created ${path}`, `file: ${path}`, `user version: ${DATABASE_VERSION}`, 'tables: Person, SortInfo, Note', 'indexes: index_Note_pid', 'persons: 0', 'notes: 0'].join('\n'),
+      [`created ${path}`, `file: ${path}`, `user version: ${DATABASE_VERSION}`, 'tables: Person, SortInfo, Note', 'indexes: index_Note_pid', 'person columns: name, year, month, day, hour, minute, gender, id, sort, favor, placeName, longitude, latitude, zone, trueSolarTime, hourUnknown', 'persons: 0 (with a birthplace: 0, of which on clock time: 0; hour unknown: 0)', 'notes: 0'].join('\n'),
     );
     expect((await run(path)).out.split('\n')[0]).toBe(`opened ${path}`);
   });
@@ -54,7 +54,7 @@ describe('npm run db -- FILE', () => {
     const { code, out } = await run(path);
     expect(code).toBe(0);
     expect(out).toBe(
-      [`upgraded ${path} from version 1 to ${DATABASE_VERSION}`, `file: ${path}`, `user version: ${DATABASE_VERSION}`, 'tables: Person, SortInfo, Note', 'indexes: index_Note_pid', 'persons: 2', 'notes: 0'].join('\n'),
+      [`upgraded ${path} from version 1 to ${DATABASE_VERSION}`, `file: ${path}`, `user version: ${DATABASE_VERSION}`, 'tables: Person, SortInfo, Note', 'indexes: index_Note_pid', 'person columns: name, year, month, day, hour, minute, gender, id, sort, favor, placeName, longitude, latitude, zone, trueSolarTime, hourUnknown', 'persons: 2 (with a birthplace: 0, of which on clock time: 0; hour unknown: 0)', 'notes: 0'].join('\n'),
     );
   });
 
@@ -99,7 +99,9 @@ describe('npm run db -- export DBFILE OUTFILE and import DBFILE INFILE', () => {
     const path = tempPath();
     const app = await openAppDatabase(nodeConnector(path));
     for (const [name, notes] of [['张三', ['第一条', '第二条']], ['李四', []]] as const) {
-      const pid = await app.personDao.insertPerson(new Person({ name, year: 1990, month: 5, day: 17, hour: 8, minute: 30, gender: 1, sort: 10, favor: false }));
+      const person = new Person({ name, year: 1990, month: 5, day: 17, hour: 8, minute: 30, gender: 1, sort: 10, favor: false });
+      if (name === '李四') person.place = { name: '上海市', longitude: 121.4737, latitude: 31.2304, zone: 'Asia/Shanghai' };
+      const pid = await app.personDao.insertPerson(person);
       for (const content of notes) await app.noteDao.insertNote(new Note({ pid, content, time: 1, sort: 0, favor: false, label: '' }));
     }
     await app.db.close();
@@ -122,7 +124,7 @@ describe('npm run db -- export DBFILE OUTFILE and import DBFILE INFILE', () => {
     expect([first.code, first.out]).toEqual([0, `imported ${exported} into ${target}: it holds 2 persons and 2 notes; added 2 persons and 2 notes (0 persons already stored)`]);
     const second = await run('import', target, exported);
     expect(second.out).toBe(`imported ${exported} into ${target}: it holds 2 persons and 2 notes; added 0 persons and 0 notes (2 persons already stored)`);
-    expect((await run(target)).out).toContain('persons: 2\nnotes: 2');
+    expect((await run(target)).out).toContain('persons: 2 (with a birthplace: 1, of which on clock time: 0; hour unknown: 0)\nnotes: 2');
   });
 
   it('refuses, in one line naming the file and with a failing exit, a file that is not an export of the app; nothing changes', async () => {

@@ -10,6 +10,12 @@ export interface DatabaseSummary {
   tables: string[];
   indexes: string[];
   persons: number;
+  /** Persons with a birthplace, with true solar time off, with an unknown hour. */
+  withPlace: number;
+  clockTime: number;
+  hourUnknown: number;
+  /** The columns of the person table, in order. */
+  personColumns: string[];
   notes: number;
 }
 
@@ -30,6 +36,10 @@ export async function inspectDatabase(path: string, { create = false } = {}): Pr
       tables: await names('table'),
       indexes: await names('index'),
       persons: await count('Person'),
+      withPlace: await count('Person WHERE longitude IS NOT NULL'),
+      clockTime: await count('Person WHERE longitude IS NOT NULL AND trueSolarTime = 0'),
+      hourUnknown: await count('Person WHERE hourUnknown != 0'),
+      personColumns: (await app.db.rawQuery('SELECT name FROM pragma_table_info(?1)', ['Person'])).map((r) => String(r.name)),
       notes: await count('Note'),
     };
   } finally {
@@ -51,7 +61,8 @@ export function formatSummary(path: string, s: DatabaseSummary): string {
     `user version: ${s.userVersion}`,
     `tables: ${s.tables.join(', ')}`,
     `indexes: ${s.indexes.join(', ')}`,
-    `persons: ${s.persons}`,
+    `person columns: ${s.personColumns.join(', ')}`,
+    `persons: ${s.persons} (with a birthplace: ${s.withPlace}, of which on clock time: ${s.clockTime}; hour unknown: ${s.hourUnknown})`,
     `notes: ${s.notes}`,
   ].join('\n');
 }

@@ -12,6 +12,19 @@ export interface SchemaShape {
   requiredTables: Readonly<Record<number, readonly string[]>>;
   /** The objects (tables, indexes) a file holds only from a version on: a file of an older version holding one is not the app's. */
   addedIn?: Readonly<Record<string, number>>;
+  /**
+   * Columns of a table that came with a later version, by table and column name (as in `tables`):
+   * a file of an older version has its tables without them.
+   */
+  columnsAddedIn?: Readonly<Record<string, Readonly<Record<string, number>>>>;
+}
+
+/** The columns a table of the shape has in a file of `version`. */
+export function columnsAt(shape: SchemaShape, table: string, version: number): readonly string[] {
+  const all = shape.tables[table];
+  const added = shape.columnsAddedIn?.[table];
+  if (!added) return all;
+  return all.filter((column) => (added[column] ?? 0) <= version);
 }
 
 function foreign(message: string): DatabaseOpenError {
@@ -55,7 +68,7 @@ export async function checkSchemaShape(db: SqlDatabase, shape: SchemaShape, vers
     if (since !== undefined && version < since) throw foreign(`its version ${version} holds the ${type} ${name}, which came with version ${since}`);
     const columns = columnsOfObjects[at];
     if (type === 'table') {
-      if (!sameSet(columns, known as readonly string[])) throw foreign(`its table ${name} has the columns (${columns.join(', ')})`);
+      if (!sameSet(columns, columnsAt(shape, String(name), version))) throw foreign(`its table ${name} has the columns (${columns.join(', ')})`);
     } else {
       const index = known as SchemaShape['indexes'][string];
       if (table !== index.table || columns.join(',') !== index.columns.join(',')) {

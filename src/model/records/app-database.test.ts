@@ -8,7 +8,7 @@ import { nodeConnector, NodeSqlConnection } from '../../kit/db/node-driver';
 import { DatabaseOpenError, type Migration } from '../../kit/db/open-database';
 import type { SqlConnection } from '../../kit/db/sql-connection';
 import { SqlDatabase } from '../../kit/db/sql-database';
-import { inspect, removeTempFiles, tempPath, writeVersion1File } from '../../kit/db/test-files';
+import { inspect, removeTempFiles, SCHEMA_2, tempPath, writeVersion1File } from '../../kit/db/test-files';
 
 const opened: AppDatabase[] = [];
 async function open(path: string, migrations?: readonly Migration[]): Promise<AppDatabase> {
@@ -82,7 +82,8 @@ describe('opening the app database', () => {
       {
         type: 'table',
         name: 'Person',
-        sql: 'CREATE TABLE `Person` (`name` TEXT NOT NULL, `year` INTEGER NOT NULL, `month` INTEGER NOT NULL, `day` INTEGER NOT NULL, `hour` INTEGER NOT NULL, `minute` INTEGER NOT NULL, `gender` INTEGER NOT NULL, `id` INTEGER PRIMARY KEY AUTOINCREMENT, `sort` INTEGER NOT NULL, `favor` INTEGER NOT NULL)',
+        sql: 'CREATE TABLE `Person` (`name` TEXT NOT NULL, `year` INTEGER NOT NULL, `month` INTEGER NOT NULL, `day` INTEGER NOT NULL, `hour` INTEGER NOT NULL, `minute` INTEGER NOT NULL, `gender` INTEGER NOT NULL, `id` INTEGER PRIMARY KEY AUTOINCREMENT, `sort` INTEGER NOT NULL, `favor` INTEGER NOT NULL, ' +
+          "`placeName` TEXT NOT NULL DEFAULT '', `longitude` REAL, `latitude` REAL, `zone` TEXT NOT NULL DEFAULT '', `trueSolarTime` INTEGER NOT NULL DEFAULT 1, `hourUnknown` INTEGER NOT NULL DEFAULT 0)",
       },
       { type: 'table', name: 'SortInfo', sql: 'CREATE TABLE `SortInfo` (`id` INTEGER NOT NULL, `sort` TEXT NOT NULL, PRIMARY KEY (`id`))' },
       {
@@ -111,7 +112,9 @@ describe('opening the app database', () => {
     await open(path);
 
     expect(debug.mock.calls).toEqual([['start migration,version 1 to 2'], ['done']]);
-    expect(inspect(path, (db) => db.prepare('SELECT * FROM Person ORDER BY id').all())).toEqual(before);
+    // Every person is kept as it was, with no birthplace, true solar time on and a known hour.
+    const added = { placeName: '', longitude: null, latitude: null, zone: '', trueSolarTime: 1, hourUnknown: 0 };
+    expect(inspect(path, (db) => db.prepare('SELECT * FROM Person ORDER BY id').all())).toEqual(before.map((row) => ({ ...(row as object), ...added })));
     expect(schemaObjects(path).map((o) => (o as { name: string }).name)).toEqual(['Person', 'SortInfo', 'Note', 'index_Note_pid']);
     expect(userVersion(path)).toBe(DATABASE_VERSION);
   });
@@ -122,7 +125,7 @@ describe('opening the app database', () => {
     writeFile(
       path,
       [
-        ...SCHEMA,
+        ...SCHEMA_2,
         "INSERT INTO Person (id, name, year, month, day, hour, minute, gender, sort, favor) VALUES (1, '留下', 1990, 5, 17, 8, 30, 1, 10, 0)",
         "INSERT INTO Note (content, time, label, pid, sort, favor) VALUES ('留下的笔记', 1, '', 1, 10, 0)",
         `INSERT INTO Note (content, time, label, pid, sort, favor) VALUES ('${gone} 1', 2, '', 2, 10, 0), ('${gone} 2', 3, '', 7, 20, 1)`,
@@ -133,6 +136,10 @@ describe('opening the app database', () => {
     const app = await open(path);
     expect(app.storedVersion).toBe(2);
     expect(inspect(path, (db) => db.prepare('SELECT content, pid FROM Note').all())).toEqual([{ content: '留下的笔记', pid: 1 }]);
+    // The same step gives the persons their birthplace columns, empty.
+    expect(inspect(path, (db) => db.prepare('SELECT name, placeName, longitude, latitude, zone, trueSolarTime, hourUnknown FROM Person').all())).toEqual([
+      { name: '留下', placeName: '', longitude: null, latitude: null, zone: '', trueSolarTime: 1, hourUnknown: 0 },
+    ]);
     expect(userVersion(path)).toBe(DATABASE_VERSION);
     await app.db.close();
     opened.length = 0;
@@ -142,7 +149,7 @@ describe('opening the app database', () => {
 
   it('leaves a version-2 file with stray notes as it was when its upgrade fails', async () => {
     const path = tempPath();
-    writeFile(path, [...SCHEMA, "INSERT INTO Note (content, time, label, pid, sort, favor) VALUES ('stray', 1, '', 5, 10, 0)", 'PRAGMA user_version = 2'].join(';\n'));
+    writeFile(path, [...SCHEMA_2, "INSERT INTO Note (content, time, label, pid, sort, favor) VALUES ('stray', 1, '', 5, 10, 0)", 'PRAGMA user_version = 2'].join(';\n'));
     const bytes = readFileSync(path);
     const failing: Migration = {
       ...migration2to3,
@@ -198,8 +205,8 @@ describe('opening the app database', () => {
       ['an empty file marked by another program', writeFile(tempPath(), 'PRAGMA application_id = -7'), /application id -7/],
       ['a table that is not the app\'s', (() => { const p = tempPath(); writeUnmarkedCurrentFile(p, 'CREATE TABLE Extra (x)'); return p; })(), /holds the table Extra/],
       ['a trigger', (() => { const p = tempPath(); writeUnmarkedCurrentFile(p, 'CREATE TRIGGER t AFTER INSERT ON Person BEGIN DELETE FROM Note; END'); return p; })(), /holds the trigger t/],
-      ['an index on other columns', (() => { const p = tempPath(); writeFile(p, SCHEMA.slice(0, 3).join(';') + '; CREATE INDEX index_Note_pid ON Note (time); PRAGMA user_version = 2'); return p; })(), /index index_Note_pid is on Note \(time\)/],
-      ['a version-2 file without notes', writeFile(tempPath(), `${SCHEMA[0]}; PRAGMA user_version = 2`), /version 2 lacks the table Note/],
+      ['an index on other columns', (() => { const p = tempPath(); writeFile(p, SCHEMA_2.slice(0, 3).join(';') + '; CREATE INDEX index_Note_pid ON Note (time); PRAGMA user_version = 2'); return p; })(), /index index_Note_pid is on Note \(time\)/],
+      ['a version-2 file without notes', writeFile(tempPath(), `${SCHEMA_2[0]}; PRAGMA user_version = 2`), /version 2 lacks the table Note/],
       ['a version-1 file that has notes already', version1With(SCHEMA[2]), /version 1 holds the table Note, which came with version 2/],
       ['a version-1 file with notes and their index', version1With(`${SCHEMA[2]}; ${SCHEMA[3]}`), /version 1 holds the table Note/],
     ];

@@ -9,8 +9,25 @@ import type { SqlDatabase } from '../../kit/db/sql-database';
 export { DATABASE_FILE_NAME };
 export const DATABASE_VERSION = 3;
 
+/**
+ * The birthplace and birth-reading columns that came with version 3, as `ALTER TABLE … ADD COLUMN`
+ * takes them: the place's name, longitude and latitude (degrees, NULL without a place) and IANA
+ * zone, whether day and hour follow true solar time, and whether the hour is unknown. Existing
+ * persons get no place, true solar time on (it only applies with a place) and a known hour.
+ */
+export const PERSON_COLUMNS_3 = [
+  "`placeName` TEXT NOT NULL DEFAULT ''",
+  '`longitude` REAL',
+  '`latitude` REAL',
+  "`zone` TEXT NOT NULL DEFAULT ''",
+  '`trueSolarTime` INTEGER NOT NULL DEFAULT 1',
+  '`hourUnknown` INTEGER NOT NULL DEFAULT 0',
+] as const;
+
 export const CREATE_PERSON =
-  'CREATE TABLE IF NOT EXISTS `Person` (`name` TEXT NOT NULL, `year` INTEGER NOT NULL, `month` INTEGER NOT NULL, `day` INTEGER NOT NULL, `hour` INTEGER NOT NULL, `minute` INTEGER NOT NULL, `gender` INTEGER NOT NULL, `id` INTEGER PRIMARY KEY AUTOINCREMENT, `sort` INTEGER NOT NULL, `favor` INTEGER NOT NULL)';
+  'CREATE TABLE IF NOT EXISTS `Person` (`name` TEXT NOT NULL, `year` INTEGER NOT NULL, `month` INTEGER NOT NULL, `day` INTEGER NOT NULL, `hour` INTEGER NOT NULL, `minute` INTEGER NOT NULL, `gender` INTEGER NOT NULL, `id` INTEGER PRIMARY KEY AUTOINCREMENT, `sort` INTEGER NOT NULL, `favor` INTEGER NOT NULL, ' +
+  PERSON_COLUMNS_3.join(', ') +
+  ')';
 export const CREATE_SORT_INFO =
   'CREATE TABLE IF NOT EXISTS `SortInfo` (`id` INTEGER NOT NULL, `sort` TEXT NOT NULL, PRIMARY KEY (`id`))';
 export const CREATE_NOTE =
@@ -33,6 +50,8 @@ export const SCHEMA_SHAPE: SchemaShape = {
     Person: [
       'name TEXT NOT NULL', 'year INTEGER NOT NULL', 'month INTEGER NOT NULL', 'day INTEGER NOT NULL', 'hour INTEGER NOT NULL',
       'minute INTEGER NOT NULL', 'gender INTEGER NOT NULL', 'id INTEGER PRIMARY KEY', 'sort INTEGER NOT NULL', 'favor INTEGER NOT NULL',
+      'placeName TEXT NOT NULL', 'longitude REAL', 'latitude REAL', 'zone TEXT NOT NULL', 'trueSolarTime INTEGER NOT NULL',
+      'hourUnknown INTEGER NOT NULL',
     ],
     SortInfo: ['id INTEGER NOT NULL PRIMARY KEY', 'sort TEXT NOT NULL'],
     Note: [
@@ -43,6 +62,12 @@ export const SCHEMA_SHAPE: SchemaShape = {
   indexes: { index_Note_pid: { table: 'Note', columns: ['pid'] } },
   requiredTables: { 1: ['Person'], 2: ['Person', 'Note'], 3: ['Person', 'Note'] },
   addedIn: { Note: 2, index_Note_pid: 2 },
+  columnsAddedIn: {
+    Person: {
+      'placeName TEXT NOT NULL': 3, 'longitude REAL': 3, 'latitude REAL': 3, 'zone TEXT NOT NULL': 3, 'trueSolarTime INTEGER NOT NULL': 3,
+      'hourUnknown INTEGER NOT NULL': 3,
+    },
+  },
 };
 
 /** Version 1 had only `Person` and `SortInfo`; version 2 adds the notes. */
@@ -62,14 +87,16 @@ export const DELETE_STRAY_NOTES = 'DELETE FROM `Note` WHERE `pid` NOT IN (SELECT
 
 /**
  * Version 3: the notes left behind by persons deleted before a person's notes went with it are
- * removed. Runs, like every step, inside the open's one transaction with the version change; with
- * `secure_delete` on (see `onConfigure`) their text is overwritten in the file.
+ * removed, and persons gain their birthplace and birth-reading columns (`PERSON_COLUMNS_3`). Runs,
+ * like every step, inside the open's one transaction with the version change; with
+ * `secure_delete` on (see `onConfigure`) the removed notes' text is overwritten in the file.
  */
 export const migration2to3: Migration = {
   startVersion: 2,
   endVersion: 3,
   async migrate(db) {
     await db.execute(DELETE_STRAY_NOTES);
+    for (const column of PERSON_COLUMNS_3) await db.execute(`ALTER TABLE \`Person\` ADD COLUMN ${column}`);
   },
 };
 

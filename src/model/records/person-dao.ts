@@ -15,6 +15,12 @@ export function personToRow(person: Person): ColumnMap {
     id: person.id,
     sort: person.sort,
     favor: person.favor ? 1 : 0,
+    placeName: person.placeName,
+    longitude: person.longitude,
+    latitude: person.latitude,
+    zone: person.zone,
+    trueSolarTime: person.trueSolarTime ? 1 : 0,
+    hourUnknown: person.hourUnknown ? 1 : 0,
   };
 }
 
@@ -35,6 +41,12 @@ export function personFromRow(row: SqlRow): Person {
     gender: Number(row.gender),
     sort: Number(row.sort),
     favor: Number(row.favor) !== 0,
+    placeName: String(row.placeName ?? ''),
+    longitude: row.longitude === null || row.longitude === undefined ? null : Number(row.longitude),
+    latitude: row.latitude === null || row.latitude === undefined ? null : Number(row.latitude),
+    zone: String(row.zone ?? ''),
+    trueSolarTime: row.trueSolarTime === undefined ? true : Number(row.trueSolarTime) !== 0,
+    hourUnknown: Number(row.hourUnknown ?? 0) !== 0,
   });
   person.damage = person.birthProblem();
   return person;

@@ -13,7 +13,7 @@ import { Person } from './person';
 describe('Person', () => {
   it('makes an unsaved male person with an empty name from a moment', () => {
     const p = Person.newPersonBySolar(Solar.fromYmdHms(2023, 8, 31, 10, 5, 42), 70);
-    expect(p.toString()).toBe('id:null,name:,year:2023,month:8,day:31,hour:10,minute:5,gender:1,sort:70,favor:false');
+    expect(p.toString()).toBe('id:null,name:,year:2023,month:8,day:31,hour:10,minute:5,gender:1,sort:70,favor:false,' + 'placeName:,longitude:null,latitude:null,zone:,trueSolarTime:true,hourUnknown:false');
     expect(p.genderEnum).toBe(Gender.male);
     p.genderEnum = Gender.female;
     expect(p.gender).toBe(0);

@@ -2,6 +2,8 @@ import { Lunar } from '../../calendar/Lunar';
 import { Solar } from '../../calendar/Solar';
 import { BaseEntity } from '../../kit/entity/base-entity';
 import { tr } from '../../kit/lang/translator';
+import { isTimeZone } from '../../calendar/util/ZoneUtil';
+import { BirthChart, DEFAULT_CHART_SETTINGS, type BirthFields, type BirthPlace, type ChartSettings } from '../bazi/birth-chart';
 import { Gender } from './gender';
 
 /** A lunar month number as a reader writes it: 2, or 闰2 for the leap month (negative in the engine). */
@@ -20,6 +22,18 @@ export interface PersonFields {
   hour: number;
   minute: number;
   gender: number;
+  /** The birthplace's name; '' without a place. */
+  placeName?: string;
+  /** Degrees east (negative west); null without a place. */
+  longitude?: number | null;
+  /** Degrees north (negative south); null without a place. */
+  latitude?: number | null;
+  /** IANA zone of the birthplace ('' without a place). */
+  zone?: string;
+  /** Whether day and hour follow the true solar time at the place (default on). */
+  trueSolarTime?: boolean;
+  /** 时辰不详: the hour and minute are not known (default off). */
+  hourUnknown?: boolean;
 }
 
 /** A stored birth record: a name, a gender and a Gregorian birth date with hour and minute. */
@@ -32,6 +46,12 @@ export class Person extends BaseEntity {
   minute: number;
   /** Index of `Gender`. */
   gender: number;
+  placeName: string;
+  longitude: number | null;
+  latitude: number | null;
+  zone: string;
+  trueSolarTime: boolean;
+  hourUnknown: boolean;
 
   constructor(fields: PersonFields) {
     super(fields.id ?? null, fields.sort, fields.favor);
@@ -42,6 +62,36 @@ export class Person extends BaseEntity {
     this.hour = fields.hour;
     this.minute = fields.minute;
     this.gender = fields.gender;
+    this.placeName = fields.placeName ?? '';
+    this.longitude = fields.longitude ?? null;
+    this.latitude = fields.latitude ?? null;
+    this.zone = fields.zone ?? '';
+    this.trueSolarTime = fields.trueSolarTime ?? true;
+    this.hourUnknown = fields.hourUnknown ?? false;
+  }
+
+  /** The birthplace, or null when none is given (no longitude or no zone). */
+  get place(): BirthPlace | null {
+    if (this.longitude === null || this.zone === '') return null;
+    return { name: this.placeName, longitude: this.longitude, latitude: this.latitude ?? 0, zone: this.zone };
+  }
+
+  set place(place: BirthPlace | null) {
+    this.placeName = place?.name ?? '';
+    this.longitude = place?.longitude ?? null;
+    this.latitude = place?.latitude ?? null;
+    this.zone = place?.zone ?? '';
+  }
+
+  /** What the person's chart is made from. */
+  get birthFields(): BirthFields {
+    const { year, month, day, hour, minute, gender, trueSolarTime, hourUnknown } = this;
+    return { year, month, day, hour, minute, gender, place: this.place, trueSolarTime, hourUnknown };
+  }
+
+  /** The person's chart under the settings; `fold` picks the reading of an ambiguous clock time. */
+  chart(settings: ChartSettings = DEFAULT_CHART_SETTINGS, fold = 0): BirthChart {
+    return BirthChart.of(this.birthFields, settings, fold);
   }
 
   /** A new unsaved male person with an empty name, born at the given moment. */
@@ -67,10 +117,23 @@ export class Person extends BaseEntity {
     try {
       Solar.fromYmdHms(this.year, this.month, this.day, this.hour, this.minute, 0);
       Gender.fromIndex(this.gender);
-      return null;
+      return this.placeProblem();
     } catch (error) {
       return (error as Error).message;
     }
+  }
+
+  /**
+   * Why the birthplace fields are no place ("wrong longitude 200", "wrong zone Mars/Olympus"), or
+   * null when they are one or name none at all.
+   */
+  placeProblem(): string | null {
+    const { longitude, latitude, zone } = this;
+    if (longitude === null && latitude === null && zone === '') return null;
+    if (longitude === null || !Number.isFinite(longitude) || Math.abs(longitude) > 180) return `wrong longitude ${longitude}`;
+    if (latitude === null || !Number.isFinite(latitude) || Math.abs(latitude) > 90) return `wrong latitude ${latitude}`;
+    if (!isTimeZone(zone)) return `wrong zone ${zone}`;
+    return null;
   }
 
   /** The lunar date of the birth moment (seconds are always 0). */
@@ -99,12 +162,12 @@ export class Person extends BaseEntity {
   }
 
   private _genDescription(lunar: Lunar): string {
-    const line1 =
-      `${tr('lunar')} ${lunar.getYear()}${tr('year')}${lunarMonthNumber(lunar.getMonth())}${tr('month')}` +
-      `${lunar.getDay()}${tr('day')}${lunar.getTimeInGanZhi()}${tr('hour')}`;
-    const line2 =
-      `${tr('solar')} ${this.year}${tr('year')}${this.month}${tr('month')}${this.day}${tr('day')}` +
-      `${this.hour}${tr('hour')}${this.minute}${tr('minute')}`;
+    // Without a known hour the hour's pillar and the clock time are left out, not guessed.
+    const hour = this.hourUnknown ? ` ${tr('hour_unknown')}` : `${lunar.getTimeInGanZhi()}${tr('hour')}`;
+    const line1 = `${tr('lunar')} ${lunar.getYear()}${tr('year')}${lunarMonthNumber(lunar.getMonth())}${tr('month')}${lunar.getDay()}${tr('day')}${hour}`;
+    const time = this.hourUnknown ? '' : `${this.hour}${tr('hour')}${this.minute}${tr('minute')}`;
+    const place = this.placeName === '' ? '' : ` ${this.placeName}`;
+    const line2 = `${tr('solar')} ${this.year}${tr('year')}${this.month}${tr('month')}${this.day}${tr('day')}${time}${place}`;
     return `${line1}\n${line2}`;
   }
 
@@ -136,7 +199,9 @@ export class Person extends BaseEntity {
   override toString(): string {
     return (
       `id:${this.id},name:${this.name},year:${this.year},month:${this.month},day:${this.day},` +
-      `hour:${this.hour},minute:${this.minute},gender:${this.gender},sort:${this.sort},favor:${this.favor}`
+      `hour:${this.hour},minute:${this.minute},gender:${this.gender},sort:${this.sort},favor:${this.favor},` +
+      `placeName:${this.placeName},longitude:${this.longitude},latitude:${this.latitude},zone:${this.zone},` +
+      `trueSolarTime:${this.trueSolarTime},hourUnknown:${this.hourUnknown}`
     );
   }
 }

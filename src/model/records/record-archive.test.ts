@@ -5,9 +5,10 @@ import { AppDatabase, DATABASE_VERSION, openAppDatabase } from './app-database';
 import { nodeConnector, NodeSqlConnection } from '../../kit/db/node-driver';
 import { DatabaseOpenError } from '../../kit/db/open-database';
 import type { SqlConnection } from '../../kit/db/sql-connection';
-import { inspect, removeTempFiles, tempPath, writeVersion1File } from '../../kit/db/test-files';
+import { inspect, removeTempFiles, tempPath, writeVersion1File, writeVersion2File } from '../../kit/db/test-files';
 import { Note } from './note';
 import { Person } from './person';
+import type { BirthPlace } from '../bazi/birth-chart';
 import { ArchiveRecordError, exportFileName, exportRecords, importRecords, previewImport, readRecordArchive, type RecordArchive } from './record-archive';
 
 const opened: AppDatabase[] = [];
@@ -30,14 +31,18 @@ interface PersonSpec {
   gender?: number;
   sort?: number;
   favor?: boolean;
+  place?: BirthPlace;
+  hourUnknown?: boolean;
   notes?: { content: string; sort?: number; time?: number; favor?: boolean }[];
 }
 
 /** Stores the persons with their notes, in the order given. */
 async function store(app: AppDatabase, persons: readonly PersonSpec[]): Promise<void> {
-  for (const { name, birth = [1990, 5, 17, 8, 30], gender = 1, sort = 0, favor = false, notes = [] } of persons) {
+  for (const { name, birth = [1990, 5, 17, 8, 30], gender = 1, sort = 0, favor = false, place, hourUnknown, notes = [] } of persons) {
     const [year, month, day, hour, minute] = birth;
-    const pid = await app.personDao.insertPerson(new Person({ name, year, month, day, hour, minute, gender, sort, favor }));
+    const person = new Person({ name, year, month, day, hour, minute, gender, sort, favor, hourUnknown });
+    if (place) person.place = place;
+    const pid = await app.personDao.insertPerson(person);
     for (const { content, sort = 0, time = 1_700_000_000, favor = false } of notes) {
       await app.noteDao.insertNote(new Note({ pid, content, sort, time, favor, label: '' }));
     }
@@ -49,7 +54,10 @@ async function shown(app: AppDatabase) {
   const persons = await app.personDao.findAllPersons();
   return Promise.all(
     persons.map(async (p) => ({
-      person: `${p.name} ${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute} g${p.gender}${p.favor ? ' ★' : ''}`,
+      person:
+        `${p.name} ${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute} g${p.gender}${p.favor ? ' ★' : ''}` +
+        (p.place ? ` @${p.placeName} ${p.longitude},${p.latitude} ${p.zone}${p.trueSolarTime ? '' : ' clock'}` : '') +
+        (p.hourUnknown ? ' 时辰不详' : ''),
       notes: (await app.noteDao.findNotes(p.id!)).map((n) => `${n.content}${n.favor ? ' ★' : ''} @${n.time}`),
     })),
   );
@@ -72,6 +80,8 @@ const favouritesAndOrder: PersonSpec[] = [
   { name: '丁', sort: 10 }, // ties with 丙: the newer id is listed first
   { name: '戊', sort: 50, favor: true, notes: [{ content: "'); DROP TABLE Note;-- 😀", favor: true }] },
 ];
+
+const SHANGHAI: BirthPlace = { name: '上海市', longitude: 121.4737, latitude: 31.2304, zone: 'Asia/Shanghai' };
 
 describe('exporting the records', () => {
   it('names the file by the local date', () => {
@@ -113,7 +123,7 @@ describe('importing a file', () => {
     expect((await shown(target)).map((p) => p.person.split(' ')[0])).toEqual(['stored-star', '戊', '乙', 'stored-high', 'stored', '甲', '丁', '丙']);
   });
 
-  it('adds a person identical to a stored one (name, birth moment, gender) only once, and its new notes to the stored one', async () => {
+  it('adds a person identical to a stored one (name, birth moment, gender, birthplace) only once, and its new notes to the stored one', async () => {
     const target = await open();
     await store(target, [{ name: '张三', notes: [{ content: 'already here', time: 9 }] }]);
     const differing: [string, PersonSpec][] = [
@@ -123,6 +133,8 @@ describe('importing a file', () => {
       ['another year', { name: '张三', birth: [1991, 5, 17, 8, 30] }],
       ['another gender', { name: '张三', gender: 0 }],
       ['another name', { name: '张三 ' }],
+      ['a birthplace', { name: '张三', place: SHANGHAI }],
+      ['an unknown hour', { name: '张三', hourUnknown: true }],
     ];
     const same: PersonSpec = { name: '张三', notes: [{ content: 'already here', time: 100 }, { content: 'new for 张三', time: 7 }] };
     for (const [what, spec] of differing) {
@@ -131,9 +143,9 @@ describe('importing a file', () => {
       expect([what, (await importInto(one, await fileWith([spec]))).added.persons]).toEqual([what, 1]);
     }
     const summary = await importInto(target, await fileWith([same, ...differing.map(([, spec]) => spec)]));
-    expect(summary).toEqual({ inFile: { persons: 7, notes: 2 }, added: { persons: 6, notes: 1 }, alreadyStored: 1 });
+    expect(summary).toEqual({ inFile: { persons: 9, notes: 2 }, added: { persons: 8, notes: 1 }, alreadyStored: 1 });
     const list = await shown(target);
-    expect(list).toHaveLength(7);
+    expect(list).toHaveLength(9);
     // The stored 张三 keeps its note and gains the new one, listed after it; the text it had is not doubled.
     expect(list.find((p) => p.person === '张三 1990-5-17 8:30 g1')!.notes).toEqual(['already here @9', 'new for 张三 @7']);
   });
@@ -150,6 +162,48 @@ describe('importing a file', () => {
     expect(await previewImport(target, archive)).toEqual({ inFile: { persons: 6, notes: 7 }, added: { persons: 0, notes: 0 }, alreadyStored: 6 });
     expect(await importRecords(target, archive)).toEqual({ inFile: { persons: 6, notes: 7 }, added: { persons: 0, notes: 0 }, alreadyStored: 6 });
     expect(Buffer.from(await exportRecords(target)).equals(Buffer.from(after))).toBe(true);
+  });
+
+  it('takes a version-3 file with birthplaces and unknown hours along as they are', async () => {
+    const target = await open();
+    const image = await fileWith([
+      { name: '沪', place: SHANGHAI, birth: [1988, 7, 1, 9, 20] },
+      { name: '不详', hourUnknown: true, birth: [1970, 1, 2, 0, 0] },
+    ]);
+    const archive = await readRecordArchive(target.db, image);
+    expect(archive.version).toBe(DATABASE_VERSION);
+    expect(DATABASE_VERSION).toBe(3);
+    await importRecords(target, archive);
+    expect((await shown(target)).map((p) => p.person)).toEqual([
+      '不详 1970-1-2 0:0 g1 时辰不详',
+      '沪 1988-7-1 9:20 g1 @上海市 121.4737,31.2304 Asia/Shanghai',
+    ]);
+  });
+
+  it('reads a version-2 file, upgraded in its copy only: its persons without a place, its notes with them', async () => {
+    const path = tempPath();
+    writeVersion2File(path, [['张三', 1990, 5, 17, 8, 30, 1, 10, 0]], [[1, 'note of 张三']]);
+    const bytes = readFileSync(path);
+    const target = await open();
+    const archive = await readRecordArchive(target.db, bytes);
+    expect(archive.version).toBe(2);
+    expect(await importRecords(target, archive)).toEqual({ inFile: { persons: 1, notes: 1 }, added: { persons: 1, notes: 1 }, alreadyStored: 0 });
+    expect(await shown(target)).toEqual([{ person: '张三 1990-5-17 8:30 g1', notes: ['note of 张三 @1'] }]);
+    expect(readFileSync(path).equals(bytes)).toBe(true);
+  });
+
+  it('refuses a file whose birthplace is no place, storing nothing', async () => {
+    const path = tempPath();
+    await (await open(path)).db.close();
+    opened.length = 0;
+    const db = new Database(path);
+    db.exec(
+      "INSERT INTO Person (name, year, month, day, hour, minute, gender, sort, favor, placeName, longitude, latitude, zone) VALUES ('火星', 1990, 5, 17, 8, 30, 1, 0, 0, 'Olympus', 200, 18, 'Mars/Olympus')",
+    );
+    db.close();
+    const target = await open();
+    await expect(readRecordArchive(target.db, readFileSync(path))).rejects.toThrow(/wrong longitude 200/);
+    expect(await shown(target)).toEqual([]);
   });
 
   it('reads a version-1 file, upgraded in its copy only, leaving its notes-free persons as they were', async () => {

@@ -56,7 +56,7 @@ export interface RecordCounts {
 export interface ImportSummary {
   inFile: RecordCounts;
   added: RecordCounts;
-  /** Persons of the file identical to a stored one (same name, birth moment and gender). */
+  /** Persons of the file identical to a stored one (same name, birth moment, gender and birthplace). */
   alreadyStored: number;
 }
 
@@ -66,7 +66,9 @@ const SAFE = Number.MAX_SAFE_INTEGER;
 const PERSON_ROW_PROBLEM =
   "SELECT id FROM Person WHERE typeof(name) != 'text' OR typeof(sort) != 'integer' OR typeof(favor) != 'integer' OR " +
   "typeof(year) != 'integer' OR typeof(month) != 'integer' OR typeof(day) != 'integer' OR typeof(hour) != 'integer' OR " +
-  "typeof(minute) != 'integer' OR typeof(gender) != 'integer' OR sort NOT BETWEEN ?1 AND ?2 OR year NOT BETWEEN ?1 AND ?2 LIMIT 1";
+  "typeof(minute) != 'integer' OR typeof(gender) != 'integer' OR sort NOT BETWEEN ?1 AND ?2 OR year NOT BETWEEN ?1 AND ?2 OR " +
+  "typeof(placeName) != 'text' OR typeof(zone) != 'text' OR typeof(longitude) NOT IN ('real', 'integer', 'null') OR " +
+  "typeof(latitude) NOT IN ('real', 'integer', 'null') OR typeof(trueSolarTime) != 'integer' OR typeof(hourUnknown) != 'integer' LIMIT 1";
 const NOTE_ROW_PROBLEM =
   "SELECT id FROM Note WHERE pid IN (SELECT id FROM Person) AND (typeof(content) != 'text' OR typeof(label) != 'text' OR " +
   "typeof(time) != 'integer' OR typeof(sort) != 'integer' OR typeof(favor) != 'integer' OR " +
@@ -107,7 +109,9 @@ export async function readRecordArchive(target: SqlDatabase, image: Uint8Array):
   }
 }
 
-const personKey = (p: Person) => JSON.stringify([p.name, p.year, p.month, p.day, p.hour, p.minute, p.gender]);
+/** A person's identity for the import: name, birth moment, gender and birthplace (name, coordinates, zone). */
+const personKey = (p: Person) =>
+  JSON.stringify([p.name, p.year, p.month, p.day, p.hour, p.minute, p.gender, p.placeName, p.longitude, p.latitude, p.zone, p.hourUnknown]);
 
 /**
  * Pairs each item of `incoming` with a stored one of the same key, in order: the first incoming
@@ -185,7 +189,7 @@ const byOldId = <T extends { id: number | null }>(a: T, b: T) => a.id! - b.id!;
 
 /**
  * Adds the archive's records to the stored ones in one transaction; resolves to what was added.
- * A person identical to a stored one (same name, birth moment and gender) is not added again: its
+ * A person identical to a stored one (same name, birth moment, gender and birthplace) is not added again: its
  * notes join the stored person, those with a text it already has aside. Every note goes to the
  * new id of its person. Favourites stay favourites; the added records keep their order, listed
  * after the stored ones. Rows are written through the same data-access objects as the app's own
