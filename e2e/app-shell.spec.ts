@@ -194,6 +194,23 @@ test('a route opened after a sheet was closed stays open, and back returns to th
   await expect(page.locator('[data-row="version"]')).toBeVisible();
 });
 
+test('the first page shown is opaque from its first frame; a page opened later fades in, the tabs\' page too', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-tab-index="0"]')).toBeVisible();
+  const fading = (route: string) =>
+    page.locator(`[data-route="${route}"]`).evaluate((el) => ({
+      animation: getComputedStyle(el).animationName,
+      opacity: getComputedStyle(el).opacity,
+    }));
+  expect(await fading('/')).toEqual({ animation: 'none', opacity: '1' });
+  await page.evaluate(() => (location.hash = '/about'));
+  await expect(page.locator('ion-title')).toHaveText('About Me');
+  expect((await fading('/about')).animation).toBe('page-fade');
+  await page.goBack();
+  await expect(page.locator('[data-tab-index="0"]')).toBeVisible();
+  expect((await fading('/')).animation).toBe('page-fade');
+});
+
 test('"/about" shows the about page', async ({ page }) => {
   await page.goto('/#/about');
   await expect(page.locator('ion-title')).toHaveText('About Me');

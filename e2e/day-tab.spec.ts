@@ -219,33 +219,47 @@ test('in traditional Chinese the day reads 滿日 and 開 words', async ({ page 
 test.describe('on a narrow phone', () => {
   test.use({ viewport: { width: 300, height: 640 } });
 
-  test('a long leap-month line shrinks to the largest size that stays on one line', async ({ page }) => {
+  test('a long leap-month line shrinks to about the largest size that stays on one line', async ({ page }) => {
     // 1 April 2023 is the 11th of the leap second month.
     await openDayTab(page, '2023-04-01T12:00:00+08:00');
     const line = picker(page).locator('.picker-month-day');
     await expect(line).toHaveText('闰二月 十一日');
-    // The line refits once the tab is laid out and once its font is in, so wait for it to settle.
-    await expect(async () => {
-      const fit = await line.evaluate((el) => {
-        const shown = el.style.fontSize;
-        const overflowsAt = (px: number) => {
-          el.style.fontSize = `${px}px`;
-          return el.scrollWidth > el.clientWidth;
-        };
-        const size = parseFloat(getComputedStyle(el).fontSize);
-        const result = { size, fits: !overflowsAt(size), nextUpFits: !overflowsAt(size + 1), fullSizeFits: !overflowsAt(32) };
-        el.style.fontSize = shown;
-        return { ...result, height: el.getBoundingClientRect().height };
-      });
-      // At this width the headline size does not fit, so the line is smaller than 32 px, no smaller
-      // than 12 px, fits, and one pixel more would not.
-      expect(fit.fullSizeFits).toBe(false);
-      expect(fit.size).toBeLessThan(32);
-      expect(fit.size).toBeGreaterThanOrEqual(12);
-      expect(fit.fits).toBe(true);
-      expect(fit.nextUpFits).toBe(false);
-      expect(fit.height).toBeLessThan(2 * fit.size);
-    }).toPass();
+    const fit = await line.evaluate((box) => {
+      const text = box.firstElementChild as HTMLElement;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const widthAt = (px: number) => {
+        text.style.fontSize = `${px}px`;
+        const width = range.getBoundingClientRect().width;
+        text.style.fontSize = '';
+        return width;
+      };
+      const size = parseFloat(getComputedStyle(text).fontSize);
+      return {
+        size,
+        room: box.clientWidth,
+        shown: range.getBoundingClientRect().width,
+        fivePercentMore: widthAt(size * 1.05),
+        fullSize: widthAt(32),
+        height: box.getBoundingClientRect().height,
+      };
+    });
+    // At this width the headline size does not fit, so the line is smaller than 32 px, no smaller
+    // than 12 px, fits, and a size 5 % larger would not: the fit is the stylesheet's, from the
+    // text's width in ems, which counts the space wider than it is.
+    expect(fit.fullSize).toBeGreaterThan(fit.room);
+    expect(fit.size).toBeLessThan(32);
+    expect(fit.size).toBeGreaterThanOrEqual(12);
+    expect(fit.shown).toBeLessThanOrEqual(fit.room);
+    expect(fit.fivePercentMore).toBeGreaterThan(fit.room);
+    expect(fit.height).toBeLessThan(2 * fit.size);
+  });
+
+  test('the line keeps its full size where it fits', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 800 });
+    await openDayTab(page, '2023-04-01T12:00:00+08:00');
+    const text = picker(page).locator('.picker-month-day-text');
+    await expect(text).toHaveCSS('font-size', '32px');
   });
 });
 

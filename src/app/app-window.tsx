@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Component, createElement, Suspense, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { Component, createElement, Suspense, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { DatabaseWaitNotice } from './database-wait-notice';
 import { shownLocale } from '../kit/lang';
 // The kit's interface modules one by one (see home.tsx).
@@ -20,12 +20,20 @@ export interface AppSettings {
   themeStyleSheet: string;
 }
 
+/**
+ * The current route's page. A page opened by navigation fades in; the first page shown does not,
+ * so that it is on screen, and counted as drawn, from its first frame (which the page's own
+ * first frame, drawn before the app's script ran, has already shown).
+ */
 const RoutedPage = observer(function RoutedPage({ routes, initialRoute }: { routes: AppRoute[]; initialRoute: string }) {
   const name = currentRoute.value;
   const route = routes.find((r) => r.name === name) ?? routes.find((r) => r.name === initialRoute)!;
+  const firstRoute = useRef(route.name);
+  const navigated = useRef(false);
+  if (route.name !== firstRoute.current) navigated.current = true;
   const Page = route.page;
   return (
-    <div key={route.name} className="ion-page page-fade-in" data-route={route.name}>
+    <div key={route.name} className={navigated.current ? 'ion-page page-fade-in' : 'ion-page'} data-route={route.name}>
       <ViewErrorBoundary onBack={route.name === initialRoute ? undefined : goBack}>
         <Suspense fallback={null}>
           <Page />

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { arrowBack, arrowForward, calendarOutline, chevronDown } from 'ionicons/icons';
 import type { Lunar, Solar } from '../../calendar';
 import { tr } from '../lang/translator';
@@ -26,48 +26,15 @@ function openPickerSheet(lunar: Lunar, onChange: (lunar: Lunar) => void): void {
 }
 
 /**
- * Gives a one-line text the largest whole size in pixels, from `largest` down to `smallest`, at
- * which it fits. Each try lays the page out again, so the size is first estimated from the text's
- * width at the largest size (a text's width grows with its size), then corrected by 1 px steps;
- * a text that is not laid out yet (no width) is left until it is.
+ * The width of a one-line text in ems, at least: a CJK character (and a full-width form) takes one
+ * em in every CJK font; anything else is counted as half an em, more than a space or a digit takes.
+ * The stylesheet divides the box's width by it (`--fit-ems`), so the text takes the largest size
+ * up to its own at which it fits, with no measuring of the page.
  */
-function useShrinkToFit(text: string, largest: number, smallest = 12) {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const node = ref.current;
-    if (!node) return;
-    const fits = (size: number) => {
-      node.style.fontSize = `${size}px`;
-      return node.scrollWidth <= node.clientWidth;
-    };
-    const fit = () => {
-      if (node.clientWidth === 0) {
-        node.style.fontSize = `${largest}px`;
-        return;
-      }
-      if (fits(largest)) return;
-      const natural = node.scrollWidth;
-      let size = Math.max(smallest, Math.min(largest - 1, Math.floor((largest * node.clientWidth) / natural)));
-      if (fits(size)) {
-        while (size + 1 < largest && fits(size + 1)) size += 1;
-      } else {
-        while (size > smallest && !fits(size - 1)) size -= 1;
-        if (size > smallest) size -= 1;
-      }
-      node.style.fontSize = `${size}px`;
-    };
-    fit();
-    // The width is known only once the tab is laid out, and the text's only once its font is in.
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(fit) : null;
-    resize?.observe(node);
-    let live = true;
-    void document.fonts?.ready.then(() => live && fit());
-    return () => {
-      live = false;
-      resize?.disconnect();
-    };
-  }, [text, largest, smallest]);
-  return ref;
+export function fitEms(text: string): number {
+  let ems = 0;
+  for (const ch of text) ems += /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]|[\u{20000}-\u{3ffff}]/u.test(ch) ? 1 : 0.5;
+  return ems;
 }
 
 export interface LunarDatePickerProps {
@@ -83,7 +50,6 @@ export interface LunarDatePickerProps {
  */
 export function LunarDatePicker({ lunar, solar, onChange }: LunarDatePickerProps) {
   const monthDay = `${lunar.getMonthInChinese()}${tr('month')} ${lunar.getDayInChinese()}${tr('day')}`;
-  const headline = useShrinkToFit(monthDay, 32);
   const day = lunar.getSolar();
   useEffect(() => pickerSheet.loadWhenIdle(), []);
   return (
@@ -110,8 +76,8 @@ export function LunarDatePicker({ lunar, solar, onChange }: LunarDatePickerProps
           disabled={isAtFirstWheelDay(day)}
           onClick={() => onChange(lunar.next(-1))}
         />
-        <div className="picker-month-day" ref={headline}>
-          {monthDay}
+        <div className="picker-month-day" style={{ '--fit-ems': fitEms(monthDay) } as CSSProperties}>
+          <div className="picker-month-day-text">{monthDay}</div>
         </div>
         <Button
           fill="clear"
