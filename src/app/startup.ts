@@ -1,12 +1,13 @@
 import { BzBrowserController } from '../features/bazi/bz-browser-controller';
 import { exposeBaziForTests } from '../features/bazi/test-hook';
 import { SelectedDateController } from '../features/day/selected-date-controller';
+import { ActivitySearchController } from '../features/search/activity-search-controller';
 import { SearchDayController } from '../features/search/search-day-controller';
 import { exposeSearchForTests } from '../features/search/test-hook';
 import { AppController } from '../model/app';
 import { DbController, NoteDaoController, PersonDaoController, PersonDaoProxy } from '../model/records';
 import { exposeRecordsForTests } from '../views/records/test-hook';
-import { initKeyValueStore, setUpTranslations } from '../kit/lang';
+import { initKeyValueStore, keyValueStore, setUpTranslations } from '../kit/lang';
 import { find, register } from '../kit/state';
 import { bindWindowTextScale, bindWindowTheme } from '../kit/ui/window-theme';
 import { messagesConfig } from '../messages';
@@ -61,9 +62,20 @@ export async function main(startWindow: (settings: AppSettings) => void): Promis
   // 10. SearchDayController of the day search tab.
   register(new SearchDayController());
   if (import.meta.env.TEST_HOOKS) exposeSearchForTests();
+  // 10b. ActivitySearchController of the same tab's search by activity; a found day opens on the day tab.
+  const app = find(AppController);
+  register(
+    new ActivitySearchController({
+      store: keyValueStore(),
+      openDay: (lunar) => {
+        app.onSelectedLunarDateChange(lunar);
+        app.onTabChange(1);
+      },
+    }),
+  );
 
   // 11. The window's translations, current locale and fallback locale, from the language manager.
-  const { langManager } = find(AppController);
+  const { langManager } = app;
   setUpTranslations({
     keys: langManager.translations.keys,
     locale: langManager.locale,

@@ -6,6 +6,7 @@ import { PersonDaoController } from '../../model/records/person-dao-controller';
 import { find } from '../../kit/state/registry';
 import { preparePageView } from '../../kit/ui/page-view';
 import { DateSearchCard } from './date-search-card';
+import { ActivitySearchPanel } from './activity-search-panel';
 import { SearchDayController } from './search-day-controller';
 import { SearchDayResultCard } from './search-day-result-card';
 import './search-day.css';
@@ -61,10 +62,12 @@ export function SearchDayFragment() {
   return (
     <div className="search-day tab-page" data-testid="search-day">
       <div className="search-day-content tab-page-content">
-        <FilterRegion controller={controller} />
-        <ResultCount controller={controller} />
-        <SearchDayResultCard controller={controller} />
-        <PersonsRegion controller={controller} persons={persons} />
+        <ActivitySearchPanel persons={persons}>
+          <FilterRegion controller={controller} />
+          <ResultCount controller={controller} />
+          <SearchDayResultCard controller={controller} />
+          <PersonsRegion controller={controller} persons={persons} />
+        </ActivitySearchPanel>
       </div>
     </div>
   );
