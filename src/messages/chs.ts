@@ -112,6 +112,7 @@ export const chs: Readonly<Record<string, string>> = {
   activity_date_order: '开始日期不能晚于结束日期',
   activity_range_too_long: '两个日期之间最多 1095 天',
   activity_more: '再显示 {count} 天',
+  activity_holidays_covered: '节假日只含 {first}–{last} 年，其余年份只看周末',
   activity_spirits: '吉神',
   activity_not_kept_title: '选择未能保存',
   activity_not_kept: '这次的选择在下次打开时不会保留',

@@ -112,6 +112,7 @@ export const cht: Readonly<Record<string, string>> = {
   activity_date_order: '開始日期不能晚於結束日期',
   activity_range_too_long: '兩個日期之間最多 1095 天',
   activity_more: '再顯示 {count} 天',
+  activity_holidays_covered: '節假日只含 {first}–{last} 年，其餘年份只看週末',
   activity_spirits: '吉神',
   activity_not_kept_title: '選擇未能保存',
   activity_not_kept: '這次的選擇在下次打開時不會保留',

@@ -43,8 +43,6 @@ export interface ActivitySearchOptions {
   openDay: (lunar: Lunar) => void;
   /** The clock a search starts from. */
   now?: () => Date;
-  /** Which days count as days off for the rest-days filter. */
-  restDay?: RestDayTest;
 }
 
 /**
@@ -59,14 +57,12 @@ export class ActivitySearchController extends Controller {
   readonly shownRows = new Observable(RESULT_ROWS_STEP, 'activityShownRows');
   private readonly store: KeyValueStore;
   private readonly now: () => Date;
-  private readonly restDay: RestDayTest;
   private readonly openDayOnDayTab: (lunar: Lunar) => void;
 
   constructor(options: ActivitySearchOptions) {
     super();
     this.store = options.store;
     this.now = options.now ?? (() => new Date());
-    this.restDay = options.restDay ?? isWeekend;
     this.openDayOnDayTab = options.openDay;
     this.mode = new Observable<SearchMode>(this.store.getString(STORED_SEARCH_MODE_KEY) === 'activity' ? 'activity' : 'ganzhi', 'searchMode');
     this.choices = new Observable(parseChoices(this.store.getString(STORED_ACTIVITY_SEARCH_KEY)), 'activityChoices');
@@ -102,9 +98,10 @@ export class ActivitySearchController extends Controller {
 
   /**
    * Searches the chosen range, from today at the clock's time for the next N days. `persons` are
-   * the stored persons: those chosen (and still stored, with a readable birth) give the clashes.
+   * the stored persons: those chosen (and still stored, with a readable birth) give the clashes;
+   * `restDay` tells the days off for the rest-days filter.
    */
-  onSearch(persons: readonly Person[]): void {
+  onSearch(persons: readonly Person[], restDay: RestDayTest = isWeekend): void {
     const choices = this.choices.peek();
     const range = resolveRange(choices.range, Solar.fromDate(this.now()));
     this.shownRows.value = RESULT_ROWS_STEP;
@@ -117,7 +114,7 @@ export class ActivitySearchController extends Controller {
       activity: choices.activity,
       first: range.first,
       count: range.count,
-      restDay: choices.restDaysOnly ? this.restDay : undefined,
+      restDay: choices.restDaysOnly ? restDay : undefined,
       clashedBranches: chosen.length > 0 ? clashedDayBranches(chosen.map((person) => birthBranches(person.birthday))) : undefined,
       skipAllBad: choices.skipAllBad,
     };

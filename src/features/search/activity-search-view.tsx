@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { search as searchIcon } from 'ionicons/icons';
-import { AlmanacUtil, type Lunar } from '../../calendar';
+import { AlmanacUtil, type Lunar, type Solar } from '../../calendar';
 import { tr, trWith } from '../../kit/lang';
 import type { Person } from '../../model/records/person';
 import { CardBox, CardType } from '../../kit/ui/boxes';
@@ -19,6 +19,7 @@ import {
 } from './model/activity-search';
 import { activityGroups, activityText, groupOfActivity } from './model/activity-words';
 import { favouringSpirits } from './model/favouring-spirits';
+import { HOLIDAY_YEARS, isHolidayYearCovered, isRestDay } from '../../model/holidays/holidays';
 import './activity-search.css';
 
 const FIRST_TEXT = `${FIRST_DAY.year}-0${FIRST_DAY.month}-0${FIRST_DAY.day}`;
@@ -147,7 +148,7 @@ export const ActivitySearchCard = observer(function ActivitySearchCard({ control
         <hr className="search-card-divider" />
         <Filters controller={controller} choices={choices} persons={persons} />
         <div className="search-card-buttons">
-          <IonButton fill="outline" className="text-labelLarge" onClick={() => controller.onSearch(persons)}>
+          <IonButton fill="outline" className="text-labelLarge" onClick={() => controller.onSearch(persons, isDayOff)}>
             <IonIcon slot="start" icon={searchIcon} aria-hidden="true" />
             {tr('activity_search')}
           </IonButton>
@@ -156,6 +157,29 @@ export const ActivitySearchCard = observer(function ActivitySearchCard({ control
     </CardBox>
   );
 });
+
+/** A day off: a Saturday or Sunday that is no make-up workday, or a public holiday's day off. */
+function isDayOff(solar: Solar): boolean {
+  return isRestDay(solar.getYear(), solar.getMonth(), solar.getDay(), solar.getWeek());
+}
+
+/** For a rest-days search reaching a year the holiday table does not cover: the years it does. */
+function HolidayCoverage({ outcome }: { outcome: Extract<ActivityOutcome, { kind: 'found' }> }) {
+  if (!outcome.query.restDay || HOLIDAY_YEARS.length === 0) return null;
+  const first = outcome.query.first.getYear();
+  const last = outcome.query.first.nextDay(outcome.query.count - 1).getYear();
+  for (let year = first; year <= last; year++) {
+    if (!isHolidayYearCovered(year)) {
+      const covered = { first: HOLIDAY_YEARS[0], last: HOLIDAY_YEARS[HOLIDAY_YEARS.length - 1] };
+      return (
+        <div className="activity-note text-bodySmall" data-testid="activity-holiday-coverage">
+          {trWith('activity_holidays_covered', covered)}
+        </div>
+      );
+    }
+  }
+  return null;
+}
 
 /** "冲马(庚午)煞南", as the almanac page prints it. */
 function chongShaText(lunar: Lunar): string {
@@ -241,6 +265,7 @@ export const ActivityResults = observer(function ActivityResults({ controller }:
       <div className="search-result-count text-labelSmall" data-testid="activity-count">
         {trWith('activity_found', { activity: activityText(activity), count: days.length })}
       </div>
+      <HolidayCoverage outcome={outcome} />
       {days.length === 0 ? (
         <EmptyResult controller={controller} outcome={outcome} />
       ) : (
