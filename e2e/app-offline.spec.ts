@@ -13,7 +13,7 @@ test('no request leaves the app’s own origin', async ({ page, baseURL }) => {
   for (const label of ['今日', '查日', '我的', '八字', '我的']) {
     await homeTab(page, label).click();
   }
-  await page.locator('[data-row="theme"] ion-button').click();
+  await page.locator('[data-row="theme"] ion-segment-button').last().click();
   await page.locator('[data-row="language"] ion-button').click();
   await page.getByRole('dialog').locator('ion-item').last().click();
   await page.reload();

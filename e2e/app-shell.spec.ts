@@ -61,23 +61,22 @@ test('each tab opens its body and is shown as selected', async ({ page }) => {
   }
 });
 
+const themeChoice = (page: Page, label: string) => page.locator('[data-row="theme"] ion-segment-button', { hasText: label });
+
 test.describe('in a light system', () => {
   test.use({ colorScheme: 'light' });
 
-  test('the first toggle turns the window dark and removes the picture; the second brings both back', async ({ page }) => {
+  test('choosing dark turns the window dark and removes the picture; choosing light brings both back', async ({ page }) => {
     await page.goto('/');
     expect(await backgroundImage(page)).toContain('assets/images/bg2.png');
     await openPersonalTab(page);
-    const themeRow = page.locator('[data-row="theme"]');
-    await expect(themeRow).toContainText('明亮模式');
-    await themeRow.locator('ion-button').click();
-    await expect(themeRow).toContainText('暗黑模式');
+    await expect(themeChoice(page, '跟随系统')).toHaveClass(/segment-button-checked/);
+    await themeChoice(page, '暗黑').click();
     await expect(page.locator('html')).toHaveClass(/theme-dark/);
     expect(await windowBackground(page)).toBe('#001F25');
     expect(await backgroundImage(page)).not.toContain('bg2.png');
     await expect(page.locator('meta[name="theme-color"]').first()).toHaveAttribute('content', '#001F25');
-    await themeRow.locator('ion-button').click();
-    await expect(themeRow).toContainText('明亮模式');
+    await themeChoice(page, '明亮').click();
     await expect(page.locator('html')).not.toHaveClass(/theme-dark/);
     expect(await backgroundImage(page)).toContain('assets/images/bg2.png');
   });
@@ -86,17 +85,12 @@ test.describe('in a light system', () => {
 test.describe('in a dark system', () => {
   test.use({ colorScheme: 'dark' });
 
-  test('starts dark without the picture; the toggle shows light, its first press keeps the window dark', async ({ page }) => {
+  test('starts dark without the picture; choosing light brings the picture', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('html')).toHaveClass(/theme-dark/);
     expect(await backgroundImage(page)).not.toContain('bg2.png');
     await openPersonalTab(page);
-    const themeRow = page.locator('[data-row="theme"]');
-    await expect(themeRow).toContainText('明亮模式');
-    await themeRow.locator('ion-button').click();
-    await expect(themeRow).toContainText('暗黑模式');
-    await expect(page.locator('html')).toHaveClass(/theme-dark/);
-    await themeRow.locator('ion-button').click();
+    await themeChoice(page, '明亮').click();
     await expect(page.locator('html')).not.toHaveClass(/theme-dark/);
     await tabButton(page, '八字').click();
     expect(await backgroundImage(page)).toContain('assets/images/bg2.png');

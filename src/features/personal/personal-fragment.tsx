@@ -2,14 +2,13 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSegment, Io
 import { calendarOutline, chevronForward, globe, informationCircle, moon, pencil, person, sunny, text, warning } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { SolarUtil } from '../../calendar';
-import { AppController, TEXT_SIZES, WeekStart, type TextSize } from '../../model/app';
+import { AppController, TEXT_SIZES, THEME_CHOICES, WeekStart, type TextSize } from '../../model/app';
 import { storagePersistence } from '../../kit/db';
 import { tr } from '../../kit/lang';
 import { LangChoiceDialog } from '../../kit/ui/lang-choice-dialog';
 import { find } from '../../kit/state';
-import { CardBox, CardType, navigateTo, showMessage } from '../../kit/ui';
+import { CardBox, CardType, isDarkTheme, navigateTo, showMessage, type ThemeChoice } from '../../kit/ui';
 import { ExportRecordsRow, ImportRecordsRow } from './record-file-rows';
-import { switchOffIcon, switchOnIcon } from './switch-icons';
 import './personal.css';
 
 /** The version the settings card shows. */
@@ -26,22 +25,36 @@ const PersonsRow = observer(function PersonsRow() {
   );
 });
 
+/**
+ * The appearance: following the system, light or dark. The icon shows the appearance on screen
+ * now, the segment what was chosen; every choice changes what the window shows at once (choosing
+ * the system's own appearance changes nothing visible, but the window follows it from then on).
+ */
 const ThemeRow = observer(function ThemeRow({ app }: { app: AppController }) {
-  const dark = app.themeMode.value === 'dark';
+  const choose = (mode: ThemeChoice) => {
+    app.onThemeModeChanged(mode).catch((error) => {
+      // The choice holds for this run; only remembering it failed, and the user is told so.
+      console.warn('storing the appearance failed:', error);
+      showMessage({ title: 'save_result', body: 'save_fail', icon: 'error' });
+    });
+  };
   return (
     <IonItem data-row="theme">
-      <IonIcon slot="start" icon={dark ? moon : sunny} aria-hidden="true" />
-      <IonLabel>{tr(dark ? 'dark_mode' : 'light_mode')}</IonLabel>
-      <IonButton
+      <IonIcon slot="start" icon={isDarkTheme() ? moon : sunny} aria-hidden="true" />
+      <IonLabel id="theme-row-label">{tr('theme_mode')}</IonLabel>
+      <IonSegment
         slot="end"
-        fill="clear"
-        className="theme-switch"
-        aria-pressed={dark}
-        aria-label={tr(dark ? 'dark_mode' : 'light_mode')}
-        onClick={() => app.toggleThemeMode()}
+        className="theme-choice"
+        aria-labelledby="theme-row-label"
+        value={app.themeMode.value}
+        onIonChange={(event) => choose(event.detail.value as ThemeChoice)}
       >
-        <IonIcon slot="icon-only" icon={dark ? switchOnIcon : switchOffIcon} />
-      </IonButton>
+        {THEME_CHOICES.map((mode) => (
+          <IonSegmentButton key={mode} value={mode}>
+            <IonLabel>{tr(`theme_${mode}`)}</IonLabel>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
     </IonItem>
   );
 });

@@ -18,6 +18,7 @@ export {
   setWindowTextScale,
   bindWindowTextScale,
   type ThemeMode,
+  type ThemeChoice,
 } from './window-theme';
 export { currentRoute, navigateTo, goBack, bindNavigation } from './navigation';
 export { svgIcon } from './svg-icon';

@@ -2,14 +2,17 @@ import { Observable } from '../state/observable';
 
 export type ThemeMode = 'light' | 'dark';
 
+/** What the user chose for the window's appearance: the system's setting, or light or dark always. */
+export type ThemeChoice = ThemeMode | 'system';
+
 /** The window's theme mode: following the system setting until told otherwise. */
-export const windowThemeMode = new Observable<ThemeMode | 'system'>('system', 'windowThemeMode');
+export const windowThemeMode = new Observable<ThemeChoice>('system', 'windowThemeMode');
 
 /** Whether the system asks for a dark appearance; the app shell keeps it up to date. */
 export const systemPrefersDark = new Observable<boolean>(false, 'systemPrefersDark');
 
-/** Tells the window to use an explicit mode; it no longer follows the system setting. */
-export function setWindowThemeMode(mode: ThemeMode): void {
+/** Tells the window to follow the system setting, or to use light or dark whatever the system shows. */
+export function setWindowThemeMode(mode: ThemeChoice): void {
   windowThemeMode.value = mode;
 }
 

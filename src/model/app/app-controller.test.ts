@@ -5,9 +5,10 @@ import { ShiShen } from '../almanac/shi-shen';
 import { LangCode, Locale, MemoryKeyValueStore, STORED_LOCALE_KEY, type KeyValueStore, type LangPlatform } from '../../kit/lang';
 import { Person } from '../records/person';
 import { register, resetRegistryForTests } from '../../kit/state';
-import type { ThemeMode } from '../../kit/ui/window-theme';
+import type { ThemeChoice } from '../../kit/ui/window-theme';
 import { AppController } from './app-controller';
 import { STORED_TEXT_SIZE_KEY } from './text-size';
+import { STORED_THEME_KEY } from './theme-choice';
 import { STORED_WEEK_START_KEY, WeekStart } from './week-start';
 
 // 惊蛰 / 驚蟄 differ between the two calendar-term languages.
@@ -21,12 +22,12 @@ function langPlatform(device: string, stored?: string): LangPlatform {
   };
 }
 
-function makeController(options: { device?: string; stored?: string; now?: Date } = {}) {
-  const windowModes: ThemeMode[] = [];
+function makeController(options: { device?: string; stored?: string; now?: Date; platform?: LangPlatform } = {}) {
+  const windowModes: ThemeChoice[] = [];
   const app = new AppController({
     messagesConfig,
     now: options.now,
-    langPlatform: langPlatform(options.device ?? 'zh_TW', options.stored),
+    langPlatform: options.platform ?? langPlatform(options.device ?? 'zh_TW', options.stored),
     setWindowThemeMode: (mode) => windowModes.push(mode),
   });
   register(app);
@@ -50,7 +51,7 @@ describe('AppController start', () => {
     expect(termLanguage()).toBe(terms);
     expect(app.isSimplifiedChinese.peek()).toBe(false);
     expect(app.tabIndex.peek()).toBe(0);
-    expect(app.themeMode.peek()).toBe('light');
+    expect(app.themeMode.peek()).toBe('system');
   });
 
   it('selects the full local moment of the clock reading, so the two-hour period is the current one', () => {
@@ -77,16 +78,39 @@ describe('AppController operations', () => {
     expect(seen).toEqual([twin]);
   });
 
-  it('the first toggle gives dark whatever the system shows, the second light; the window is told first', () => {
-    const { app, windowModes } = makeController();
-    const windowWhenNotified: ThemeMode[][] = [];
+  it('the appearance follows the system until chosen; each choice reaches the window first and is kept for the next start', async () => {
+    const platform = langPlatform('zh_CN');
+    const { app, windowModes } = makeController({ platform });
+    expect(app.themeMode.peek()).toBe('system');
+    expect(windowModes).toEqual(['system']);
+    const windowWhenNotified: ThemeChoice[][] = [];
     app.themeMode.observe(() => windowWhenNotified.push([...windowModes]));
-    app.toggleThemeMode();
+    await app.onThemeModeChanged('dark');
+    await app.onThemeModeChanged('dark');
+    await app.onThemeModeChanged('light');
+    expect(windowWhenNotified).toEqual([['system', 'dark'], ['system', 'dark', 'light']]);
+    expect(platform.store.getString(STORED_THEME_KEY)).toBe('light');
+
+    resetRegistryForTests();
+    const next = makeController({ platform });
+    expect(next.app.themeMode.peek()).toBe('light');
+    expect(next.windowModes).toEqual(['light']);
+    await next.app.onThemeModeChanged('system');
+    expect(platform.store.getString(STORED_THEME_KEY)).toBe('system');
+  });
+
+  it.each([[null], ['sepia'], ['']])('a stored appearance of %j follows the system', (stored) => {
+    const store = new MemoryKeyValueStore(stored === null ? {} : { [STORED_THEME_KEY]: stored });
+    const { app } = makeController({ platform: { store, deviceLocale: () => Locale.parse('zh_CN'), switchLocale: () => {} } });
+    expect(app.themeMode.peek()).toBe('system');
+  });
+
+  it('a choice that could not be remembered still holds for this run', async () => {
+    const store: KeyValueStore = { getString: () => null, setString: () => Promise.reject(new Error('quota')) };
+    const { app, windowModes } = makeController({ platform: { store, deviceLocale: () => Locale.parse('zh_CN'), switchLocale: () => {} } });
+    await expect(app.onThemeModeChanged('dark')).rejects.toThrow('quota');
     expect(app.themeMode.peek()).toBe('dark');
-    app.toggleThemeMode();
-    expect(app.themeMode.peek()).toBe('light');
-    expect(windowModes).toEqual(['dark', 'light']);
-    expect(windowWhenNotified).toEqual([['dark'], ['dark', 'light']]);
+    expect(windowModes).toEqual(['system', 'dark']);
   });
 
   it('a language change switches the calendar terms before anyone observing it runs', () => {

@@ -5,9 +5,10 @@ import type { Person } from '../records/person';
 import { Controller } from '../../kit/state/registry';
 import { Observable } from '../../kit/state/observable';
 import { PageController } from '../../kit/ui/page-controller';
-import { setWindowTextScale, setWindowThemeMode, type ThemeMode } from '../../kit/ui/window-theme';
+import { setWindowTextScale, setWindowThemeMode, type ThemeChoice } from '../../kit/ui/window-theme';
 import { lunarOf, type Lunar } from './lunar-of-today';
 import { parseTextSize, STORED_TEXT_SIZE_KEY, textScale, type TextSize } from './text-size';
+import { parseThemeChoice, STORED_THEME_KEY } from './theme-choice';
 import { parseWeekStart, STORED_WEEK_START_KEY, weekStartText, WeekStart } from './week-start';
 
 export interface AppControllerOptions {
@@ -18,14 +19,14 @@ export interface AppControllerOptions {
   /** The language manager's platform (default: the browser's). */
   langPlatform?: LangPlatform;
   /** How the window is told to switch theme mode (default: the app window). */
-  setWindowThemeMode?: (mode: ThemeMode) => void;
+  setWindowThemeMode?: (mode: ThemeChoice) => void;
   /** How the window is told to scale its text (default: the app window's root font size). */
   setWindowTextScale?: (scale: number) => void;
 }
 
 /**
  * The app-wide state every tab reads: the selected tab, the day shown in the day tab, the day
- * tab's panel flags, the user's light/dark choice and the interface and calendar-term language.
+ * tab's panel flags, the user's appearance choice and the interface and calendar-term language.
  */
 export class AppController extends Controller {
   readonly tabIndex = new Observable(0, 'tabIndex');
@@ -36,8 +37,8 @@ export class AppController extends Controller {
   readonly timesExpanded = new Observable(false, 'timesExpanded');
   /** Whether the day tab's almanac page shows all its rows or only the first four. */
   readonly huangLiExpanded = new Observable(false, 'huangLiExpanded');
-  /** The user's last explicit choice; starts at light while the window follows the system. */
-  readonly themeMode = new Observable<ThemeMode>('light', 'themeMode');
+  /** The user's choice of appearance (following the system until one is made); kept in the key-value store. */
+  readonly themeMode: Observable<ThemeChoice>;
   /** Set when the user picks a language: true for simplified Chinese, false for any other. */
   readonly isSimplifiedChinese = new Observable(false, 'isSimplifiedChinese');
   readonly langManager: LangManager;
@@ -48,7 +49,7 @@ export class AppController extends Controller {
   readonly textSize: Observable<TextSize>;
   /** How the day tab's selected day relates to the person chosen in its persons panel. */
   readonly personInDay = new Observable(new PersonInDay(), 'personInDay');
-  private readonly tellWindowThemeMode: (mode: ThemeMode) => void;
+  private readonly tellWindowThemeMode: (mode: ThemeChoice) => void;
   private readonly tellWindowTextScale: (scale: number) => void;
   private readonly store: KeyValueStore;
 
@@ -63,6 +64,8 @@ export class AppController extends Controller {
     this.textSize = new Observable(parseTextSize(this.store.getString(STORED_TEXT_SIZE_KEY)), 'textSize');
     this.tellWindowTextScale = options.setWindowTextScale ?? setWindowTextScale;
     this.tellWindowTextScale(textScale(this.textSize.peek()));
+    this.themeMode = new Observable(parseThemeChoice(this.store.getString(STORED_THEME_KEY)), 'themeMode');
+    this.tellWindowThemeMode(this.themeMode.peek());
   }
 
   override onInit(): void {
@@ -107,11 +110,16 @@ export class AppController extends Controller {
     this.huangLiExpanded.value = false;
   }
 
-  /** Switches light and dark; the first toggle always gives dark, whatever the system showed. */
-  toggleThemeMode(): void {
-    const mode: ThemeMode = this.themeMode.peek() === 'dark' ? 'light' : 'dark';
+  /**
+   * Follows the system's appearance, or shows light or dark whatever the system shows, and
+   * remembers the choice for the next start. The window is told first, so whatever observes
+   * themeMode sees the new appearance; the promise rejects when remembering it failed.
+   */
+  onThemeModeChanged(mode: ThemeChoice): Promise<void> {
+    if (mode === this.themeMode.peek()) return Promise.resolve();
     this.tellWindowThemeMode(mode);
     this.themeMode.value = mode;
+    return this.store.setString(STORED_THEME_KEY, mode);
   }
 
   /**
