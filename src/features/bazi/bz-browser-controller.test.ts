@@ -81,6 +81,8 @@ describe('BzBrowserController changes', () => {
     const before = c.currentPerson.peek();
     c.updateHour(11);
     expect(solarOf(c)).toBe('2026-12-19 22:00:00');
+    c.updateHour(12);
+    expect(solarOf(c)).toBe('2026-12-19 23:00:00');
     c.updateHour(0);
     expect(solarOf(c)).toBe('2026-12-19 00:00:00');
     expect(c.bz.peek().getTime()).toBe(c.lunar.peek().getTimeInGanZhi());

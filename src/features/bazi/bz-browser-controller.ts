@@ -6,6 +6,7 @@ import { Gender, Person, PersonDaoController } from '../../model/records';
 import { Observable, ObservableList } from '../../kit/state/observable';
 import { Controller, find, whenRegistered } from '../../kit/state/registry';
 import { PageController } from '../../kit/ui/page-controller';
+import { chipHour } from '../../kit/datetime/lunar-hour-selector';
 
 /**
  * The state of the BaZi tab: the birth moment examined, the gender, its eight characters, the luck
@@ -66,7 +67,7 @@ export class BzBrowserController extends Controller {
   /** Moves the moment to the start of two-hour period `index` (0 to 11) of the same lunar day. */
   updateHour(index: number): void {
     const l = this.lunar.peek();
-    this.lunar.value = Lunar.fromYmdHms(l.getYear(), l.getMonth(), l.getDay(), index * 2, 0, 0);
+    this.lunar.value = Lunar.fromYmdHms(l.getYear(), l.getMonth(), l.getDay(), chipHour(index), 0, 0);
     this.currentPerson.value = this.newPersonToEdit();
   }
 

@@ -4,7 +4,7 @@ import { chs } from '../../messages/chs';
 import { changeLunarLang, LunarLang } from '../../model/almanac/lunar-model';
 import { Locale } from '../lang/locale';
 import { setUpTranslations } from '../lang/translator';
-import { getHourText, hourChipIndex } from './lunar-hour-selector';
+import { chipHour, getHourText, hourChipIndex } from './lunar-hour-selector';
 
 beforeAll(() => {
   setUpTranslations({ keys: new Map([['zh_CN', chs]]), locale: Locale.parse('zh_CN'), fallbackLocale: null });
@@ -23,9 +23,11 @@ describe('hourChipIndex', () => {
     expect(chip.getGanZhi()).toBe(moment.getTimeInGanZhi());
   });
 
-  it('keeps the last chip, 亥, for 23:00 to 23:59, whose zi period belongs to the next day', () => {
-    expect(hourChipIndex(23)).toBe(11);
-    expect(getHourText(times, hourChipIndex(23))).toBe('乙亥时 21:00-22:59');
+  it('marks the late zi chip for 23:00 to 23:59: the zi pillar the moment has, 丙子 after a 甲寅 day', () => {
+    expect(hourChipIndex(23)).toBe(12);
+    expect(getHourText(times, hourChipIndex(23))).toBe('丙子时 23:00-23:59');
+    expect(times[hourChipIndex(23)].getGanZhi()).toBe(Lunar.fromSolar(Solar.fromYmdHms(2024, 12, 16, 23, 30, 0)).getTimeInGanZhi());
+    expect(chipHour(hourChipIndex(23))).toBe(23);
   });
 
   it('names the early zi period by the evening before', () => {
