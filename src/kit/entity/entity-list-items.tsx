@@ -13,7 +13,7 @@ import {
 import { tr } from '../lang/translator';
 import { MaskIcon } from '../ui/mask-icon';
 import type { BaseEntity } from './base-entity';
-import { dragShift, dropIndex, ListLayout } from './list-layout';
+import { dragShift, dropIndex, dropRange, ListLayout } from './list-layout';
 import './entity.css';
 import { whenIdle } from '../ui/idle';
 
@@ -188,10 +188,14 @@ function EntityListItemsView<T extends BaseEntity>({ records, renderItem, onReor
     const all = recordsRef.current;
     const list = layoutRef.current;
     const wanted = current.clientY - node.getBoundingClientRect().top - current.grab;
-    const top = Math.min(Math.max(wanted, 0), Math.max(list.total - current.height, 0));
+    // The item is held among those sharing its favourite mark, where the drop can be stored.
+    const [first, last] = dropRange(all.map((record) => record.favor), current.from);
+    const lowest = list.top(first);
+    const highest = Math.max(list.top(last + 1) - current.height, lowest);
+    const top = Math.min(Math.max(wanted, lowest), highest);
     const others: number[] = [];
     for (let i = 0; i < all.length; i++) if (i !== current.from) others.push(list.top(i + 1) - list.top(i));
-    const to = dropIndex(others, top);
+    const to = Math.min(Math.max(dropIndex(others, top), first), last);
     current.top = top;
     current.to = to;
     setDrag({ key: current.key, from: current.from, to, top, height: current.height });
@@ -263,7 +267,8 @@ function EntityListItemsView<T extends BaseEntity>({ records, renderItem, onReor
     const to = event.key === 'ArrowUp' ? index - 1 : event.key === 'ArrowDown' ? index + 1 : null;
     if (to === null || !onReorder || reorderPaused) return;
     event.preventDefault();
-    if (to < 0 || to >= records.length) return;
+    const [first, last] = dropRange(records.map((record) => record.favor), index);
+    if (to < first || to > last) return;
     focusAfterMove.current = keyOf(records[index]);
     onReorder(index, to);
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dragShift, dropIndex, ListLayout, moved } from './list-layout';
+import { dragShift, dropIndex, dropRange, ListLayout, moved } from './list-layout';
 
 describe('list layout', () => {
   const layout = new ListLayout([40, 60, 20, 80]); // tops 0, 40, 100, 120; height 200
@@ -62,5 +62,22 @@ describe('dragging one item', () => {
     // Item 3 held over position 1: items 1 and 2 move down, item 0 stays.
     expect([0, 1, 2].map((i) => dragShift(i, 3, 1, 30))).toEqual([0, 30, 30]);
     expect([0, 1, 2, 3].map((i) => dragShift(i, 2, 2, 30))).toEqual([0, 0, 0, 0]);
+  });
+});
+
+describe('where a dragged item may land', () => {
+  // Two favourites over three others, as the list is stored.
+  const favors = [true, true, false, false, false];
+  it.each([
+    [0, [0, 1]],
+    [1, [0, 1]],
+    [2, [2, 4]],
+    [4, [2, 4]],
+  ])('the item at %i stays among those with its mark: %j', (from, range) => {
+    expect(dropRange(favors, from)).toEqual(range);
+  });
+  it('anywhere when none or all are favourites', () => {
+    expect(dropRange([false, false, false], 1)).toEqual([0, 2]);
+    expect(dropRange([true], 0)).toEqual([0, 0]);
   });
 });

@@ -80,3 +80,16 @@ export function moved<T>(items: readonly T[], from: number, to: number): T[] {
   result.splice(to, 0, item);
   return result;
 }
+
+/**
+ * The positions, first and last, an item may be dropped at: among the items that share its
+ * favourite mark. The list is stored favourites first, so a drop across that boundary could never
+ * be stored in the order it showed.
+ */
+export function dropRange(favors: readonly boolean[], from: number): [number, number] {
+  let first = from;
+  let last = from;
+  while (first > 0 && favors[first - 1] === favors[from]) first--;
+  while (last < favors.length - 1 && favors[last + 1] === favors[from]) last++;
+  return [first, last];
+}
