@@ -9,6 +9,7 @@ import { BzInDayViewer } from './bz-in-day-viewer';
 import { BzSelectorCard } from './bz-selector-card';
 import { BzYunWidget } from './bz-yun-widget';
 import { loadPersonPanels } from './person-panels-loader';
+import { ShareChartButton } from './share-chart';
 import './bazi.css';
 import { whenIdle } from '../../kit/ui/idle';
 
@@ -69,6 +70,12 @@ export function BzBrowserFragment() {
         <CardBox type={CardType.elevated} className="bz-chart-card">
           <Chart controller={controller} />
           <YunPanels controller={controller} />
+          <ShareChartButton
+            subject={() => {
+              const person = controller.currentPerson.peek();
+              return { lunar: controller.lunar.peek(), gender: controller.gender.peek(), person: person.id === null ? null : person };
+            }}
+          />
         </CardBox>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '../../kit/ui/ionic';
-import { calendarOutline } from 'ionicons/icons';
+import { calendarOutline, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { Lunar } from '../../calendar';
 import { AppController } from '../../model/app';
@@ -11,6 +11,8 @@ import { PersonDaoController } from '../../model/records/person-dao-controller';
 import { find } from '../../kit/state/registry';
 import { CardBox, CardType } from '../../kit/ui/boxes';
 import { navigateTo } from '../../kit/ui/navigation';
+import { omitFromPicture } from '../../kit/ui/picture-parts';
+import { sharePicture } from '../../kit/ui/share-picture';
 import { HuangLiCard } from './huang-li-card';
 import { MONTH_CALENDAR_ROUTE } from './month-route';
 import { SliverPersistentBox } from './sliver-persistent-box';
@@ -27,11 +29,26 @@ export function DateCard({ lunar }: { lunar: Lunar }) {
   );
 }
 
-export function DateSelectorCard({ lunar, onChange }: { lunar: Lunar; onChange: (lunar: Lunar) => void }) {
+export function DateSelectorCard({
+  lunar,
+  onChange,
+  onShare,
+}: {
+  lunar: Lunar;
+  onChange: (lunar: Lunar) => void;
+  /** Shares the day as a picture; without it the card offers no share button. */
+  onShare?: () => void;
+}) {
   return (
     <CardBox type={CardType.elevated}>
       <LunarDatePicker lunar={lunar} solar={lunar.getSolar()} onChange={onChange} />
-      <div className="date-selector-actions">
+      <div className="date-selector-actions" {...omitFromPicture}>
+        {onShare && (
+          <IonButton size="small" fill="clear" className="share-day-picture" onClick={onShare}>
+            <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
+            {tr('share_picture')}
+          </IonButton>
+        )}
         <IonButton size="small" fill="clear" className="open-month-calendar" onClick={() => navigateTo(MONTH_CALENDAR_ROUTE)}>
           <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
           {tr('month_calendar')}
@@ -41,8 +58,40 @@ export function DateSelectorCard({ lunar, onChange }: { lunar: Lunar; onChange: 
   );
 }
 
+/** The day's date as a picture's heading prints it: 2024年12月16日 星期一 · 农历冬月十六. */
+function dayHeading(lunar: Lunar): string {
+  const solar = lunar.getSolar();
+  const date = `${solar.getYear()}${tr('year')}${solar.getMonth()}${tr('month')}${solar.getDay()}${tr('day')}`;
+  return `${date} ${tr('week')}${solar.getWeekInChinese()} · ${tr('lunar')}${lunar.getMonthInChinese()}${tr('month')}${lunar.getDayInChinese()}`;
+}
+
+/**
+ * Shares the day tab as a picture: the date panel, the day's activities as shown and the almanac
+ * page expanded (it stays expanded, so the screen shows what was shared), without the pinned
+ * header, the persons and the buttons.
+ */
+async function shareDayPicture(app: AppController): Promise<void> {
+  app.expandHuangLi();
+  const content = document.querySelector<HTMLElement>('.day-browser-content');
+  if (!content) return;
+  const lunar = app.selectedLunar.peek();
+  const solar = lunar.getSolar();
+  await sharePicture(content, {
+    heading: [tr('app_name'), dayHeading(lunar)],
+    omit: '.sliver-persistent-box, .persons-in-day-card, .picker-prev, .picker-next',
+    fileName: `tasmerin-${solar.toYmd()}.png`,
+    title: tr('share_picture'),
+  });
+}
+
 const SelectedDateSelector = observer(function SelectedDateSelector({ app }: { app: AppController }) {
-  return <DateSelectorCard lunar={app.selectedLunar.value} onChange={(l) => app.onSelectedLunarDateChange(l)} />;
+  return (
+    <DateSelectorCard
+      lunar={app.selectedLunar.value}
+      onChange={(l) => app.onSelectedLunarDateChange(l)}
+      onShare={() => void shareDayPicture(app)}
+    />
+  );
 });
 
 const SelectedDayActivities = observer(function SelectedDayActivities({ app }: { app: AppController }) {

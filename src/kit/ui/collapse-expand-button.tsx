@@ -3,6 +3,7 @@ import { tr } from '../lang/translator';
 import { Button } from './button';
 import { Icon } from './icon';
 import './kit-ui.css';
+import { omitFromPicture } from './picture-parts';
 
 export interface CollapseExpandButtonProps {
   /** An ionicons icon; with one the button is outlined, without it raised. */
@@ -20,7 +21,7 @@ export interface CollapseExpandButtonProps {
 export function CollapseExpandButton(props: CollapseExpandButtonProps) {
   const { icon, collapseText, expandText, isExpand, onExpand, onCollapse } = props;
   return (
-    <div className="collapse-expand-row">
+    <div className="collapse-expand-row" {...omitFromPicture}>
       <Button fill={icon ? 'outline' : 'solid'} onClick={isExpand ? onCollapse : onExpand}>
         {icon && <Icon side="start" icon={icon} />}
         {tr(isExpand ? collapseText : expandText)}

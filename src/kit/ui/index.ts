@@ -23,6 +23,8 @@ export {
 export { currentRoute, navigateTo, goBack, bindNavigation } from './navigation';
 export { svgIcon } from './svg-icon';
 export { offerFile, pickFile, type FileOffer } from './files';
+export { drawPicture, offerPicture, sharePicture, PICTURE_WIDTH, type PictureOptions } from './share-picture';
+export { OMIT_FROM_PICTURE, omitFromPicture } from './picture-parts';
 export { ViewErrorBoundary, isCodeLoadFailure } from './view-error-boundary';
 export { MaskIcon, maskIconImage } from './mask-icon';
 export { PageView, preparePageView, type PageViewProps } from './page-view';
