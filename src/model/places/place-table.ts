@@ -1,0 +1,77 @@
+import type { BirthPlace } from '../bazi/birth-chart';
+
+/** A place of the birthplace table: a birthplace with its kind, search key and where it lies. */
+export interface Place extends BirthPlace {
+  /** p province, c prefecture or city, x county-level place, w a city abroad. */
+  kind: 'p' | 'c' | 'x' | 'w';
+  /** Lower-case pinyin initials of a Chinese name, the lower-case English name of a city abroad. */
+  key: string;
+  /** Province (and prefecture) of a Chinese place, the country of one abroad; '' for none. */
+  within: string;
+}
+
+/** Whether two birthplaces are the same place (name, point and zone). */
+export function samePlace(a: BirthPlace, b: BirthPlace): boolean {
+  return a.name === b.name && a.longitude === b.longitude && a.latitude === b.latitude && a.zone === b.zone;
+}
+
+/** At most this many results are listed. */
+export const PLACE_RESULT_LIMIT = 50;
+
+/**
+ * The birthplace table, searched by Chinese name, pinyin initials and, abroad, English name. Rows
+ * come as in `place-data.ts`: tab-separated kind, name, key, longitude, latitude, zone index,
+ * where it lies.
+ */
+export class PlaceTable {
+  private constructor(readonly places: readonly Place[]) {}
+
+  static parse(zones: readonly string[], rows: string): PlaceTable {
+    const places = rows.split('\n').map((line): Place => {
+      const [kind, name, key, longitude, latitude, zone, within] = line.split('\t');
+      return { kind: kind as Place['kind'], name, key, longitude: Number(longitude), latitude: Number(latitude), zone: zones[Number(zone)], within };
+    });
+    return new PlaceTable(places);
+  }
+
+  /**
+   * The places a query names, best first: the recent places among them, then an exact name, a
+   * name or key that begins with the query, and one that holds it; within each, in table order
+   * (province, prefecture, county; abroad the larger city first). An empty query gives the recent
+   * places.
+   */
+  search(query: string, recent: readonly BirthPlace[] = [], limit = PLACE_RESULT_LIMIT): BirthPlace[] {
+    const q = query.trim().toLowerCase();
+    if (q === '') return recent.slice(0, limit);
+    const ranked: { place: BirthPlace; rank: number; at: number }[] = [];
+    this.places.forEach((place, at) => {
+      const name = place.name.toLowerCase();
+      let rank = -1;
+      if (name === q) rank = 1;
+      else if (name.startsWith(q)) rank = 2;
+      else if (place.key.startsWith(q)) rank = 3;
+      else if (name.includes(q)) rank = 4;
+      else if (place.kind === 'w' && place.key.includes(q)) rank = 5;
+      if (rank < 0) return;
+      if (recent.some((r) => samePlace(r, place))) rank = 0;
+      ranked.push({ place, rank, at });
+    });
+    ranked.sort((a, b) => a.rank - b.rank || a.at - b.at);
+    return ranked.slice(0, limit).map((r) => r.place);
+  }
+}
+
+let loading: Promise<PlaceTable> | null = null;
+
+/** The table, fetched as a chunk of its own on first request (the search sheet's opening) and kept. */
+export function loadPlaceTable(): Promise<PlaceTable> {
+  loading ??= import('./place-data').then(({ PLACE_ZONES, PLACE_ROWS }) => PlaceTable.parse(PLACE_ZONES, PLACE_ROWS));
+  // A failed fetch may be tried again by the next opening.
+  loading.catch(() => (loading = null));
+  return loading;
+}
+
+/** Where a place lies, for its second line: "安徽 安庆", "United States of America", or the zone. */
+export function placeWithin(place: BirthPlace): string {
+  return (place as Partial<Place>).within || place.zone;
+}
