@@ -154,8 +154,8 @@ test.describe('at 360 px', () => {
 
   for (const script of scripts) {
     test(`long lists wrap between their words, never inside one, in ${script.name} Chinese`, async ({ page }, testInfo) => {
-      // 6 December 2024 (大雪) has one of the longest yi lists of the year.
-      await openDayTab(page, '2024-12-06T10:00:00+08:00');
+      // 2 November 2024 has one of the longest yi lists of the year (41 words).
+      await openDayTab(page, '2024-11-02T10:00:00+08:00');
       if (script.name === 'traditional') await switchToTraditional(page);
       await page.getByRole('button', { name: script.expand }).click();
       const dayYi = activities(page).locator('.yiji-words').first();
@@ -184,7 +184,7 @@ test.describe('the measure of broken words', () => {
   ]) {
     test(`finds ${what} drawn on two lines`, async ({ page }) => {
       // The same day with the browser free to break where the tab does not let it.
-      await openDayTab(page, '2024-12-06T10:00:00+08:00');
+      await openDayTab(page, '2024-11-02T10:00:00+08:00');
       await page.getByRole('button', { name: '点击展开时辰宜忌' }).click();
       expect(await brokenWords(activities(page).locator(lines))).toEqual([]);
       await page.addStyleTag({ content: freed });

@@ -364,7 +364,7 @@ test('the almanac page shows its first four rows, all nine expanded, and follows
   await expect(huangLi(page).locator('dt')).toHaveText(['冲煞', '彭祖百忌', '胎神占方', '吉神方位', '纳音', '星宿', '吉神宜趋', '凶煞宜忌', '节气']);
   await expect(huangLiRow(page, '纳音').locator('.huang-li-item')).toHaveText(['甲辰 覆灯火', '丙子 涧下水', '甲寅 大溪水']);
   await expect(huangLiRow(page, '星宿').locator('dd')).toHaveText('心月狐 凶');
-  await expect(huangLiRow(page, '凶煞宜忌').locator('.huang-li-item')).toHaveText(['五虚', '归忌', '八专', '八风', '白虎']);
+  await expect(huangLiRow(page, '凶煞宜忌').locator('.huang-li-item')).toHaveText(['五虚', '土瘟', '归忌', '八专', '八风', '白虎']);
   await expect(huangLiRow(page, '吉神宜趋').locator('.huang-li-item').first()).toHaveText('月恩');
   await expect(huangLiRow(page, '节气').locator('dd')).toHaveText('距 冬至 还有 5 天');
 
@@ -416,6 +416,6 @@ test('in traditional Chinese the almanac page reads 黃曆 and 沖', async ({ pa
   await expect(huangLiRow(page, '彭祖百忌').locator('.huang-li-item')).toHaveText(['甲不開倉財物耗散', '寅不祭祀神鬼不嘗']);
   await page.getByRole('button', { name: '點擊展開黃曆' }).click();
   await expect(huangLiRow(page, '納音').locator('.huang-li-item')).toHaveText(['甲辰 覆燈火', '丙子 澗下水', '甲寅 大溪水']);
-  await expect(huangLiRow(page, '凶煞宜忌').locator('.huang-li-item')).toHaveText(['五虛', '歸忌', '八專', '八風', '白虎']);
+  await expect(huangLiRow(page, '凶煞宜忌').locator('.huang-li-item')).toHaveText(['五虛', '土瘟', '歸忌', '八專', '八風', '白虎']);
   await expect(huangLiRow(page, '節氣').locator('dd')).toHaveText('距 冬至 還有 5 天');
 });

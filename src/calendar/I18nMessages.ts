@@ -69,7 +69,7 @@ const GROUPS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
     jieSha: '劫煞', zaiSha: '灾煞', tianHuo: '天火', yueSha: '月煞', yueXu: '月虚', yueXing: '月刑',
     yueHai: '月害', yueYan: '月厌', diHuo: '地火', daShi: '大时', daBai: '大败', xianChi: '咸池',
     tianLi: '天吏', zhiSi: '致死', youHuo: '游祸', tianZei: '天贼', wuXu: '五虚', tuFu: '土符',
-    diNang: '地囊', siFei: '四废', siJi: '四忌', siQiong: '四穷', siHao: '四耗', wuMu: '五墓',
+    diNang: '地囊', tuWen: '土瘟', siFei: '四废', siJi: '四忌', siQiong: '四穷', siHao: '四耗', wuMu: '五墓',
     jiuKong: '九空', jiuKan: '九坎', jiuJiao: '九焦', yanDui: '厌对', zhaoYao: '招摇', wangWang: '往亡',
     guiJi: '归忌', xueJi: '血忌', fuRi: '复日', chongRi: '重日', baZhuan: '八专', baFeng: '八风',
     chuShuiLong: '触水龙', wuLu: '无禄', wuLi: '五离',

@@ -501,18 +501,18 @@ export class Lunar {
   }
 
   /**
-   * Auspicious activities of the day. The month is the exact one (it turns at the instant of the
-   * sectional term, so on a term day the answer depends on the time carried); the day is the plain
-   * one, which does not turn at 23:00. Like every 宜/忌 and day-spirit list, it needs the almanac
-   * tables loaded (`loadAlmanacTables`).
+   * Auspicious activities of the day: one list for the whole civil day, whatever the time carried.
+   * The month is the month of the civil day (a sectional term's day belongs to the new month from
+   * 00:00, as its officer does); the day is the plain one, which does not turn at 23:00. Like every
+   * 宜/忌 and day-spirit list, it needs the almanac tables loaded (`loadAlmanacTables`).
    */
   getDayYi(): string[] {
-    return LunarUtil.getDayYi(this.getMonthInGanZhiExact(), this.getDayInGanZhi());
+    return LunarUtil.getDayYi(this.getMonthInGanZhi(), this.getDayInGanZhi());
   }
 
   /** Inauspicious activities of the day, with the same month and day pillars as `getDayYi`. */
   getDayJi(): string[] {
-    return LunarUtil.getDayJi(this.getMonthInGanZhiExact(), this.getDayInGanZhi());
+    return LunarUtil.getDayJi(this.getMonthInGanZhi(), this.getDayInGanZhi());
   }
 
   /**
@@ -646,8 +646,7 @@ export class Lunar {
 
   /**
    * The auspicious spirits present on the day (吉神宜趋), in the order the almanac prints them. They
-   * are those of the rules behind `getDayYi`: the day pillar and the month of that pillar, which
-   * turns at the instant of the sectional term.
+   * are those of the rules behind `getDayYi`: the plain day pillar and the month of the civil day.
    */
   getDayJiShen(): string[] {
     return this.shenSha('good');
@@ -720,7 +719,7 @@ export class Lunar {
   }
 
   private shenSha(part: 'good' | 'bad'): string[] {
-    return shenShaTable().indexes(part, this.dayPillar(), this.getMonthZhiIndexExact()).map((i) => AlmanacUtil.SHEN_SHA[i]);
+    return shenShaTable().indexes(part, this.dayPillar(), this.getMonthZhiIndex()).map((i) => AlmanacUtil.SHEN_SHA[i]);
   }
 
   /** Position in the term table of the term falling on this date, or -1. */

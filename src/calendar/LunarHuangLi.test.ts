@@ -108,29 +108,39 @@ describe('the almanac page of a day', () => {
 });
 
 describe('the tables behind the page', () => {
-  it('place the fetus god by the stem and branch places and the round of the room', () => {
-    const stemPlace = ['门', '碓磨', '厨灶', '仓库', '房床'];
-    const branchPlace = ['碓', '厕', '炉', '门', '栖', '床'];
-    // The almanacs write a place of three characters: 占 before a short one, 大门 for 门 twice, 鸡栖 after 门.
-    const place = (s: string, b: string) => {
-      if (s === b) return '占大门';
-      if (s.includes(b)) return `占${s}`;
-      if (s.length + b.length === 3) return s + b;
-      return b === '栖' ? `${s}鸡栖` : `占${s}${b}`;
-    };
-    // Outside, round the compass from 东北 with the sun: six days on a corner, five on a side; inside
-    // the room sixteen days, from 癸巳.
-    const rounds: [string, number][] = [
-      ['外东北', 6], ['外正东', 5], ['外东南', 6], ['外正南', 5], ['外西南', 6], ['外正西', 5], ['外西北', 6], ['外正北', 5],
-      ['房内北', 5], ['房内中', 2], ['房内南', 4], ['房内东', 5],
-    ];
-    const where = rounds.flatMap(([direction, days]) => Array<string>(days).fill(direction));
-    const first = 45; // 己酉, the first day outside in the 东北
-    const I18nTable = AlmanacUtil.TAI_SHEN;
-    for (let p = 0; p < 60; p++) {
-      expect(I18nTable[p], `pillar ${p}`).toBe(place(stemPlace[p % 10 % 5], branchPlace[p % 12 % 6]) + where[(p - first + 60) % 60]);
-    }
+  // The sixty 胎神 of the published lists (六十甲子胎神), 甲子 first. The western run begins at 戊寅:
+  // 丁丑 is still 西南.
+  const PUBLISHED_TAI_SHEN = `
+    占门碓外东南 碓磨厕外东南 厨灶炉外正南 仓库门外正南 房床栖外正南 占门床外正南 占碓磨外正南 厨灶厕外西南 仓库炉外西南 房床门外西南
+    门鸡栖外西南 碓磨床外西南 厨灶碓外西南 仓库厕外西南 房床炉外正西 占大门外正西 碓磨栖外正西 厨灶床外正西 仓库碓外西北 房床厕外西北
+    占门炉外西北 碓磨门外西北 厨灶栖外西北 仓库床外西北 房床碓外正北 占门厕外正北 碓磨炉外正北 厨灶门外正北 仓库栖外正北 占房床房内北
+    占门碓房内北 碓磨厕房内北 厨灶炉房内北 仓库门房内北 房床栖房内中 占门床房内中 占碓磨房内南 厨灶厕房内南 仓库炉房内南 房床门房内南
+    门鸡栖房内东 碓磨床房内东 厨灶碓房内东 仓库厕房内东 房床炉房内东 占大门外东北 碓磨栖外东北 厨灶床外东北 仓库碓外东北 房床厕外东北
+    占门炉外东北 碓磨门外正东 厨灶栖外正东 仓库床外正东 房床碓外正东 占门厕外正东 碓磨炉外东南 厨灶门外东南 仓库栖外东南 占房床外东南
+  `.split(/\s+/).filter(Boolean);
+
+  it('place the fetus god of all sixty days as the published lists do', () => {
+    expect(PUBLISHED_TAI_SHEN).toHaveLength(60);
+    const days = Array.from({ length: 60 }, (_, p) => Lunar.fromSolar(Solar.fromYmd(1949, 10, 1).nextDay(p)));
+    expect(days.map((l) => `${l.getDayInGanZhi()} ${l.getDayTaiShen()}`)).toEqual(
+      PUBLISHED_TAI_SHEN.map((name, p) => `${STEMS[p % 10]}${BRANCHES[p % 12]} ${name}`),
+    );
   });
+
+  it.each(PUBLISHED_TAI_SHEN.map((name, p) => [`${STEMS[p % 10]}${BRANCHES[p % 12]}`, name, p] as const))(
+    '%s: %s holds its stem\'s place and its branch\'s place',
+    (_pillar, name, p) => {
+      const stemPlace = ['门', '碓磨', '厨灶', '仓库', '房床'][p % 5];
+      const branchPlace = ['碓', '厕', '炉', '门', '栖', '床'][p % 6];
+      // A place of three characters: 占 before a short one, 大门 for 门 twice, 鸡栖 after 门; where the
+      // branch's place is part of the stem's (碓磨 碓, 房床 床) it is written once.
+      const place = name.replace(/(外|房内).*$/, '');
+      expect(place).toHaveLength(3);
+      expect(place.replace(/^占/, '').replace('大门', '门门').replace('鸡栖', '栖')).toBe(
+        stemPlace.includes(branchPlace) && stemPlace !== branchPlace ? stemPlace : stemPlace + branchPlace,
+      );
+    },
+  );
 
   it('give each pair of pillars the na yin whose element the 大衍 numbers give', () => {
     // 先天数: 甲己子午 9, 乙庚丑未 8, 丙辛寅申 7, 丁壬卯酉 6, 戊癸辰戌 5, 巳亥 4. Forty-nine less the sum of

@@ -11,23 +11,51 @@ beforeAll(async () => {
 });
 
 // 小暑 2024 falls on 6 July at 22:20 Beijing time (Hong Kong Observatory; astronomy-engine gives
-// 22:20:07): the month turns from 庚午 to 辛未 that evening, while the day stays 辛未 until midnight.
-describe('the day activities use the exact month and the plain day', () => {
+// 22:20:07) and 清明 on 4 April at 15:02: the exact month pillar turns at those moments, but the
+// day belongs to the new month from 00:00, as its officer does, and the day stays until midnight.
+describe('the day activities read the month of the civil day and the plain day', () => {
   it.each([
-    [22, '庚午'],
-    [23, '辛未'],
-  ])('6 July 2024 at %i:00 reads the %s month of the 辛未 day', (hour, month) => {
-    const lunar = Lunar.fromSolar(Solar.fromYmdHms(2024, 7, 6, hour, 0, 0));
-    expect(lunar.getMonthInGanZhiExact()).toBe(month);
-    expect(lunar.getDayInGanZhi()).toBe('辛未');
-    expect(lunar.getDayYi()).toEqual(LunarUtil.getDayYi(month, '辛未'));
-    expect(lunar.getDayJi()).toEqual(LunarUtil.getDayJi(month, '辛未'));
+    [2024, 7, 6, [0, 9, 22, 23], '庚午', '辛未', '辛未'],
+    [2024, 4, 4, [0, 9, 16, 23], '丁卯', '戊辰', '戊戌'],
+  ])('%i-%i-%i at %j: one list, that of the %s → %s month of the %s day', (y, m, d, hours, before, month, day) => {
+    const lunars = hours.map((h) => Lunar.fromSolar(Solar.fromYmdHms(y, m, d, h, h === 9 ? 30 : 0, 0)));
+    expect(lunars[0].getMonthInGanZhiExact()).toBe(before);
+    expect(lunars.at(-1)!.getMonthInGanZhiExact()).toBe(month);
+    for (const lunar of lunars) {
+      expect(lunar.getDayInGanZhi()).toBe(day);
+      expect(lunar.getDayYi()).toEqual(LunarUtil.getDayYi(month, day));
+      expect(lunar.getDayJi()).toEqual(LunarUtil.getDayJi(month, day));
+    }
+    expect(LunarUtil.getDayYi(before, day)).not.toEqual(LunarUtil.getDayYi(month, day));
   });
 
-  it('gives different lists before and after the term on that day', () => {
-    const before = Lunar.fromSolar(Solar.fromYmdHms(2024, 7, 6, 22, 0, 0));
-    const after = Lunar.fromSolar(Solar.fromYmdHms(2024, 7, 6, 23, 0, 0));
-    expect(after.getDayYi()).not.toEqual(before.getDayYi());
+  it('gives 2024-04-04 (清明 at 15:02) the same lists at 09:30 and at 16:00', () => {
+    const morning = Lunar.fromSolar(Solar.fromYmdHms(2024, 4, 4, 9, 30, 0));
+    const afternoon = Lunar.fromSolar(Solar.fromYmdHms(2024, 4, 4, 16, 0, 0));
+    expect([morning.getDayYi(), morning.getDayJi()]).toEqual([afternoon.getDayYi(), afternoon.getDayJi()]);
+    // 戊戌 in the 辰 month is its 破日: 月破 (常例 in 辰月) forbids each core matter as its own, and
+    // 戊 days forbid 置产. The morning no longer reads the 卯 month's 成日.
+    expect(morning.getZhiXing()).toBe('破');
+    expect(morning.getDayJi()).toEqual(['嫁娶', '安葬', '入宅', '开市', '置产']);
+    expect(morning.getDayYi().at(-1)).toBe('馀事勿取');
+  });
+
+  it('gives every sectional-term day of 1900-2099 the same lists and spirits at 00:00 and at 23:59, those of the new month', () => {
+    let termDays = 0;
+    for (let solar = Solar.fromYmd(1900, 1, 1); solar.getYear() < 2100; solar = solar.nextDay(1)) {
+      const midnight = Lunar.fromSolar(solar);
+      if (!midnight.getCurrentJieQi()?.isJie()) continue;
+      termDays++;
+      const late = Lunar.fromSolar(Solar.fromYmdHms(solar.getYear(), solar.getMonth(), solar.getDay(), 23, 59, 0));
+      // The next day's first moment is past the term whatever minute it fell at: its exact month is the new one.
+      const newMonth = Lunar.fromSolar(solar.nextDay(1)).getMonthInGanZhiExact();
+      const read = (l: Lunar) => [l.getDayYi(), l.getDayJi(), l.getDayJiShen(), l.getDayXiongSha(), l.getZhiXing()];
+      const at = `${solar.toYmd()}`;
+      expect(read(midnight), at).toEqual(read(late));
+      expect(midnight.getDayYi(), at).toEqual(LunarUtil.getDayYi(newMonth, midnight.getDayInGanZhi()));
+      expect(midnight.getDayJi(), at).toEqual(LunarUtil.getDayJi(newMonth, midnight.getDayInGanZhi()));
+    }
+    expect(termDays).toBe(200 * 12);
   });
 });
 

@@ -104,12 +104,26 @@ export const NOT_PRINTED_ON_DE_DAYS = list('进人口 安床 经络 酝酿 开�
 export const MAJOR_MATTERS = list(
   '嫁娶 纳采 订盟 安葬 破土 入殓 行丧 启钻 入宅 移徙 出火 安床 开市 立券 交易 纳财 动土 修造 上梁 作灶 安门 掘井 出行 赴任 祈福 祭祀 开光 栽种 伐木 词讼 治病',
 );
-/** The four core matters, printed as 忌 whenever forbidden. */
+/** The four core matters, printed as 忌 when a spirit whose own prohibition it is forbids them. */
 export const CORE_MATTERS = list('嫁娶 安葬 入宅 开市');
+/**
+ * For each core matter, the spirits that forbid it by name on their own account (专忌) or hold it
+ * firmly: only these print it in 忌; the big lists and general bans only keep it out of 宜. 入宅 is
+ * read through 移徙. 百忌 is the day's stem or branch item (亥日 嫁娶).
+ */
+export const CORE_PRINTERS: Readonly<Record<string, readonly string[]>> = {
+  嫁娶: ['月破', '往亡', '四忌', '四穷', '四废', '归忌', '百忌'],
+  安葬: ['重日', '复日', '开日', '收日', '月破', '月建', '阳错', '四忌', '四穷', '四废'],
+  开市: ['月破', '小耗', '九空', '四耗', '五虚', '四穷', '收日'],
+  入宅: ['往亡', '归忌', '灾煞', '月破', '收日', '四废'],
+};
 /** Breaking ground: printed as 忌 only when held firmly (土府 土符 地囊 四废 ...). */
 export const GROUND_BREAKING = list('动土 破土');
-/** What a restricted day still allows (止不忌, 余事不注): left out of a full 宜. */
-export const MINOR_ITEMS = list('沐浴 扫舍 整手足甲 理发');
+/**
+ * What a restricted day still allows (止不忌, 余事不注), and the storehouse spirits' 纳财 纳畜 that
+ * almost every day carries: left out of a full 宜 (纳财 still counts towards the six).
+ */
+export const MINOR_ITEMS = list('沐浴 扫舍 整手足甲 理发 纳财 纳畜');
 
 /**
  * How a weighed word is written: the book's 整容剃头 as 理发, its 苫盖 (weighed as 盖屋, printed

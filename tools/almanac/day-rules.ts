@@ -268,7 +268,10 @@ const BAD: Readonly<Record<string, BadSpirit>> = {
     outcome: (c) => (c.deHe || c.has('天赦') ? none : usual),
   },
   往亡: { ji: A.WANG_WANG_JI, firm: true },
-  归忌: { ji: ['移徙'], firm: true },
+  // 归忌 (广圣历: 忌远行、归家、移徙、娶归) holds bringing the bride home as firmly as moving house.
+  归忌: { ji: ['移徙', '嫁娶'], firm: true },
+  // 土瘟 (通书: 正月起辰, 顺行) always falls on the 满日, as 土府 on the 建日: an earth spirit.
+  土瘟: { ji: A.GROUND_BREAKING, firm: true },
   复日: { ji: ['破土', '安葬', '启钻'], outcome: (c) => (c.deHe || c.any('天赦 六合') ? { kind: 'neither' } : usual) },
   重日: { ji: ['破土', '安葬', '启钻'], outcome: (c) => (c.deHe || c.any('天赦 六合') ? { kind: 'neither' } : usual) },
   五离: {
@@ -395,8 +398,52 @@ function resolveOutcome(name: string, c: Ctx, depth = 0): { outcome: Outcome; vi
   return { outcome, via: name };
 }
 
+/** How firmly a word is forbidden: see RULES.md ("Weighing a day"). */
+export type Level = 'weak' | 'strong' | 'firm';
+
+const rank = (level: Level) => ({ weak: 0, strong: 1, firm: 2 })[level];
+
+/** The forbidder of a 百忌 item: the day's stem or branch, written as the rules name it. */
+export const BAI_JI_SPIRIT = '百忌';
+
+/**
+ * The printing rule that put a word on its line:
+ * - 宜: `favoured` (favoured and forbidden by nothing that counts), `through` (a 诸事皆忌 day lets it
+ *   through: every such spirit never forbids it), `named` (a named 诸事皆忌 day: 月厌's 止不忌 items),
+ *   `derived` (printed with the word it comes from), `allGood` (a 诸事不忌 day), `restAllBad`,
+ *   `restWuLu` and `restPo` (馀事勿取 closing the list of a 诸事皆忌 day, a 无禄 day, a 破日), `none`
+ *   (无: the weighing leaves nothing, while 忌 lists specific matters), `allBad` (诸事不宜: so does 忌);
+ * - 忌: `core` (a core matter forbidden by a spirit whose own prohibition it is), `ground` (breaking
+ *   ground held firmly by an earth spirit), `baiJi` (the day's 百忌 item), `allBadNamed` and
+ *   `allBadLowest` (诸事不宜: a named day, the book's lowest grade), `nothingBad` (无: a 诸事不忌 day).
+ */
+export type PrintRule =
+  | 'favoured' | 'through' | 'named' | 'derived' | 'allGood' | 'restAllBad' | 'restWuLu' | 'restPo' | 'none' | 'allBad'
+  | 'core' | 'ground' | 'baiJi' | 'allBadNamed' | 'allBadLowest' | 'nothingBad';
+
+/** Why a printed word stands where it does. */
+export interface WordReason {
+  rule: PrintRule;
+  /** The officer ("建日") and spirits whose 宜 hold the word (for a derived word, the word it comes from). */
+  favouredBy: string[];
+  /** The spirits that forbid it (百忌 for the day's stem or branch item), each with how firmly. */
+  forbiddenBy: { name: string; level: Level }[];
+  /** The weighed word behind a printed one, when they differ (剃头 for 理发, 移徙 for 入宅, 祈福 for 开光). */
+  from?: string;
+}
+
 /** The day's spirits and its printed 宜 and 忌, for solar month 1..12 and day pillar 0..59. */
 export function judgeDay(day: DayPoint): DayVerdict {
+  return weighDay(day).verdict;
+}
+
+/** The printed lists with the reason of every word on them, in the same order. */
+export function judgeDayWithReasons(day: DayPoint): DayVerdict & { yiReasons: WordReason[]; jiReasons: WordReason[] } {
+  const { verdict, explain } = weighDay(day);
+  return { ...verdict, yiReasons: verdict.yi.map((w) => explain('yi', w)), jiReasons: verdict.ji.map((w) => explain('ji', w)) };
+}
+
+function weighDay(day: DayPoint): { verdict: DayVerdict; explain: (part: 'yi' | 'ji', word: string) => WordReason } {
   const present = spiritsOf(day);
   // 六月己未 is 阳错, not a 德合 day (卷十 月建).
   if (day.month === 6 && day.pillar === pillarByName('己未')) present.delete('月德合');
@@ -412,21 +459,57 @@ export function judgeDay(day: DayPoint): DayVerdict {
     has, any, deHe, deHeSheYuan: deHe || any('天赦 天愿'),
   };
   const spirits = [...present].filter((n) => n !== '德忌');
-  if (isAllBadDay(day)) return { spirits, yi: [], ji: [ALL_BAD] };
 
   const favoured = favours(c, officer);
+  const favouredBy = (w: string) => [...favoured].filter(([, items]) => items.includes(w)).map(([name]) => name);
   const everFavoured = new Set([...favoured.values()].flat());
   const yi = new Set(everFavoured);
   const ji = new Map<string, Level>();
-  const forbid = (items: readonly string[], level: Level) => {
+  const forbidders = new Map<string, Map<string, Level>>();
+  const forbid = (items: readonly string[], level: Level, by: string) => {
     for (const w of items) {
       const was = ji.get(w);
       if (!was || rank(level) > rank(was)) ji.set(w, level);
+      const byWord = forbidders.get(w) ?? new Map<string, Level>();
+      const had = byWord.get(by);
+      if (!had || rank(level) > rank(had)) byWord.set(by, level);
+      forbidders.set(w, byWord);
       yi.delete(w);
     }
   };
-  const neverYi = new Set<string>();
+  const rules = { yi: new Map<string, PrintRule>(), ji: new Map<string, PrintRule>() };
+  const explain = (part: 'yi' | 'ji', printed: string): WordReason => {
+    const rule = rules[part].get(printed);
+    if (!rule) throw new Error(`no reason recorded for ${part} ${printed}`);
+    const word = weighedWord(printed, rule);
+    const reason: WordReason = {
+      rule,
+      favouredBy: favouredBy(word),
+      forbiddenBy: [...(forbidders.get(word) ?? [])].map(([name, level]) => ({ name, level })),
+    };
+    if (word !== printed) reason.from = word;
+    return reason;
+  };
+  const finish = (yiList: string[], jiList: string[], yiRule: (w: string) => PrintRule, jiRule: (w: string) => PrintRule) => {
+    for (const w of yiList) rules.yi.set(w, yiRule(w));
+    for (const w of jiList) rules.ji.set(w, jiRule(w));
+    return { verdict: { spirits, yi: yiList, ji: jiList }, explain };
+  };
+  const derivedOr = (rule: PrintRule) => (w: string) => (DERIVED.some(([d]) => d === w) || w === '入宅' ? 'derived' : rule);
 
+  const wuLu = has('无禄') && (!any('天德 月德') || c.stem + c.branch === '癸亥');
+  const allowed = (w: string) => !wuLu || A.WU_LU_ALLOWED.includes(w);
+
+  if (isAllBadDay(day)) {
+    // A named 诸事皆忌 day still prints what 月厌 never forbids, when a spirit favours it (馀事勿取).
+    forbid(bajiOf(c), 'firm', BAI_JI_SPIRIT);
+    const kept = [...everFavoured].filter((w) => A.YUE_YAN_BUJI.includes(w) && !ji.has(w) && allowed(w));
+    const through = printedWords(kept, A.NEVER_YI);
+    const yiList = through.length > 0 ? [...through, REST_NOT_TAKEN] : [];
+    return finish(yiList, [ALL_BAD], (w) => (w === REST_NOT_TAKEN ? 'restAllBad' : 'named'), () => 'allBadNamed');
+  }
+
+  const neverYi = new Set<string>();
   const bad = Object.keys(BAD).filter(has).map((name) => ({ name, ...resolveOutcome(name, c) }));
   const firmOf = (name: string) => {
     const f = BAD[name].firm;
@@ -434,31 +517,42 @@ export function judgeDay(day: DayPoint): DayVerdict {
   };
 
   const allBad = bad.filter((b) => b.outcome.kind === 'all');
-  const wuLu = has('无禄') && (!any('天德 月德') || c.stem + c.branch === '癸亥');
   const nothingBad = isNothingBadDay(day);
 
   if (allBad.length > 0 && !nothingBad) {
     // 诸事皆忌: only what every such spirit lets through, if something favours it.
     const through = allBad.map((b) => new Set(BAD[b.via].buji ?? []));
-    const held = [...bad.filter((b) => firmOf(b.name)).flatMap((b) => BAD[b.name].ji), ...bajiOf(c)];
-    for (const w of [...yi]) if (!through.every((s) => s.has(w)) || held.includes(w)) yi.delete(w);
-    if (wuLu) for (const w of [...yi]) if (!A.WU_LU_ALLOWED.includes(w)) yi.delete(w);
-    // Every activity not let through counts as forbidden; what is held firmly stays firm.
-    for (const w of WEIGHED) if (!yi.has(w)) ji.set(w, 'strong');
-    for (const w of held) ji.set(w, 'firm');
+    const firm = bad.filter((b) => firmOf(b.name));
+    const held = new Set([...firm.flatMap((b) => BAD[b.name].ji), ...bajiOf(c)]);
+    for (const w of [...yi]) if (!through.every((s) => s.has(w)) || held.has(w)) yi.delete(w);
+    for (const w of [...yi]) if (!allowed(w)) yi.delete(w);
+    // Every activity not let through counts as forbidden, by the 诸事皆忌 spirits and by every other
+    // spirit of the day whose list names it (unless its clause lifts it); what is held firmly stays firm.
+    for (const w of WEIGHED) {
+      if (yi.has(w)) continue;
+      for (const b of allBad) forbid([w], 'strong', b.name);
+      for (const b of bad) if (b.outcome.kind !== 'none' && BAD[b.name].ji.includes(w)) forbid([w], 'strong', b.name);
+    }
+    for (const b of firm) forbid(BAD[b.name].ji, 'firm', b.name);
+    forbid(bajiOf(c), 'firm', BAI_JI_SPIRIT);
     const printed = printedYi(yi, ji, c, officer);
-    return {
-      spirits,
-      yi: printed.length > 0 ? [...printed, REST_NOT_TAKEN] : [],
-      ji: allBad.some((b) => isLowestGrade(b.via, c)) ? [ALL_BAD] : printedJi(ji, c),
-    };
+    const yiList = printed.length > 0 ? [...printed, REST_NOT_TAKEN] : [];
+    const lowest = allBad.some((b) => isLowestGrade(b.via, c));
+    if (lowest) for (const b of allBad) forbidders.set(ALL_BAD, new Map([...(forbidders.get(ALL_BAD) ?? []), [b.name, 'firm' as Level]]));
+    const jiList = lowest ? [ALL_BAD] : printedJi(ji, forbidders, c);
+    return finish(
+      yiList,
+      jiList,
+      (w) => (w === REST_NOT_TAKEN ? 'restAllBad' : derivedOr('through')(w)),
+      (w) => (lowest ? 'allBadLowest' : jiRuleOf(w, ji, forbidders, c)),
+    );
   }
 
   // 常例 first, then 相抵 against 宜 as it stands after 常例, then 吉胜, then what is held firmly.
   for (const b of bad) {
     if (b.outcome.kind !== 'usual') continue;
     const level = BAD[b.name].strong || BAD[b.via].strong ? 'strong' : 'weak';
-    forbid(A.plus(BAD[b.name].ji, b.outcome.extra ?? []), level);
+    forbid(A.plus(BAD[b.name].ji, b.outcome.extra ?? []), level, b.name);
   }
   const spared = new Set<string>();
   for (const b of bad) {
@@ -469,15 +563,15 @@ export function judgeDay(day: DayPoint): DayVerdict {
       if (both.has(trigger)) for (const w of companions) if (list.includes(w)) both.add(w);
     }
     for (const w of both) spared.add(w);
-    forbid(list.filter((w) => !both.has(w)), 'weak');
+    forbid(list.filter((w) => !both.has(w)), 'weak', b.name);
   }
   for (const w of spared) yi.delete(w);
   for (const b of bad) {
-    if (b.outcome.kind === 'only') forbid(b.outcome.items, 'weak');
+    if (b.outcome.kind === 'only') forbid(b.outcome.items, 'weak', b.name);
     if (b.outcome.kind === 'neither') for (const w of BAD[b.name].ji) neverYi.add(w);
   }
-  for (const b of bad) if (firmOf(b.name)) forbid(BAD[b.name].ji, 'firm');
-  forbid(bajiOf(c), 'firm');
+  for (const b of bad) if (firmOf(b.name)) forbid(BAD[b.name].ji, 'firm', b.name);
+  forbid(bajiOf(c), 'firm', BAI_JI_SPIRIT);
 
   if (any('天德 月德 天德合 月德合 天赦 天愿 月恩 四相 时德')) {
     for (const w of A.NOT_PRINTED_ON_DE_DAYS) if (ji.get(w) === 'weak') ji.delete(w);
@@ -486,13 +580,18 @@ export function judgeDay(day: DayPoint): DayVerdict {
 
   if (nothingBad) {
     const full = new Set([...everFavoured].filter((w) => !neverYi.has(w) && !bajiOf(c).includes(w)));
-    return { spirits, yi: printedYi(full, new Map(), c, officer), ji: [] };
+    return finish(printedYi(full, new Map(), c, officer), [], derivedOr('allGood'), () => 'nothingBad');
   }
-  if (wuLu) for (const w of [...yi]) if (!A.WU_LU_ALLOWED.includes(w)) yi.delete(w);
+  for (const w of [...yi]) if (!allowed(w)) yi.delete(w);
 
   const printed = printedYi(yi, ji, c, officer);
   const closes = wuLu || officer === '破';
-  return { spirits, yi: printed.length > 0 && closes ? [...printed, REST_NOT_TAKEN] : printed, ji: printedJi(ji, c) };
+  return finish(
+    printed.length > 0 && closes ? [...printed, REST_NOT_TAKEN] : printed,
+    printedJi(ji, forbidders, c),
+    (w) => (w === REST_NOT_TAKEN ? (wuLu ? 'restWuLu' : 'restPo') : derivedOr('favoured')(w)),
+    (w) => jiRuleOf(w, ji, forbidders, c),
+  );
 }
 
 /**
@@ -503,10 +602,6 @@ export function judgeDay(day: DayPoint): DayVerdict {
 function isLowestGrade(via: string, c: Ctx): boolean {
   return via === '四废' || ((via === '月破' || via === '月厌') && monthIn(c.month, '卯酉'));
 }
-
-type Level = 'weak' | 'strong' | 'firm';
-
-const rank = (level: Level) => ({ weak: 0, strong: 1, firm: 2 })[level];
 
 function bajiOf(c: Ctx): string[] {
   return [...(BAI_JI[c.stem] ?? []), ...(BAI_JI[c.branch] ?? [])];
@@ -523,6 +618,14 @@ const DERIVED: readonly (readonly [string, readonly string[]])[] = [
 const WEIGHED = WORDS.filter(
   (w) => !DERIVED.some(([d]) => d === w) && !['入宅', ALL_BAD, REST_NOT_TAKEN, NOTHING].includes(w),
 );
+
+/** The weighed word behind a printed one: the parent of a derived word, the book's word of a printed form. */
+function weighedWord(printed: string, rule: PrintRule): string {
+  if (printed === '入宅') return '移徙';
+  if (rule === 'derived') return DERIVED.find(([d]) => d === printed)?.[1][0] ?? printed;
+  const book = Object.entries(A.PRINTED_AS).find(([, as]) => as === printed)?.[0];
+  return book ?? printed;
+}
 
 /** Printed forms, in table order, less the words a list never prints. */
 const printedWords = (list: Iterable<string>, never: readonly string[]): string[] =>
@@ -544,13 +647,27 @@ function printedYi(yi: Set<string>, ji: Map<string, unknown>, c: Ctx, officer: s
   return full ? printed.filter((w) => !A.MINOR_ITEMS.includes(w)) : printed;
 }
 
+/** Whether a core matter (入宅 through 移徙) is forbidden by one of the spirits whose own prohibition it is. */
+function coreShown(word: string, forbidders: Map<string, Map<string, Level>>): boolean {
+  const by = forbidders.get(word === '入宅' ? '移徙' : word);
+  return by !== undefined && A.CORE_PRINTERS[word].some((name) => by.has(name));
+}
+
 /**
- * The 忌 line: the core matters whenever forbidden (入宅 with 移徙), breaking ground only when held
- * firmly, and the day's 百忌 item. Everything else forbidden is only kept out of 宜.
+ * The 忌 line: each core matter when a spirit whose own prohibition it is forbids it (入宅 with
+ * 移徙), breaking ground only when held firmly, and the day's 百忌 item. Everything else forbidden is
+ * only kept out of 宜.
  */
-function printedJi(ji: Map<string, Level>, c: Ctx): string[] {
-  const shown = A.CORE_MATTERS.filter((w) => ji.has(w));
-  if (ji.has('移徙')) shown.push('入宅');
+function printedJi(ji: Map<string, Level>, forbidders: Map<string, Map<string, Level>>, c: Ctx): string[] {
+  const shown = A.CORE_MATTERS.filter((w) => ji.has(w === '入宅' ? '移徙' : w) && coreShown(w, forbidders));
   shown.push(...A.GROUND_BREAKING.filter((w) => ji.get(w) === 'firm'), ...bajiOf(c));
   return printedWords(shown, A.NEVER_JI);
+}
+
+/** Which rule of `printedJi` put a printed word on the line. */
+function jiRuleOf(printed: string, ji: Map<string, Level>, forbidders: Map<string, Map<string, Level>>, c: Ctx): PrintRule {
+  if (A.CORE_MATTERS.includes(printed) && coreShown(printed, forbidders)) return 'core';
+  if (A.GROUND_BREAKING.includes(printed) && ji.get(printed) === 'firm') return 'ground';
+  if (bajiOf(c).some((w) => (A.PRINTED_AS[w] ?? w) === printed)) return 'baiJi';
+  throw new Error(`no rule prints ${printed} in 忌`);
 }

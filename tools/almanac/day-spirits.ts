@@ -196,7 +196,7 @@ export function officerAliases(day: DayPoint): string[] {
   switch (officerOf(day)) {
     case '建': return ['月建', '小时', '土府'];
     case '除': return ['吉期'];
-    case '满': return ['天巫', '福德', ...(monthIn(day.month, '申') ? ['天狗'] : [])];
+    case '满': return ['天巫', '福德', '土瘟', ...(monthIn(day.month, '申') ? ['天狗'] : [])];
     case '平': return ['死神', yang ? '天罡' : '河魁'];
     case '定': return ['时阴', '死气'];
     case '执': return ['小耗'];

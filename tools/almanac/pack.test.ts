@@ -10,7 +10,7 @@ import { YiJiTable } from '../../src/calendar/util/YiJiTable';
 import { judgeDay } from './day-rules';
 import { monthOfBranch, pillarName, pillarOf, stemOf } from './ganzhi';
 import { hourStem, judgeHour } from './hour-rules';
-import { dayTableSource, recordLists, timeTableSource } from './pack';
+import { dayRecordLists, dayTableSource, recordLists, timeTableSource } from './pack';
 import { WORDS } from './vocabulary';
 
 const dataDir = join(dirname(fileURLToPath(import.meta.url)), '../../src/calendar/data');
@@ -70,6 +70,24 @@ describe('the committed tables', () => {
     }
   });
 
+  it('never print 宜 诸事不宜 for a day unless its 忌 also reads 诸事不宜', () => {
+    const table = new YiJiTable(DAY_YI_JI, TIME_YI_JI, WORDS, (name) =>
+      Array.from({ length: 60 }, (_, i) => pillarName(i)).indexOf(name),
+    );
+    const emptyYi = new Map<string, number>();
+    for (let day = 0; day < 60; day++) {
+      for (let monthPillar = 0; monthPillar < 60; monthPillar++) {
+        const yi = table.day('yi', pillarName(monthPillar), pillarName(day));
+        const ji = table.day('ji', pillarName(monthPillar), pillarName(day));
+        if (yi.includes('诸事不宜')) expect([yi, ji]).toEqual([['诸事不宜'], ['诸事不宜']]);
+        if (yi.includes('无')) expect(yi).toEqual(['无']);
+        if (yi.length === 1 && (yi[0] === '无' || yi[0] === '诸事不宜')) emptyYi.set(yi[0], (emptyYi.get(yi[0]) ?? 0) + 1);
+      }
+    }
+    // Both readings of an empty 宜 occur.
+    expect([...emptyYi.keys()].sort()).toEqual(['无', '诸事不宜']);
+  });
+
   it('give back, through the lookup, what the rules decide for every day and period', () => {
     const table = new YiJiTable(DAY_YI_JI, TIME_YI_JI, WORDS, (name) =>
       Array.from({ length: 60 }, (_, i) => pillarName(i)).indexOf(name),
@@ -77,7 +95,7 @@ describe('the committed tables', () => {
     for (let day = 0; day < 60; day++) {
       for (let monthPillar = 0; monthPillar < 60; monthPillar++) {
         const v = judgeDay({ month: monthOfBranch(monthPillar % 12), pillar: day });
-        const lists = recordLists(v.yi, v.ji);
+        const lists = dayRecordLists(v.yi, v.ji);
         expect(table.day('yi', pillarName(monthPillar), pillarName(day))).toEqual(lists.yi);
         expect(table.day('ji', pillarName(monthPillar), pillarName(day))).toEqual(lists.ji);
       }
@@ -100,7 +118,13 @@ describe('the vocabulary', () => {
     expect(WORDS).toEqual([...LunarUtil.YI_JI]);
   });
 
-  it('reads 诸事不宜 where the rules leave nothing auspicious and 无 where nothing is forbidden', () => {
+  it('reads 诸事不宜 where the rules leave a period nothing auspicious and 无 where nothing is forbidden', () => {
     expect(recordLists([], [])).toEqual({ yi: ['诸事不宜'], ji: ['无'] });
+  });
+
+  it('reads a day\'s empty 宜 as 诸事不宜 only beside a 忌 of 诸事不宜, and as 无 beside a 忌 that lists matters', () => {
+    expect(dayRecordLists([], ['诸事不宜'])).toEqual({ yi: ['诸事不宜'], ji: ['诸事不宜'] });
+    expect(dayRecordLists([], ['嫁娶', '安葬'])).toEqual({ yi: ['无'], ji: ['嫁娶', '安葬'] });
+    expect(dayRecordLists(['祭祀'], [])).toEqual({ yi: ['祭祀'], ji: ['无'] });
   });
 });

@@ -5,9 +5,19 @@ import { monthBranch, monthPillarsOfBranch, pillarOf, stemOf } from './ganzhi';
 import { judgeHour, hourStem } from './hour-rules';
 import { ALL_BAD, NOTHING, wordIndex } from './vocabulary';
 
-/** Printed lists of one record: an empty 宜 reads 诸事不宜 and an empty 忌 reads 无. */
+/** Printed lists of one period record: an empty 宜 reads 诸事不宜 and an empty 忌 reads 无. */
 export function recordLists(yi: readonly string[], ji: readonly string[]): { yi: string[]; ji: string[] } {
   return { yi: yi.length > 0 ? [...yi] : [ALL_BAD], ji: ji.length > 0 ? [...ji] : [NOTHING] };
+}
+
+/**
+ * Printed lists of one day record: an empty 忌 reads 无; an empty 宜 reads 诸事不宜 only beside a 忌
+ * of 诸事不宜, and 无 (nothing to recommend) beside a 忌 that lists matters. Every key has a record,
+ * so 无 in a record never means "no record".
+ */
+export function dayRecordLists(yi: readonly string[], ji: readonly string[]): { yi: string[]; ji: string[] } {
+  const allBad = ji.length === 1 && ji[0] === ALL_BAD;
+  return { yi: yi.length > 0 ? [...yi] : [allBad ? ALL_BAD : NOTHING], ji: ji.length > 0 ? [...ji] : [NOTHING] };
 }
 
 const packWords = (list: readonly string[]) => list.map((w) => hex(wordIndex(w))).join('');
@@ -23,7 +33,7 @@ export function buildDayTable(): string {
     const groups = new Map<string, number[]>();
     for (let month = 1; month <= 12; month++) {
       const v = judgeDay({ month, pillar: day });
-      const lists = recordLists(v.yi, v.ji);
+      const lists = dayRecordLists(v.yi, v.ji);
       const body = packWords(lists.yi) + ',' + packWords(lists.ji);
       groups.set(body, [...(groups.get(body) ?? []), ...monthPillarsOfBranch(monthBranch(month))]);
     }

@@ -28,7 +28,7 @@ describe('the almanac tables, loaded on request', () => {
     expect(tables.loadAlmanacTables()).toBe(first);
     await first;
     expect(tables.almanacTablesLoaded()).toBe(true);
-    expect(lunar.getDayYi()).toEqual(LunarUtil.getDayYi('庚午', '辛未'));
+    expect(lunar.getDayYi()).toEqual(LunarUtil.getDayYi('辛未', '辛未')); // 小暑 falls that evening: the day is in the 辛未 month
     expect(lunar.getDayYi()).not.toEqual(['无']);
     expect(lunar.getDayJiShen().length).toBeGreaterThan(0);
   });

@@ -26,10 +26,21 @@ describe('the rows of the almanac page', () => {
       '纳音: 甲辰 覆灯火 | 丙子 涧下水 | 甲寅 大溪水',
       '星宿: 心月狐 凶',
       '吉神宜趋: 月恩 | 四相 | 时德 | 相日 | 天马 | 驿马 | 天后 | 天巫 | 福德 | 福生 | 五合 | 鸣吠对',
-      '凶煞宜忌: 五虚 | 归忌 | 八专 | 八风 | 白虎',
+      '凶煞宜忌: 五虚 | 土瘟 | 归忌 | 八专 | 八风 | 白虎',
       '节气: 距 冬至 还有 5 天',
     ]);
     expect(COLLAPSED_ROWS).toBe(4);
+  });
+
+  it('read a sectional-term day in its new month from midnight: the month na yin and the spirits stay all day', () => {
+    // 清明 2024 falls at 15:02: the exact month pillar is still 丁卯 in the morning.
+    const morning = at(2024, 4, 4, 9, 30);
+    const afternoon = at(2024, 4, 4, 16, 0);
+    expect(morning.getMonthInGanZhiExact()).toBe('丁卯');
+    const rows = (l: Lunar) => page(l).filter((row) => /^(纳音|吉神宜趋|凶煞宜忌)/.test(row));
+    expect(rows(morning)).toEqual(rows(afternoon));
+    expect(rows(morning)[0]).toMatch(/\| 戊辰 大林木 \|/);
+    expect(rows(morning)[2]).toMatch(/月破/);
   });
 
   it('give a term day its moment to the nearest minute, then the next term', () => {

@@ -63,7 +63,8 @@ export function huangLiRows(lunar: Lunar): HuangLiRow[] {
       label: w.naYin,
       items: [
         `${lunar.getYearInGanZhiExact()} ${lunar.getYearNaYinExact()}`,
-        `${lunar.getMonthInGanZhiExact()} ${lunar.getMonthNaYinExact()}`,
+        // The month of the civil day, as the day's 宜/忌 and spirits read it.
+        `${lunar.getMonthInGanZhi()} ${lunar.getMonthNaYin()}`,
         `${lunar.getDayInGanZhiExact()} ${lunar.getDayNaYinExact()}`,
       ],
     },

@@ -85,6 +85,7 @@ export const ALMANAC_TERMS_CHT: Readonly<Record<string, string>> = {
   'sn.wuXu': '五虛',
   'sn.tuFu': '土符',
   'sn.diNang': '地囊',
+  'sn.tuWen': '土瘟',
   'sn.siFei': '四廢',
   'sn.siJi': '四忌',
   'sn.siQiong': '四窮',
