@@ -4,8 +4,9 @@ import { JieQi } from './JieQi';
 import { LunarTime } from './LunarTime';
 import { LunarYear, dateKey, dateTimeKey } from './LunarYear';
 import { Solar } from './Solar';
-import { almanacTableTexts } from './util/AlmanacTables';
+import { almanacTableTexts, dayReasonTexts } from './util/AlmanacTables';
 import { AlmanacUtil } from './util/AlmanacUtil';
+import { DayReasonTable, type DayWordReason } from './util/DayReasonTable';
 import { checkField } from './util/fields';
 import { FestivalUtil } from './util/FestivalUtil';
 import { LunarUtil } from './util/LunarUtil';
@@ -22,6 +23,16 @@ let shenSha: ShenShaTable | null = null;
 function shenShaTable(): ShenShaTable {
   shenSha ??= new ShenShaTable(almanacTableTexts().dayShenSha);
   return shenSha;
+}
+
+/** Why each printed day word is there, once the reasons are loaded (`loadDayReasons`). */
+let dayReasons: DayReasonTable | null = null;
+function dayReasonTable(): DayReasonTable {
+  if (!dayReasons) {
+    const texts = dayReasonTexts();
+    dayReasons = new DayReasonTable(texts.reasons, () => (I18n.getLanguage() === 'cht' ? texts.namesCht : texts.names), () => LunarUtil.YI_JI);
+  }
+  return dayReasons;
 }
 
 /** Positions in the term table of 清明 and of the two winter solstices (the year's and December's). */
@@ -513,6 +524,20 @@ export class Lunar {
   /** Inauspicious activities of the day, with the same month and day pillars as `getDayYi`. */
   getDayJi(): string[] {
     return LunarUtil.getDayJi(this.getMonthInGanZhi(), this.getDayInGanZhi());
+  }
+
+  /**
+   * Why each word of `getDayYi` is there, in its order: the printing rule, the officer and spirits
+   * that favour it, those that forbid it and how firmly, from the same month and day as the list.
+   * Needs the reasons loaded (`loadDayReasons`) besides the almanac tables.
+   */
+  getDayYiReasons(): DayWordReason[] {
+    return dayReasonTable().reasons('yi', this.dayPillar(), this.getMonthZhiIndex(), this.getDayYi());
+  }
+
+  /** Why each word of `getDayJi` is there, like `getDayYiReasons`. */
+  getDayJiReasons(): DayWordReason[] {
+    return dayReasonTable().reasons('ji', this.dayPillar(), this.getMonthZhiIndex(), this.getDayJi());
   }
 
   /**

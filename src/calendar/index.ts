@@ -14,7 +14,7 @@
  *   variants for the exact pillars;
  * - the lunar mansion: `getXiu`, `getXiuQiYao` (its luminary), `getXiuAnimal`, `getXiuLuck` (吉 or 凶);
  * - the day's spirits: `getDayJiShen` (吉神宜趋) and `getDayXiongSha` (凶煞宜忌), from the rules behind
- *   the 宜/忌, with the same month (the exact one);
+ *   the 宜/忌, with the same month (the month of the civil day);
  * - festivals and named days on the date: `getFestivals` (also `Solar.getFestivals`);
  * - the next solar term on a later date: `getNextJieQi`; `getCurrentJieQi` names the day's own term.
  * `AlmanacUtil.LABELS` holds the page's words (冲煞, 彭祖百忌 …) in the current calendar language. The
@@ -22,7 +22,9 @@
  * days around the solstices, so no single rule gives the star every almanac prints.
  *
  * The 宜/忌 of days and periods and the day's spirits read packed tables that are loaded apart from
- * the rest of the engine: `await loadAlmanacTables()` once before the first of them.
+ * the rest of the engine: `await loadAlmanacTables()` once before the first of them. Why each day
+ * word is listed (`getDayYiReasons`, `getDayJiReasons`) reads one more table, loaded by
+ * `await loadDayReasons()`.
  */
 export { Solar } from './Solar';
 export { SolarMonth } from './SolarMonth';
@@ -43,7 +45,8 @@ export { LiuNian } from './LiuNian';
 export { LiuYue } from './LiuYue';
 export { AlmanacUtil, type AlmanacLabel } from './util/AlmanacUtil';
 export { FestivalUtil } from './util/FestivalUtil';
-export { loadAlmanacTables, almanacTablesLoaded } from './util/AlmanacTables';
+export { loadAlmanacTables, almanacTablesLoaded, loadDayReasons, dayReasonsLoaded } from './util/AlmanacTables';
+export type { DayWordReason, DayReasonRule, ForbidLevel } from './util/DayReasonTable';
 export { type EightCharOptions } from './EightChar';
 export { equationOfTimeMinutes, localMeanTimeMs, trueSolarTimeMs } from './util/SolarTimeUtil';
 export { clockAsUtcMs, clockAt, isTimeZone, readClock, zoneOffsetSeconds, type ClockReading, type ClockTime } from './util/ZoneUtil';

@@ -47,6 +47,16 @@ function almanacKeys(): string[] {
   return Object.keys(CHS_MESSAGES).filter((key) => ALMANAC_GROUPS.includes(key.split('.')[0]) && !elsewhere.has(key));
 }
 
+/** Puts back the almanac's sense of the lone characters OpenCC converts without context. */
+const almanacSenses = (text: string) => text.replace(/[佔鬥醜兇衝]/g, (c) => ALMANAC_SENSES[c]);
+
+/** An almanac word (a spirit's name, a saying) in traditional characters, as the page's words are converted. */
+export function almanacTermCht(text: string): string {
+  toTaiwan ??= OpenCC.Converter({ from: 'cn', to: 'tw' });
+  return almanacSenses(toTaiwan(text));
+}
+let toTaiwan: ((text: string) => string) | null = null;
+
 function render(name: string, what: string, keys: readonly string[], fix: (text: string) => string): string {
   const toTraditional = OpenCC.Converter({ from: 'cn', to: 'tw' });
   const lines = keys.map((key) => {
@@ -73,9 +83,7 @@ export function renderActivityTermsCht(): string {
 
 /** The complete text of the almanac page's module. */
 export function renderAlmanacTermsCht(): string {
-  return render('ALMANAC_TERMS_CHT', "the almanac page's words", almanacKeys(), (text) =>
-    text.replace(/[佔鬥醜兇衝]/g, (c) => ALMANAC_SENSES[c]),
-  );
+  return render('ALMANAC_TERMS_CHT', "the almanac page's words", almanacKeys(), almanacSenses);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

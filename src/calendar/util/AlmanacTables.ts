@@ -46,3 +46,42 @@ export function almanacTableTexts(): AlmanacTableTexts {
   if (!texts) throw new Error('the almanac tables are not loaded: await loadAlmanacTables() before reading 宜/忌 or day spirits');
   return texts;
 }
+
+/** The reasons behind every printed day word, and the names they refer to (simplified and traditional). */
+export interface DayReasonTexts {
+  /** Reason records, see DayReasonTable.ts. */
+  readonly reasons: string;
+  readonly names: readonly string[];
+  readonly namesCht: readonly string[];
+}
+
+let reasonTexts: DayReasonTexts | null = null;
+let reasonsLoading: Promise<void> | null = null;
+
+/**
+ * Loads the reasons behind the day words once (a screen asks for them when it first explains a
+ * word, never at start); later calls return the same promise. A failed load may be tried again.
+ */
+export function loadDayReasons(): Promise<void> {
+  reasonsLoading ??= import('../data/day-reasons').then(
+    (data) => {
+      reasonTexts = { reasons: data.DAY_REASONS, names: data.DAY_REASON_NAMES, namesCht: data.DAY_REASON_NAMES_CHT };
+    },
+    (error: unknown) => {
+      reasonsLoading = null;
+      throw error;
+    },
+  );
+  return reasonsLoading;
+}
+
+/** Whether `loadDayReasons` has finished. */
+export function dayReasonsLoaded(): boolean {
+  return reasonTexts !== null;
+}
+
+/** The loaded reasons; throws when `loadDayReasons` has not finished yet. */
+export function dayReasonTexts(): DayReasonTexts {
+  if (!reasonTexts) throw new Error('the day reasons are not loaded: await loadDayReasons() before reading why a word is listed');
+  return reasonTexts;
+}

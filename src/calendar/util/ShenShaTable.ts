@@ -24,15 +24,22 @@ export class ShenShaTable {
   }
 
   private index(): Map<string, string> {
-    if (this.records) return this.records;
-    const records = new Map<string, string>();
-    const table = this.table;
-    for (let eq = table.indexOf('='); eq >= 0; ) {
-      const next = table.indexOf('=', eq + 1);
-      records.set(table.slice(eq - 4, eq), table.slice(eq + 1, next < 0 ? table.length : next - 4));
-      eq = next;
-    }
-    this.records = records;
-    return records;
+    this.records ??= recordsByKey(this.table);
+    return this.records;
   }
+}
+
+/**
+ * The records of a packed table whose records are a four-character key, "=" and a body, with no
+ * separator between records: key → body. The first record of a key wins.
+ */
+export function recordsByKey(table: string): Map<string, string> {
+  const records = new Map<string, string>();
+  for (let eq = table.indexOf('='); eq >= 0; ) {
+    const next = table.indexOf('=', eq + 1);
+    const key = table.slice(eq - 4, eq);
+    if (!records.has(key)) records.set(key, table.slice(eq + 1, next < 0 ? table.length : next - 4));
+    eq = next;
+  }
+  return records;
 }
