@@ -33,7 +33,9 @@ export type ActivityOutcome =
   | { kind: 'problem'; problem: RangeProblem }
   | { kind: 'found'; days: Lunar[]; query: ActivityQuery; range: ActivityRange };
 
-/** Result rows drawn at first, and added by each "more". */
+/** Result rows drawn in the frame that answers the tap: a screenful. */
+export const FIRST_RESULT_ROWS = 12;
+/** Result rows drawn once the first are on screen, and added by each "more". */
 export const RESULT_ROWS_STEP = 60;
 
 export interface ActivitySearchOptions {
@@ -54,7 +56,7 @@ export class ActivitySearchController extends Controller {
   readonly mode: Observable<SearchMode>;
   readonly choices: Observable<ActivityChoices>;
   readonly outcome = new Observable<ActivityOutcome>({ kind: 'none' }, 'activityOutcome');
-  readonly shownRows = new Observable(RESULT_ROWS_STEP, 'activityShownRows');
+  readonly shownRows = new Observable(FIRST_RESULT_ROWS, 'activityShownRows');
   private readonly store: KeyValueStore;
   private readonly now: () => Date;
   private readonly openDayOnDayTab: (lunar: Lunar) => void;
@@ -104,7 +106,7 @@ export class ActivitySearchController extends Controller {
   onSearch(persons: readonly Person[], restDay: RestDayTest = isWeekend): void {
     const choices = this.choices.peek();
     const range = resolveRange(choices.range, Solar.fromDate(this.now()));
-    this.shownRows.value = RESULT_ROWS_STEP;
+    this.shownRows.value = FIRST_RESULT_ROWS;
     if (typeof range === 'string') {
       this.outcome.value = { kind: 'problem', problem: range };
       return;
@@ -127,8 +129,13 @@ export class ActivitySearchController extends Controller {
     return outcome.kind === 'found' ? widenings(outcome.query) : null;
   }
 
+  /** The first rows are on screen: the rest of the first batch is drawn. */
+  onFirstRowsShown(): void {
+    if (this.shownRows.peek() < RESULT_ROWS_STEP) this.shownRows.value = RESULT_ROWS_STEP;
+  }
+
   onShowMoreRows(): void {
-    this.shownRows.value = this.shownRows.peek() + RESULT_ROWS_STEP;
+    this.shownRows.value = Math.max(this.shownRows.peek(), RESULT_ROWS_STEP) + RESULT_ROWS_STEP;
   }
 
   /** A found day tapped: the day tab shows it. */

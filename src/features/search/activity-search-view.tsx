@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { search as searchIcon } from 'ionicons/icons';
 import { AlmanacUtil, type Lunar, type Solar } from '../../calendar';
 import { tr, trWith } from '../../kit/lang';
 import type { Person } from '../../model/records/person';
 import { CardBox, CardType } from '../../kit/ui/boxes';
+import { whenIdle } from '../../kit/ui/idle';
 import { IonButton, IonIcon } from '../../kit/ui/ionic';
 import { RESULT_ROWS_STEP, type ActivitySearchController, type ActivityOutcome, type SearchMode } from './activity-search-controller';
 import {
@@ -246,6 +247,31 @@ function EmptyResult({ controller, outcome }: { controller: ActivitySearchContro
   );
 }
 
+/** The found days, a screenful at first, the rest of the first batch when idle, more on request. */
+const FoundDays = observer(function FoundDays({ controller, days, activity }: { controller: ActivitySearchController; days: readonly Lunar[]; activity: string }) {
+  const shown = controller.shownRows.value;
+  useEffect(
+    () => (shown < RESULT_ROWS_STEP && days.length > shown ? whenIdle(() => controller.onFirstRowsShown(), { timeout: 200, fallbackMs: 16 }) : undefined),
+    [controller, days, shown],
+  );
+  return (
+    <CardBox type={CardType.elevated}>
+      <ul className="activity-days">
+        {days.slice(0, shown).map((lunar) => (
+          <ActivityDayRow key={dateText(lunar.getSolar())} lunar={lunar} activity={activity} onOpen={() => controller.onOpenDay(lunar)} />
+        ))}
+      </ul>
+      {shown >= RESULT_ROWS_STEP && days.length > shown && (
+        <div className="search-card-buttons">
+          <IonButton fill="clear" onClick={() => controller.onShowMoreRows()}>
+            {trWith('activity_more', { count: Math.min(days.length - shown, RESULT_ROWS_STEP) })}
+          </IonButton>
+        </div>
+      )}
+    </CardBox>
+  );
+});
+
 /** The count and the found days, or why there are none. */
 export const ActivityResults = observer(function ActivityResults({ controller }: { controller: ActivitySearchController }) {
   const outcome = controller.outcome.value;
@@ -257,7 +283,6 @@ export const ActivityResults = observer(function ActivityResults({ controller }:
       </div>
     );
   }
-  const shown = controller.shownRows.value;
   const { days } = outcome;
   const activity = outcome.query.activity;
   return (
@@ -269,20 +294,7 @@ export const ActivityResults = observer(function ActivityResults({ controller }:
       {days.length === 0 ? (
         <EmptyResult controller={controller} outcome={outcome} />
       ) : (
-        <CardBox type={CardType.elevated}>
-          <ul className="activity-days">
-            {days.slice(0, shown).map((lunar) => (
-              <ActivityDayRow key={dateText(lunar.getSolar())} lunar={lunar} activity={activity} onOpen={() => controller.onOpenDay(lunar)} />
-            ))}
-          </ul>
-          {days.length > shown && (
-            <div className="search-card-buttons">
-              <IonButton fill="clear" onClick={() => controller.onShowMoreRows()}>
-                {trWith('activity_more', { count: Math.min(days.length - shown, RESULT_ROWS_STEP) })}
-              </IonButton>
-            </div>
-          )}
-        </CardBox>
+        <FoundDays controller={controller} days={days} activity={activity} />
       )}
     </div>
   );
