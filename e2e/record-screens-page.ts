@@ -37,7 +37,7 @@ export async function drag(page: Page, from: Locator, to: Locator): Promise<void
 }
 
 export async function addPersonByHand(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: '保存档案' }).click();
+  await page.getByRole('button', { name: '添加档案' }).click();
   await sheet(page).getByLabel('姓名').fill(name);
   await sheet(page).getByRole('button', { name: '保存', exact: true }).click();
   await expect(message(page)).toContainText('保存成功');

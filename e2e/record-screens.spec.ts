@@ -76,7 +76,7 @@ async function reload(page: Page): Promise<void> {
 test('a person added on the list page is listed with its zodiac picture and description, after a reload too', async ({ page }) => {
   await openPersonList(page);
   await expect(listPage(page)).toContainText('无数据');
-  await page.getByRole('button', { name: '保存档案' }).click();
+  await page.getByRole('button', { name: '添加档案' }).click();
   // The sheet opens on the present moment, on the wheels and in the date panel.
   await expect(sheet(page).getByRole('spinbutton', { name: '年' })).toHaveAttribute('aria-valuetext', '2023');
   await expect(sheet(page).locator('.date-solar')).toHaveText('阳历 2023年 8月 31日 周四');
@@ -207,7 +207,7 @@ test('the back gesture closes the sheet first, then leaves the page; the persons
   await homeTab(page, '我的').click();
   await page.locator('[data-row="persons"]').dblclick();
   await expect(listPage(page)).toBeVisible();
-  await page.getByRole('button', { name: '保存档案' }).click();
+  await page.getByRole('button', { name: '添加档案' }).click();
   await expect(sheet(page)).toBeVisible();
   await page.goBack();
   await expect(sheet(page)).toHaveCount(0);
@@ -216,7 +216,7 @@ test('the back gesture closes the sheet first, then leaves the page; the persons
   await expect(page.locator('[data-row="persons"]')).toBeVisible();
   // A double tap on a button opens its sheet once, and the second tap does not close it again.
   await page.locator('[data-row="persons"]').click();
-  await listPage(page).getByRole('button', { name: '保存档案' }).dblclick();
+  await listPage(page).getByRole('button', { name: '添加档案' }).dblclick();
   await expect(sheet(page)).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(sheet(page)).toHaveCount(0);
@@ -229,13 +229,13 @@ test('the back gesture closes the sheet first, then leaves the page; the persons
 
 test('a double tap on 保存 saves once, and its second tap does not tap what the closed sheet uncovers', async ({ page }) => {
   await openPersonList(page);
-  await page.getByRole('button', { name: '保存档案' }).click();
+  await page.getByRole('button', { name: '添加档案' }).click();
   await sheet(page).getByLabel('姓名').fill('双击');
   const save = sheet(page).getByRole('button', { name: '保存', exact: true });
   await save.click({ trial: true }); // until the sheet has settled
   // The floating add button lies under the sheet's save button: tap where the two overlap.
   const a = (await save.boundingBox())!;
-  const b = (await listPage(page).getByRole('button', { name: '保存档案' }).boundingBox())!;
+  const b = (await listPage(page).getByRole('button', { name: '添加档案' }).boundingBox())!;
   const [left, right] = [Math.max(a.x, b.x), Math.min(a.x + a.width, b.x + b.width)];
   const [top, bottom] = [Math.max(a.y, b.y), Math.min(a.y + a.height, b.y + b.height)];
   expect(right - left).toBeGreaterThan(0);
@@ -350,7 +350,7 @@ test('a hostile name is saved and shown exactly as typed', async ({ page }) => {
 test('a write the database refuses is shown as failed, keeps the sheet and what was typed, and changes no list', async ({ page }) => {
   await openPersonList(page);
   await refuse(page, 'INSERT', 'Person');
-  await page.getByRole('button', { name: '保存档案' }).click();
+  await page.getByRole('button', { name: '添加档案' }).click();
   await sheet(page).getByLabel('姓名').fill('存不进');
   await sheet(page).getByRole('button', { name: '保存', exact: true }).click();
   await expect(message(page)).toContainText('保存失败');

@@ -31,7 +31,7 @@ const tabs = [
 const TabBar = observer(function TabBar({ app }: { app: AppController }) {
   const shown = shownTab(app.tabIndex.value);
   return (
-    <div className="home-tab-bar" role="tablist">
+    <div className="home-tab-bar" role="tablist" aria-label={tr('main_tabs')}>
       {tabs.map((tab, index) => (
         <button
           key={tab.labelKey}

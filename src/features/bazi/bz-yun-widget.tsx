@@ -15,7 +15,7 @@ export interface BzYunSegmentedButtonProps<T> {
   label: (item: T) => string;
   /** Segments per line. */
   columns: number;
-  /** Names the row for assistive technology and tests. */
+  /** The message key that names the row for assistive technology; tests find the row by it. */
   name: string;
 }
 
@@ -27,7 +27,7 @@ export function BzYunSegmentedButton<T>({ items, selected, onSelected, label, co
   if (items.length === 0) return null;
   const filler = Math.max(0, SEGMENT_COUNT - items.length);
   return (
-    <div className="bz-yun-segments" role="group" aria-label={name} data-segments={name} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
+    <div className="bz-yun-segments" role="group" aria-label={tr(name)} data-segments={name} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
       {items.map((item, index) => (
         <button
           key={index}

@@ -39,7 +39,7 @@ export const PersonsInBzCard = observer(function PersonsInBzCard({ persons, page
         count={count}
         page={(index) => <PersonInfoWidget person={list[index]} showNoteMenu />}
       />
-      <PageViewIndicator controller={pageController} count={count} />
+      <PageViewIndicator controller={pageController} count={count} label="persons_in_bz" />
     </div>
   );
 });

@@ -90,6 +90,7 @@ const WeekStartRow = observer(function WeekStartRow({ app }: { app: AppControlle
       <IonSegment
         slot="end"
         className="week-start-choice"
+        aria-label={tr('week_start')}
         value={String(app.weekStart.value)}
         onIonChange={(event) => choose(Number(event.detail.value) as WeekStart)}
       >

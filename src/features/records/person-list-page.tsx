@@ -42,7 +42,7 @@ export const PersonListPage = observer(function PersonListPage() {
           <PersonListFragment />
         </div>
       </div>
-      <button type="button" className="small-fab" aria-label={tr('app_title_person_record')} onClick={addPerson}>
+      <button type="button" className="small-fab" aria-label={tr('add_person')} onClick={addPerson}>
         <IonIcon icon={personAdd} aria-hidden="true" />
       </button>
     </div>

@@ -41,7 +41,7 @@ export const SearchDayResultCard = observer(function SearchDayResultCard({ contr
         )}
         onPageChanged={(index) => days[index] && controller.onViewDay(days[index])}
       />
-      <PageViewIndicator controller={controller.dayPageController} count={days.length} />
+      <PageViewIndicator controller={controller.dayPageController} count={days.length} label="search_result" />
     </div>
   );
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../lang/translator';
 import type { PageController } from './page-controller';
 import './kit-ui.css';
 
@@ -14,16 +15,20 @@ export function firstVisibleDot(current: number, count: number, visible = MAX_VI
   return Math.min(Math.max(current - Math.floor(visible / 2), 0), count - visible);
 }
 
-/** The pager dots: one per page, the current page's dot larger and in the primary colour. */
-export const PageViewIndicator = observer(function PageViewIndicator({ controller, count }: {
+/**
+ * The pager dots: one per page, the current page's dot larger and in the primary colour. `label`
+ * is the message key a screen reader names the dots by.
+ */
+export const PageViewIndicator = observer(function PageViewIndicator({ controller, count, label = 'pages' }: {
   controller: PageController;
   count: number;
+  label?: string;
 }) {
   const current = controller.page.value;
   const first = firstVisibleDot(current, count);
   const shown = Math.min(count, MAX_VISIBLE_DOTS);
   return (
-    <div className="page-view-indicator" role="tablist">
+    <div className="page-view-indicator" role="tablist" aria-label={tr(label)}>
       {Array.from({ length: shown }, (_, i) => first + i).map((page) => (
         <button
           key={page}

@@ -22,7 +22,8 @@ export function termList(terms: readonly string[]): string {
 
 function YiJiRow({ badge, words, kind }: { badge: string; words: readonly string[]; kind: 'yi' | 'ji' }) {
   return (
-    <div className={`yiji-row yiji-${kind}`}>
+    // Named 宜 or 忌 for a screen reader; the badge only draws that name.
+    <div className={`yiji-row yiji-${kind}`} role="group" aria-label={badge}>
       <span className="yiji-badge" aria-hidden="true">
         {badge}
       </span>
@@ -129,6 +130,7 @@ export const DateTimesTab = observer(function DateTimesTab({ lunar }: { lunar: L
       <div
         className="times-tab-bar"
         role="tablist"
+        aria-label={tr('times')}
         ref={tabBar}
         onKeyDown={(event) => {
           const move = TAB_KEYS[event.key];

@@ -54,7 +54,7 @@ const PersonsPager = observer(function PersonsPager({ persons, pageController }:
 });
 
 const PersonsDots = observer(function PersonsDots({ persons, pageController }: Pick<PersonsInDayCardProps, 'persons' | 'pageController'>) {
-  return <PageViewIndicator controller={pageController} count={persons.value.length} />;
+  return <PageViewIndicator controller={pageController} count={persons.value.length} label="persons_in_day" />;
 });
 
 const RelationDivider = observer(function RelationDivider({ personInDay }: { personInDay: Observable<PersonInDay> }) {

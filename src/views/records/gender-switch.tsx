@@ -8,7 +8,7 @@ const SEGMENTS = [Gender.male, Gender.female] as const;
 /** Two segments, 男 then 女; the current gender is selected, and choosing the other reports it. */
 export const GenderSwitch = observer(function GenderSwitch({ gender, callback }: { gender: Gender; callback: (gender: Gender) => void }) {
   return (
-    <div className="gender-switch" role="radiogroup">
+    <div className="gender-switch" role="radiogroup" aria-label={tr('gender')}>
       {SEGMENTS.map((segment) => (
         <button
           key={segment.name}
