@@ -8,6 +8,8 @@ import { AppController } from '../model/app';
 import { DbController, NoteDaoController, PersonDaoController, PersonDaoProxy } from '../model/records';
 import { exposeRecordsForTests } from '../views/records/test-hook';
 import { initKeyValueStore, keyValueStore, setUpTranslations } from '../kit/lang';
+import { platformNotifier } from '../kit/notify/local-notifications';
+import { BirthdayReminderController } from '../model/birthdays/birthday-reminder-controller';
 import { find, register } from '../kit/state';
 import { bindWindowTextScale, bindWindowTheme } from '../kit/ui/window-theme';
 import { messagesConfig } from '../messages';
@@ -106,6 +108,7 @@ async function registerRecordControllers(openingDatabase: Promise<DbController>)
   register(await openingDatabase);
   register(new PersonDaoController(new PersonDaoProxy(find(DbController))));
   register(new NoteDaoController());
+  register(new BirthdayReminderController(find(PersonDaoController), platformNotifier(), keyValueStore()));
   // Builds for the browser tests and benchmarks only; a production build leaves the hook out.
   if (import.meta.env.TEST_HOOKS) exposeRecordsForTests();
 }

@@ -13,6 +13,7 @@ import { CardBox, CardType } from '../../kit/ui/boxes';
 import { navigateTo } from '../../kit/ui/navigation';
 import { omitFromPicture } from '../../kit/ui/picture-parts';
 import { sharePicture } from '../../kit/ui/share-picture';
+import { DayDatesCard } from './day-dates-card';
 import { HuangLiCard } from './huang-li-card';
 import { MONTH_CALENDAR_ROUTE } from './month-route';
 import { SliverPersistentBox } from './sliver-persistent-box';
@@ -145,6 +146,7 @@ export function DayBrowserFragment() {
     <div className="day-browser" data-testid="day-browser">
       <div className="day-browser-content">
         <SelectedDateSelector app={app} />
+        <DayDatesCard app={app} persons={persons} />
         <SelectedDayActivities app={app} />
         <SelectedDayHuangLi app={app} />
         <SliverPersistentBox

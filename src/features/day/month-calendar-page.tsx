@@ -4,12 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useMemo, useState } from 'react';
 import { Solar } from '../../calendar';
 import { AppController } from '../../model/app';
-import { tr } from '../../kit/lang';
+import { tr, trWith } from '../../kit/lang';
 import { find } from '../../kit/state';
 import { goBack } from '../../kit/ui';
 import { PageView } from '../../kit/ui/page-view';
 import { monthAt, MonthCalendarController, MONTH_COUNT } from './month-calendar-controller';
-import { daySummary, monthGrid, monthTitle, weekdayHeader, type MonthCell } from './month-grid';
+import { HOLIDAY_YEARS } from '../../model/holidays/holidays';
+import { daySummary, holidaysUnknown, monthGrid, monthTitle, weekdayHeader, type MonthCell } from './month-grid';
 import './month-calendar.css';
 
 /** The index of the day tab among the home screen's tabs. */
@@ -82,6 +83,7 @@ function cellClass(cell: MonthCell, today: Solar, selected: Solar): string {
   if (cell.weekend) name += ' weekend';
   if (sameDate(cell.solar, today)) name += ' today';
   if (sameDate(cell.solar, selected)) name += ' selected';
+  if (cell.holiday) name += ` holiday-${cell.holiday.kind}`;
   return name;
 }
 
@@ -93,11 +95,12 @@ const MonthGridView = observer(function MonthGridView({ index, app, today, onPic
 }) {
   const { year, month } = monthAt(index);
   const selected = app.selectedLunar.value.getSolar();
-  const cells = monthGrid(year, month, app.weekStart.value);
+  const cells = monthGrid(year, month, app.weekStart.value, app.showHolidayMarks.value);
   return (
     <div className="month-grid" role="group" aria-label={`${year}${tr('year')}${month}${tr('month')}`} data-month={`${year}-${month}`}>
       {cells.map((cell) => {
         const solar = cell.solar;
+        const mark = cell.holiday && tr(cell.holiday.kind === 'off' ? 'holiday_off_mark' : 'holiday_work_mark');
         return (
           <button
             key={solar.toYmd()}
@@ -106,9 +109,14 @@ const MonthGridView = observer(function MonthGridView({ index, app, today, onPic
             data-date={solar.toYmd()}
             aria-pressed={sameDate(solar, selected)}
             disabled={!cell.selectable}
-            aria-label={`${solar.getYear()}${tr('year')}${solar.getMonth()}${tr('month')}${solar.getDay()}${tr('day')} ${cell.note.text}`}
+            aria-label={`${solar.getYear()}${tr('year')}${solar.getMonth()}${tr('month')}${solar.getDay()}${tr('day')} ${cell.note.text}${mark ? ` ${mark}` : ''}`}
             onClick={() => onPick(solar)}
           >
+            {mark && (
+              <span className="cell-holiday" aria-hidden="true">
+                {mark}
+              </span>
+            )}
             <span className="cell-day">{solar.getDay()}</span>
             <span className="cell-note">{cell.note.text}</span>
           </button>
@@ -131,6 +139,16 @@ function SummaryWords({ badge, kind, words, more }: { badge: string; kind: 'yi' 
     </span>
   );
 }
+
+/** One line under the grid when the month shown lies beyond the years of the holiday table. */
+const HolidaysUnknownLine = observer(function HolidaysUnknownLine({ controller, app }: { controller: MonthCalendarController; app: AppController }) {
+  if (!app.showHolidayMarks.value || !holidaysUnknown(monthAt(controller.shown.value).year)) return null;
+  return (
+    <p className="month-holidays-unknown" data-testid="holidays-unknown">
+      {trWith('holidays_not_covered', { first: HOLIDAY_YEARS[0], last: HOLIDAY_YEARS[HOLIDAY_YEARS.length - 1] })}
+    </p>
+  );
+});
 
 const SelectedDaySummary = observer(function SelectedDaySummary({ app }: { app: AppController }) {
   const lunar = app.selectedLunar.value;
@@ -192,6 +210,7 @@ export const MonthCalendarPage = observer(function MonthCalendarPage() {
             count={MONTH_COUNT}
             page={(index) => <MonthGridView index={index} app={app} today={controller.today} onPick={onPick} />}
           />
+          <HolidaysUnknownLine controller={controller} app={app} />
           <SelectedDaySummary app={app} />
         </div>
       </IonContent>

@@ -164,3 +164,24 @@ describe('the summary of the chosen day', () => {
     }
   });
 });
+
+describe('holiday marks on the grid', () => {
+  const marks = (year: number, month: number, holidays: boolean) =>
+    // Weeks from Sunday: the grid of October 2024 then starts on Sunday 29 September, a 班 day.
+    monthGrid(year, month, WeekStart.sunday, holidays)
+      .filter((cell) => cell.holiday)
+      .map((cell) => `${cell.solar.toYmd()} ${cell.holiday!.kind}`);
+
+  it('mark October 2024 with its 休 run and both 班 Sundays and Saturdays, neighbouring days included', () => {
+    expect(marks(2024, 10, true)).toEqual([
+      '2024-09-29 work',
+      ...[1, 2, 3, 4, 5, 6, 7].map((d) => `2024-10-0${d} off`),
+      '2024-10-12 work',
+    ]);
+  });
+
+  it('are left out when turned off, and beyond the covered years', () => {
+    expect(marks(2024, 10, false)).toEqual([]);
+    expect(marks(2027, 10, true)).toEqual([]);
+  });
+});

@@ -2,6 +2,7 @@ import { Lunar, LunarUtil, LunarYear, Solar, SolarUtil } from '../../calendar';
 import { weekdayColumns, type WeekStart } from '../../model/app';
 import { isOnSolarWheels } from '../../kit/datetime';
 import { tr } from '../../kit/lang';
+import { holidayMark, isHolidayYearCovered, type HolidayMark } from '../../model/holidays/holidays';
 
 /** Six weeks of seven days: every month fits, and the grid keeps one height from month to month. */
 export const GRID_WEEKS = 6;
@@ -30,6 +31,8 @@ export interface MonthCell {
   /** Whether the day may be chosen: the grids of January 1900 and December 2099 show days the date wheels do not. */
   selectable: boolean;
   note: CellNote;
+  /** 休 or 班 of the State Council's notice; null on ordinary days, beyond the covered years and with the marks turned off. */
+  holiday: HolidayMark | null;
 }
 
 /** A lunar month's name: 正月, 冬月, 腊月, and 闰二月 for a leap month. */
@@ -52,9 +55,10 @@ export function cellNote(lunar: Lunar, festivals: readonly string[]): CellNote {
 
 /**
  * The 42 days shown for a month: from the first column's weekday on or before the 1st, six
- * whole weeks. Each day's lunar date comes from the engine's cached table of its year.
+ * whole weeks. Each day's lunar date comes from the engine's cached table of its year; with
+ * `holidays`, each day also carries its 休 or 班 mark.
  */
-export function monthGrid(year: number, month: number, weekStart: WeekStart): MonthCell[] {
+export function monthGrid(year: number, month: number, weekStart: WeekStart, holidays = false): MonthCell[] {
   const first = Solar.fromYmd(year, month, 1);
   const lead = (first.getWeek() - weekStart + 7) % 7;
   const start = first.nextDay(-lead);
@@ -69,6 +73,7 @@ export function monthGrid(year: number, month: number, weekStart: WeekStart): Mo
       weekend: isWeekend(solar.getWeek()),
       selectable: isOnSolarWheels(solar),
       note: cellNote(lunar, lunar.getFestivals()),
+      holiday: holidays ? holidayMark(solar.getYear(), solar.getMonth(), solar.getDay()) : null,
     });
   }
   return cells;
@@ -110,6 +115,14 @@ export function monthTitle(year: number, month: number): MonthTitle {
     lunarMonths: names,
     year: LunarUtil.GAN[lunarYear.getGanIndex() + 1] + LunarUtil.ZHI[branch + 1] + LunarUtil.SHENGXIAO[branch + 1] + tr('year'),
   };
+}
+
+/**
+ * Whether a month's grid lies beyond the years the holiday table covers, so that its lack of marks
+ * says nothing: the calendar then says so in one line.
+ */
+export function holidaysUnknown(year: number): boolean {
+  return !isHolidayYearCovered(year);
 }
 
 /** How many words of each activity list the summary shows. */

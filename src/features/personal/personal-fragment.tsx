@@ -1,5 +1,5 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSegment, IonSegmentButton } from '../../kit/ui/ionic';
-import { calendarOutline, chevronForward, globe, informationCircle, moon, pencil, person, sunny, text, warning } from 'ionicons/icons';
+import { calendarOutline, chevronForward, flagOutline, globe, informationCircle, moon, pencil, person, sunny, text, warning } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { SolarUtil } from '../../calendar';
 import { AppController, TEXT_SIZES, THEME_CHOICES, WeekStart, type TextSize } from '../../model/app';
@@ -9,6 +9,8 @@ import { LangChoiceDialog } from '../../kit/ui/lang-choice-dialog';
 import { find } from '../../kit/state';
 import { CardBox, CardType, isDarkTheme, navigateTo, showMessage, type ThemeChoice } from '../../kit/ui';
 import { ExportRecordsRow, ImportRecordsRow } from './record-file-rows';
+import { SwitchButton } from './switch-button';
+import { UpcomingBirthdaysCard } from './upcoming-birthdays-card';
 import './personal.css';
 
 /** The version the settings card shows. */
@@ -55,6 +57,25 @@ const ThemeRow = observer(function ThemeRow({ app }: { app: AppController }) {
           </IonSegmentButton>
         ))}
       </IonSegment>
+    </IonItem>
+  );
+});
+
+/** Whether the month calendar and the day tab show the mainland's public holidays and make-up workdays. */
+const HolidayMarksRow = observer(function HolidayMarksRow({ app }: { app: AppController }) {
+  const on = app.showHolidayMarks.value;
+  const toggle = () => {
+    app.onShowHolidayMarksChanged(!on).catch((error) => {
+      // The choice holds for this run; only remembering it failed, and the user is told so.
+      console.warn('storing the holiday marks choice failed:', error);
+      showMessage({ title: 'save_result', body: 'save_fail', icon: 'error' });
+    });
+  };
+  return (
+    <IonItem data-row="holiday-marks">
+      <IonIcon slot="start" icon={flagOutline} aria-hidden="true" />
+      <IonLabel className="ion-text-wrap">{tr('holiday_marks')}</IonLabel>
+      <SwitchButton on={on} label={tr('holiday_marks')} onClick={toggle} />
     </IonItem>
   );
 });
@@ -159,22 +180,26 @@ const VersionRow = observer(function VersionRow() {
   );
 });
 
-/** The personal tab: one card of settings rows. */
+/** The personal tab: the coming birthdays, then one card of settings rows. */
 export function PersonalFragment() {
   const app = find(AppController);
   return (
-    <CardBox type={CardType.elevated} className="personal-card">
-      <IonList lines="full" className="personal-list">
-        <PersonsRow />
-        <ThemeRow app={app} />
-        <LanguageRow app={app} />
-        <WeekStartRow app={app} />
-        <TextSizeRow app={app} />
-        <VersionRow />
-        <StorageDurabilityRow />
-        <ExportRecordsRow />
-        <ImportRecordsRow />
-      </IonList>
-    </CardBox>
+    <>
+      <UpcomingBirthdaysCard />
+      <CardBox type={CardType.elevated} className="personal-card">
+        <IonList lines="full" className="personal-list">
+          <PersonsRow />
+          <ThemeRow app={app} />
+          <LanguageRow app={app} />
+          <WeekStartRow app={app} />
+          <TextSizeRow app={app} />
+          <HolidayMarksRow app={app} />
+          <VersionRow />
+          <StorageDurabilityRow />
+          <ExportRecordsRow />
+          <ImportRecordsRow />
+        </IonList>
+      </CardBox>
+    </>
   );
 }

@@ -5,7 +5,10 @@ import { Solar } from '../../calendar';
 import { tr } from '../../kit/lang';
 import { Person, PersonDaoController } from '../../model/records';
 import { EditPersonDialog, PersonListView } from '../../views/records';
-import type { EntityViewMenu } from '../../kit/entity';
+import type { EntityViewDelegate, EntityViewMenu } from '../../kit/entity';
+import { PersonInfoBuildDelegateFactor } from '../../views/records/person-info-delegate';
+import { lunarBirthdayLine } from '../../views/records/birthday-texts';
+import { useState } from 'react';
 import { find } from '../../kit/state';
 import { goBack } from '../../kit/ui';
 import { openNoteListPage } from './note-list-page';
@@ -20,9 +23,40 @@ const noteMenu: EntityViewMenu<Person> = {
 
 const editPerson = (person: Person) => new EditPersonDialog(person);
 
-/** The stored persons, editable and re-orderable, each with a way to its notes. */
+/** A person item with its description and the birthday line is about this tall. */
+const PERSON_WITH_BIRTHDAY_HEIGHT = 95;
+
+/** The person delegate with, under the birth description, the days left to the lunar birthday. */
+function withBirthdayLine(today: Solar): EntityViewDelegate<Person> {
+  const { delegate } = PersonInfoBuildDelegateFactor;
+  return {
+    ...delegate,
+    subTitleBuilder: (person) => {
+      const line = lunarBirthdayLine(person, today);
+      return (
+        <>
+          {delegate.subTitleBuilder?.(person)}
+          {line && <span className="person-birthday text-bodyMedium">{line}</span>}
+        </>
+      );
+    },
+  };
+}
+
+/** The stored persons, editable and re-orderable, each with a way to its notes and its lunar birthday's countdown. */
 export function PersonListFragment() {
-  return <PersonListView margin={8} editable editDialogBuilder={editPerson} menu={noteMenu} />;
+  // The countdown counts from the day the list is opened.
+  const [delegate] = useState(() => withBirthdayLine(Solar.fromDate(new Date())));
+  return (
+    <PersonListView
+      margin={8}
+      editable
+      editDialogBuilder={editPerson}
+      menu={noteMenu}
+      delegate={delegate}
+      estimatedItemHeight={PERSON_WITH_BIRTHDAY_HEIGHT}
+    />
+  );
 }
 
 /** A new person born now, listed on top of the others, in the edit sheet. */

@@ -6,7 +6,7 @@ import { LangCode, Locale, MemoryKeyValueStore, STORED_LOCALE_KEY, type KeyValue
 import { Person } from '../records/person';
 import { register, resetRegistryForTests } from '../../kit/state';
 import type { ThemeChoice } from '../../kit/ui/window-theme';
-import { AppController } from './app-controller';
+import { AppController, STORED_HOLIDAY_MARKS_KEY } from './app-controller';
 import { STORED_TEXT_SIZE_KEY } from './text-size';
 import { STORED_THEME_KEY } from './theme-choice';
 import { STORED_WEEK_START_KEY, WeekStart } from './week-start';
@@ -217,6 +217,26 @@ describe('AppController text size', () => {
     await withStore(store, scales).onTextSizeChanged('extra_large');
     expect(scales).toEqual([1, 1.4]);
     expect(withStore(store, []).textSize.peek()).toBe('extra_large');
+  });
+});
+
+describe('AppController holiday marks', () => {
+  const withStore = (store: KeyValueStore) =>
+    new AppController({ messagesConfig, langPlatform: { ...langPlatform('zh_CN'), store } });
+
+  it('are shown unless "off" is stored; a change is stored and read at the next start', async () => {
+    expect(withStore(new MemoryKeyValueStore()).showHolidayMarks.peek()).toBe(true);
+    expect(withStore(new MemoryKeyValueStore({ [STORED_HOLIDAY_MARKS_KEY]: 'on' })).showHolidayMarks.peek()).toBe(true);
+    const store = new MemoryKeyValueStore();
+    await withStore(store).onShowHolidayMarksChanged(false);
+    expect(store.getString(STORED_HOLIDAY_MARKS_KEY)).toBe('off');
+    expect(withStore(store).showHolidayMarks.peek()).toBe(false);
+  });
+
+  it('keep a choice for the run when storing it fails, and say so', async () => {
+    const app = withStore({ getString: () => null, setString: () => Promise.reject(new Error('quota')) });
+    await expect(app.onShowHolidayMarksChanged(false)).rejects.toThrow('quota');
+    expect(app.showHolidayMarks.peek()).toBe(false);
   });
 });
 

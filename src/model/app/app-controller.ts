@@ -11,6 +11,9 @@ import { parseTextSize, STORED_TEXT_SIZE_KEY, textScale, type TextSize } from '.
 import { parseThemeChoice, STORED_THEME_KEY } from './theme-choice';
 import { parseWeekStart, STORED_WEEK_START_KEY, weekStartText, WeekStart } from './week-start';
 
+/** Key-value store entry holding whether the holiday marks are shown ("on" or "off"). */
+export const STORED_HOLIDAY_MARKS_KEY = 'holiday_marks';
+
 export interface AppControllerOptions {
   /** The app's interface catalogues. */
   messagesConfig: MessagesConfig;
@@ -47,6 +50,8 @@ export class AppController extends Controller {
   readonly weekStart: Observable<WeekStart>;
   /** How large the app draws its text; kept in the key-value store. */
   readonly textSize: Observable<TextSize>;
+  /** Whether the month calendar marks public holidays (休) and make-up workdays (班); kept in the key-value store. */
+  readonly showHolidayMarks: Observable<boolean>;
   /** How the day tab's selected day relates to the person chosen in its persons panel. */
   readonly personInDay = new Observable(new PersonInDay(), 'personInDay');
   private readonly tellWindowThemeMode: (mode: ThemeChoice) => void;
@@ -66,6 +71,7 @@ export class AppController extends Controller {
     this.tellWindowTextScale(textScale(this.textSize.peek()));
     this.themeMode = new Observable(parseThemeChoice(this.store.getString(STORED_THEME_KEY)), 'themeMode');
     this.tellWindowThemeMode(this.themeMode.peek());
+    this.showHolidayMarks = new Observable(this.store.getString(STORED_HOLIDAY_MARKS_KEY) !== 'off', 'showHolidayMarks');
   }
 
   override onInit(): void {
@@ -156,5 +162,15 @@ export class AppController extends Controller {
     this.textSize.value = size;
     this.tellWindowTextScale(textScale(size));
     return this.store.setString(STORED_TEXT_SIZE_KEY, size);
+  }
+
+  /**
+   * Shows or hides the holiday marks and remembers the choice ("on" or "off"; nothing stored is
+   * on). The choice holds for this run at once; the promise rejects when remembering it failed.
+   */
+  onShowHolidayMarksChanged(show: boolean): Promise<void> {
+    if (show === this.showHolidayMarks.peek()) return Promise.resolve();
+    this.showHolidayMarks.value = show;
+    return this.store.setString(STORED_HOLIDAY_MARKS_KEY, show ? 'on' : 'off');
   }
 }

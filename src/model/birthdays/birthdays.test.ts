@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Solar } from '../../calendar';
-import { agesOn, birthLunarDate, lunarBirthdayIn, nextBirthdays, solarBirthdayIn, upcomingLunarBirthdays, type BirthMoment } from './birthdays';
+import { agesOn, birthdaysOn, birthLunarDate, lunarBirthdayIn, nextBirthdays, solarBirthdayIn, upcomingLunarBirthdays, type BirthMoment } from './birthdays';
 
 const born = (text: string, hour = 10, minute = 0): BirthMoment => {
   const [year, month, day] = text.split('-').map(Number);
@@ -150,5 +150,18 @@ describe('upcoming lunar birthdays', () => {
       ['c', '2025-01-28'],
       ['d', '2025-02-22'],
     ]);
+  });
+});
+
+describe('birthdays on a day', () => {
+  it('finds the records whose lunar or Gregorian birthday it is', () => {
+    const records = [
+      { name: 'a', ...born('2024-02-09', 23, 30) },
+      { name: 'b', ...born('2000-01-28') },
+      { name: 'c', ...born('1899-01-28') },
+    ];
+    const on = birthdaysOn(records, day('2025-01-28'));
+    expect(on.lunar.map((r) => r.name)).toEqual(['a']);
+    expect(on.solar.map((r) => r.name)).toEqual(['b']);
   });
 });

@@ -189,3 +189,15 @@ export function upcomingLunarBirthdays<T extends BirthMoment>(
   }
   return found.sort((a, b) => a.birthdays.lunar.daysLeft - b.birthdays.lunar.daysLeft).slice(0, count);
 }
+
+/** The records whose lunar, and those whose Gregorian, birthday falls on `day` (records' order kept). */
+export function birthdaysOn<T extends BirthMoment>(records: readonly T[], day: Solar): { lunar: T[]; solar: T[] } {
+  const lunar: T[] = [];
+  const solar: T[] = [];
+  for (const record of records) {
+    const next = nextBirthdays(record, day);
+    if (next?.lunar.daysLeft === 0) lunar.push(record);
+    if (next?.solar.daysLeft === 0) solar.push(record);
+  }
+  return { lunar, solar };
+}
