@@ -3,8 +3,10 @@
  * one falls, how many days are left, the weekday and the age then.
  *
  * Everything here is a pure function of the stored birth moment (a Gregorian date with hour and
- * minute, read as the Beijing civil clock the records are kept in) and of the day the caller says
- * is today; nothing reads the clock.
+ * minute, as the record writes it: the clock of the birthplace, never converted to another zone,
+ * so a birth abroad keeps the date its family writes; the birthplace, the true-solar-time switch
+ * and an unknown hour do not move a birthday) and of the day the caller says is today; nothing
+ * reads the clock.
  *
  * The rules:
  *
