@@ -1,7 +1,7 @@
 import { IonIcon, IonItem, IonLabel, IonList, IonNote, IonSelect, IonSelectOption } from '../../kit/ui/ionic';
 import { alarmOutline, giftOutline, notificationsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Solar, SolarUtil } from '../../calendar';
 import { tr, trWith } from '../../kit/lang';
 import { personsToShow } from '../../model/records/records-ready';
@@ -23,6 +23,20 @@ const failed = (error: unknown) => {
   console.warn('changing the birthday reminders failed:', error);
   showMessage({ title: 'birthday_reminders', body: 'reminder_schedule_fail', icon: 'error' });
 };
+
+/** Texts joined by " · ", each kept on one line with the dot after it, so that a narrow screen wraps only between them. */
+function Parts({ parts }: { parts: string[] }) {
+  return (
+    <>
+      {parts.map((part, i) => (
+        <Fragment key={i}>
+          {i > 0 && ' '}
+          <span className="upcoming-part">{i < parts.length - 1 ? `${part} ·` : part}</span>
+        </Fragment>
+      ))}
+    </>
+  );
+}
 
 /** The reminder switch and, when on, its time and days before; inside the Android package only. */
 const ReminderRows = observer(function ReminderRows({ reminders }: { reminders: BirthdayReminderController }) {
@@ -103,7 +117,9 @@ export const UpcomingBirthdaysCard = observer(function UpcomingBirthdaysCard() {
         </IonItem>
         {upcoming.length === 0 && (
           <IonItem data-row="upcoming-none">
-            <IonLabel className="ion-text-wrap upcoming-none">{tr('upcoming_none')}</IonLabel>
+            <IonLabel className="ion-text-wrap">
+              <div className="upcoming-none">{tr('upcoming_none')}</div>
+            </IonLabel>
           </IonItem>
         )}
         {upcoming.map(({ record, birthdays: { lunar, solar } }) => (
@@ -111,7 +127,7 @@ export const UpcomingBirthdaysCard = observer(function UpcomingBirthdaysCard() {
             <IonLabel className="ion-text-wrap">
               <div className="upcoming-name">{record.name}</div>
               <div className="upcoming-lunar">
-                {`${tr('lunar')} ${lunarMonthDay(lunar.lunar)} · ${solarDate(lunar.solar)} ${tr('week')}${SolarUtil.WEEK[lunar.week]} · ${agesText(lunar)}`}
+                <Parts parts={[`${tr('lunar')} ${lunarMonthDay(lunar.lunar)}`, `${solarDate(lunar.solar)} ${tr('week')}${SolarUtil.WEEK[lunar.week]}`, agesText(lunar)]} />
               </div>
               <div className="upcoming-solar">
                 {trWith('birthday_solar_line', {
@@ -130,7 +146,9 @@ export const UpcomingBirthdaysCard = observer(function UpcomingBirthdaysCard() {
           <ReminderRows reminders={reminders} />
         ) : (
           <IonItem lines="none" data-row="reminders-browser">
-            <IonLabel className="ion-text-wrap upcoming-browser-note">{tr('reminders_browser')}</IonLabel>
+            <IonLabel className="ion-text-wrap">
+              <div className="upcoming-browser-note">{tr('reminders_browser')}</div>
+            </IonLabel>
           </IonItem>
         )}
       </IonList>
