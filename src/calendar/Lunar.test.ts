@@ -80,7 +80,7 @@ describe('lunar date from its numbers', () => {
   it.each([
     [[2023, -3, 1, 0, 0, 0], 'wrong lunar year 2023 month -3'],
     [[2024, 13, 1, 0, 0, 0], 'wrong lunar year 2024 month 13'],
-    [[2023, 1, 0, 0, 0, 0], 'lunar day must bigger than 0'],
+    [[2023, 1, 0, 0, 0, 0], 'wrong lunar day 0'],
     [[2023, 1, 30, 0, 0, 0], 'only 29 days in lunar year 2023 month 1'],
     [[2023, -2, 30, 0, 0, 0], 'only 29 days in lunar year 2023 month -2'],
     [[2023, 1, 1, 24, 0, 0], 'wrong hour 24'],

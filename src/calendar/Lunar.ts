@@ -7,7 +7,7 @@ import { Solar } from './Solar';
 import { almanacTableTexts, dayReasonTexts } from './util/AlmanacTables';
 import { AlmanacUtil } from './util/AlmanacUtil';
 import { DayReasonTable, type DayWordReason } from './util/DayReasonTable';
-import { checkField } from './util/fields';
+import { checkField, checkYear, LUNAR_YEARS } from './util/fields';
 import { FestivalUtil } from './util/FestivalUtil';
 import { LunarUtil } from './util/LunarUtil';
 import { ShenShaTable } from './util/ShenShaTable';
@@ -194,7 +194,10 @@ export class Lunar {
     private readonly dayNumber: number,
   ) {}
 
-  /** The lunar date and pillars of a civil moment (also reached as `solar.getLunar()`). */
+  /**
+   * The lunar date and pillars of a civil moment (also reached as `solar.getLunar()`); a moment
+   * outside the years of `LUNAR_YEARS` throws a `RangeError`.
+   */
   static fromSolar(solar: Solar): Lunar {
     const lunarYear = LunarYear.fromYear(solar.getYear());
     // Days into a month are counted by Julian day numbers, not by SolarUtil.getDaysBetween: its
@@ -212,9 +215,11 @@ export class Lunar {
 
   /**
    * The moment of a lunar date (lunarMonth negative for a leap month) and a civil time of day.
-   * Throws a `RangeError`: "wrong lunar year 2023 month -3" for a month the year lacks, "lunar day
-   * must bigger than 0" and "only 29 days in lunar year 2023 month 1" for days out of range, "wrong
-   * lunar day 1.5" for a field that is not a whole number, and the time errors of `Solar`.
+   * Throws a `RangeError`: "wrong lunar year 3001: the lunar calendar covers the years 1000 to
+   * 3000" (`LUNAR_YEARS`; the last months of 3000 fall in 3001 and throw too), "wrong lunar year
+   * 2023 month -3" for a month the year lacks, "wrong lunar day 0" and "only 29 days in lunar year
+   * 2023 month 1" for days out of range, "wrong lunar day 1.5" for a field that is not a whole
+   * number, and the time errors of `Solar`.
    */
   static fromYmdHms(
     lunarYear: number,
@@ -224,11 +229,10 @@ export class Lunar {
     minute: number,
     second: number,
   ): Lunar {
-    checkField('lunar year', lunarYear);
+    checkYear('lunar year', lunarYear, LUNAR_YEARS, 'lunar calendar');
     const m = Number.isInteger(lunarMonth) ? LunarYear.fromYear(lunarYear).getMonth(lunarMonth) : null;
     if (!m) throw new RangeError(`wrong lunar year ${lunarYear} month ${lunarMonth}`);
-    checkField('lunar day', lunarDay);
-    if (lunarDay < 1) throw new RangeError('lunar day must bigger than 0');
+    checkField('lunar day', lunarDay, 1);
     if (lunarDay > m.getLength()) {
       throw new RangeError(`only ${m.getLength()} days in lunar year ${lunarYear} month ${lunarMonth}`);
     }

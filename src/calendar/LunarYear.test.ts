@@ -1,5 +1,6 @@
 import { MakeTime, SearchMoonPhase, SearchSunLongitude } from 'astronomy-engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Lunar } from './Lunar';
 import { LunarMonth } from './LunarMonth';
 import { LunarYear } from './LunarYear';
 import { Solar } from './Solar';
@@ -7,6 +8,38 @@ import { J2000, UTC8_DAYS } from './util/constants';
 
 const ymdOf = (julianDay: number) => Solar.fromJulianDay(julianDay).toYmd();
 const leapOf = (year: number) => LunarYear.fromYear(year).getMonthsInYear().find((m) => m.getMonth() < 0)?.getMonth() ?? 0;
+
+describe('the years the engine covers', () => {
+  const lunarRange = 'the lunar calendar covers the years 1000 to 3000';
+  const civilRange = 'the civil calendar covers the years -99999 to 99999';
+  it.each<[string, () => unknown, string | RegExp]>([
+    ['a table of a year below the range', () => LunarYear.fromYear(999), `wrong year 999: ${lunarRange}`],
+    ['a table of a year above it', () => LunarYear.fromYear(3001), `wrong year 3001: ${lunarRange}`],
+    ['a table of a fractional year', () => LunarYear.fromYear(1.5), 'wrong year 1.5'],
+    ['a table of no year', () => LunarYear.fromYear(NaN), 'wrong year NaN'],
+    ['a lunar month of a year outside it', () => LunarMonth.fromYm(-5000, 11), `wrong year -5000: ${lunarRange}`],
+    ['the lunar date of -5000', () => Solar.fromYmd(-5000, 1, 1).getLunar(), `wrong year -5000: ${lunarRange}`],
+    ['the lunar date of 100000', () => Solar.fromYmd(100000, 1, 1).getLunar(), `wrong year 100000: ${civilRange}`],
+    ['the lunar date of the day after the range', () => Solar.fromYmd(3000, 12, 31).nextDay(1).getLunar(), `wrong year 3001: ${lunarRange}`],
+    ['a lunar date of year -5000', () => Lunar.fromYmdHms(-5000, 11, 1, 0, 0, 0), `wrong lunar year -5000: ${lunarRange}`],
+    ['a lunar date of year 1e9', () => Lunar.fromYmdHms(1e9, 1, 1, 0, 0, 0), `wrong lunar year 1000000000: ${lunarRange}`],
+    ['the last lunar month of 3000, which begins in 3001', () => Lunar.fromYmdHms(3000, 12, 1, 0, 0, 0), `wrong year 3001: ${lunarRange}`],
+    ['a civil date of year 1e9', () => Solar.fromYmdHms(1e9, 1, 1, 0, 0, 0), `wrong year 1000000000: ${civilRange}`],
+    ['a civil date of year -100000', () => Solar.fromYmd(-100000, 1, 1), `wrong year -100000: ${civilRange}`],
+    ['a Julian day past the range', () => Solar.fromJulianDay(1e12), new RegExp(`^wrong year 27379\\d+: ${civilRange}`)],
+    ['a platform date past the range', () => Solar.fromDate(new Date(8.64e15)), `wrong year 275760: ${civilRange}`],
+    ['a move past the range', () => Solar.fromYmd(99999, 12, 31).nextDay(1), `wrong year 100000: ${civilRange}`],
+  ])('refuses %s with a RangeError', (_, make, message) => {
+    expect(make).toThrow(RangeError);
+    expect(make).toThrow(message);
+  });
+
+  it('gives lunar dates from the first day of the range to its last', () => {
+    expect(Solar.fromYmd(1000, 1, 1).getLunar().getYear()).toBe(999);
+    expect(Solar.fromYmd(3000, 12, 31).getLunar().getYear()).toBe(3000);
+    expect(Lunar.fromYmdHms(1000, 1, 1, 0, 0, 0).getSolar().getYear()).toBe(1000);
+  });
+});
 
 describe('published calendar facts', () => {
   // Chinese New Year (正月初一) as printed in the almanacs of the Purple Mountain and Hong Kong observatories.

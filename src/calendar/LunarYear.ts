@@ -3,6 +3,7 @@ import { Solar } from './Solar';
 import { ShouXingUtil } from './util/ShouXingUtil';
 import { LunarUtil } from './util/LunarUtil';
 import { J2000, SYNODIC_MONTH_DAYS, TWO_PI } from './util/constants';
+import { checkYear, LUNAR_YEARS } from './util/fields';
 import { mod } from './util/numbers';
 
 /** Months in a year's table: from the eleventh month of the year before, 15 in a row. */
@@ -80,10 +81,15 @@ export class LunarYear {
   private jieQiDateKeys: readonly number[] | null = null;
   private jieQiDateTimeKeys: readonly number[] | null = null;
 
-  /** The cached table of `year`, computed on first request. */
+  /**
+   * The cached table of `year`, computed on first request. A year that is not a whole number of
+   * `LUNAR_YEARS` (1000 to 3000) throws a `RangeError`: "wrong year 1.5", "wrong year 3001: the
+   * lunar calendar covers the years 1000 to 3000".
+   */
   static fromYear(year: number): LunarYear {
     let lunarYear = LunarYear._cache.get(year);
     if (!lunarYear) {
+      checkYear('year', year, LUNAR_YEARS, 'lunar calendar');
       lunarYear = new LunarYear(year);
       LunarYear._cache.set(year, lunarYear);
     }

@@ -2,7 +2,7 @@ import { I18n } from './I18n';
 import { Lunar } from './Lunar';
 import { SolarMonth } from './SolarMonth';
 import { SolarUtil, isSkippedDate, skippedDateError } from './util/SolarUtil';
-import { checkCount, checkField, checkTimeOfDay } from './util/fields';
+import { checkCount, checkField, checkTimeOfDay, checkYear, SOLAR_YEARS } from './util/fields';
 import { mod, pad2 } from './util/numbers';
 
 /** year × 372 + month × 31 + day of 15 October 1582, the first Gregorian date. */
@@ -11,9 +11,13 @@ const GREGORIAN_START_KEY = 588829;
 /** Julian day number (at noon) of 15 October 1582. */
 const GREGORIAN_START_JDN = 2299161;
 
+const checkSolarYear = (year: number) => checkYear('year', year, SOLAR_YEARS, 'civil calendar');
+
 /**
- * An immutable civil date-time: Julian calendar before 15 October 1582, Gregorian from then on.
- * Values carry no time zone; astronomy treats them as UTC+8, the time of the Chinese calendar.
+ * An immutable civil date-time: Julian calendar before 15 October 1582, Gregorian from then on,
+ * for the years of `SOLAR_YEARS` (−99999 to 99999; its lunar date, `getLunar`, only for those of
+ * `LUNAR_YEARS`). Values carry no time zone; astronomy treats them as UTC+8, the time of the
+ * Chinese calendar.
  */
 export class Solar {
   private constructor(
@@ -31,10 +35,11 @@ export class Solar {
    * A validated date-time. Every field must be a whole number naming a real moment; otherwise a
    * `RangeError` names the field and its value: "wrong month 13", "wrong hour 12.5", "wrong day 30:
    * only 28 days in solar year 2023 month 2", "wrong solar year 1582 month 10 day 10" (a date the
-   * switch to the Gregorian calendar skipped).
+   * switch to the Gregorian calendar skipped), "wrong year 100000: the civil calendar covers the
+   * years -9999 to 9999".
    */
   static fromYmdHms(year: number, month: number, day: number, hour: number, minute: number, second: number): Solar {
-    checkField('year', year);
+    checkSolarYear(year);
     checkField('month', month, 1, 12);
     checkField('day', day, 1, 31);
     if (isSkippedDate(year, month, day)) throw skippedDateError(year, month, day);
@@ -52,6 +57,7 @@ export class Solar {
   /** The local date and time fields of a platform date (the caller's clock reading). */
   static fromDate(date: Date): Solar {
     if (Number.isNaN(date.getTime())) throw new RangeError(`wrong date ${date}`);
+    checkSolarYear(date.getFullYear());
     return new Solar(
       date.getFullYear(),
       date.getMonth() + 1,
@@ -62,7 +68,10 @@ export class Solar {
     );
   }
 
-  /** The date-time of a fractional Julian day (noon-based); the time is rounded to the second. */
+  /**
+   * The date-time of a fractional Julian day (noon-based); the time is rounded to the second. A
+   * day outside the years of `SOLAR_YEARS` throws a `RangeError`.
+   */
   static fromJulianDay(julianDay: number): Solar {
     if (!Number.isFinite(julianDay)) throw new RangeError(`wrong Julian day ${julianDay}`);
     let z = Math.floor(julianDay + 0.5);
@@ -86,6 +95,7 @@ export class Solar {
       month = m - 1;
       year = y - 4716;
     }
+    checkSolarYear(year);
     f *= 24;
     let hour = Math.floor(f);
     f -= hour;
