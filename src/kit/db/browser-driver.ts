@@ -132,6 +132,10 @@ class WorkerSqlConnection implements SqlConnection {
     return this.send({ type: 'all', sql, args: [...args] });
   }
 
+  runMany(sql: string, argsList: readonly (readonly SqlValue[])[]): Promise<RunResult[]> {
+    return this.send({ type: 'run-many', sql, argsList });
+  }
+
   serialize(): Promise<Uint8Array> {
     return this.send({ type: 'serialize' });
   }
@@ -162,6 +166,10 @@ class WorkerImageConnection implements SqlConnection {
 
   all(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return this.worker.send({ type: 'all', sql, args: [...args], image: this.image });
+  }
+
+  runMany(sql: string, argsList: readonly (readonly SqlValue[])[]): Promise<RunResult[]> {
+    return this.worker.send({ type: 'run-many', sql, argsList, image: this.image });
   }
 
   async close(): Promise<void> {

@@ -10,6 +10,8 @@ export type DbRequest =
   | { id: number; type: 'open'; fileName: string; lockName: string }
   | { id: number; type: 'run'; sql: string; args: readonly SqlValue[]; image?: number }
   | { id: number; type: 'all'; sql: string; args: readonly SqlValue[]; image?: number }
+  /** One statement run once for each list of arguments, in order, stopping at the first failure. */
+  | { id: number; type: 'run-many'; sql: string; argsList: readonly (readonly SqlValue[])[]; image?: number }
   | { id: number; type: 'close'; image?: number }
   /** Answered with the bytes of the app's database, serialized. */
   | { id: number; type: 'serialize' }
@@ -23,7 +25,7 @@ export interface DbErrorInfo {
 }
 
 export type DbResponse =
-  | { id: number; ok: true; result: RunResult | SqlRow[] | Uint8Array | number | null }
+  | { id: number; ok: true; result: RunResult | RunResult[] | SqlRow[] | Uint8Array | number | null }
   | { id: number; ok: false; error: DbErrorInfo }
   /** The database is held by another tab or window of the app; this one waits for it. */
   | { type: 'waiting' }

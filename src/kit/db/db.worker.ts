@@ -6,7 +6,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { DATABASE_FILE_NAME, DATABASE_LOCK_NAME } from './database-names';
 import type { DbErrorInfo, DbRequest, DbResponse } from './db-protocol';
 import type { DatabaseOpenFailure } from './open-database';
-import type { SqlRow, SqlValue } from './sql-connection';
+import type { RunResult, SqlRow, SqlValue } from './sql-connection';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 type Sqlite3 = any;
@@ -144,6 +144,21 @@ function execute(on: Db, sql: string, args: readonly SqlValue[], wantRows: boole
   return { changes: Number(on.changes()), lastInsertRowId: Number(sqlite3.capi.sqlite3_last_insert_rowid(on.pointer)) };
 }
 
+/** One statement prepared once and run for each list of arguments; the first failure stops it. */
+function executeMany(on: Db, sql: string, argsList: readonly (readonly SqlValue[])[]): RunResult[] {
+  const statement = on.prepare(sql);
+  try {
+    return argsList.map((args) => {
+      statement.reset(true);
+      if (args.length > 0) statement.bind([...args]);
+      statement.step();
+      return { changes: Number(on.changes()), lastInsertRowId: Number(sqlite3.capi.sqlite3_last_insert_rowid(on.pointer)) };
+    });
+  } finally {
+    statement.finalize();
+  }
+}
+
 /**
  * SQLite's serialization of the app's database, read through its own connection: a consistent
  * image, taken between two requests. A transaction the page has begun and not yet ended would put
@@ -191,6 +206,8 @@ async function handle(request: DbRequest): Promise<unknown> {
       return execute(target(request.image), request.sql, request.args, false);
     case 'all':
       return execute(target(request.image), request.sql, request.args, true);
+    case 'run-many':
+      return executeMany(target(request.image), request.sql, request.argsList);
     case 'serialize':
       return serialize();
     case 'open-image':

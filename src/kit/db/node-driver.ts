@@ -46,6 +46,14 @@ export class NodeSqlConnection implements SqlConnection {
     return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
   }
 
+  async runMany(sql: string, argsList: readonly (readonly SqlValue[])[]): Promise<RunResult[]> {
+    const statement = this.db.prepare(sql);
+    return argsList.map((args) => {
+      const result = statement.run(...bindings(sql, args));
+      return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+    });
+  }
+
   async all(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return this.db.prepare(sql).all(...bindings(sql, args)) as SqlRow[];
   }

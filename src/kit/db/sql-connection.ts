@@ -21,6 +21,13 @@ export interface SqlConnection {
   run(sql: string, args?: readonly SqlValue[]): Promise<RunResult>;
   /** Runs one query and returns all its rows. */
   all(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * Runs one statement once for each list of arguments, in order, as one request: the results in
+   * the same order. The first failure stops it, so nothing after the failing statement runs (SQLite
+   * may have rolled the transaction back by then). (The drivers have it; a connection without it
+   * gets the statements one at a time.)
+   */
+  runMany?(sql: string, argsList: readonly (readonly SqlValue[])[]): Promise<RunResult[]>;
   close(): Promise<void>;
   /**
    * The whole database as SQLite's own serialization writes it: the bytes of a database file,

@@ -1,4 +1,4 @@
-import type { SqlConnection, SqlRow, SqlValue } from './sql-connection';
+import type { RunResult, SqlConnection, SqlRow, SqlValue } from './sql-connection';
 
 /** Column name to value, in the order the columns are written. */
 export type ColumnMap = Record<string, SqlValue>;
@@ -77,6 +77,30 @@ export class SqlDatabase {
       `VALUES (${columns.map((_, i) => `?${i + 1}`).join(', ')})`;
     const result = await this.whenFree(() => this.connection.run(sql, Object.values(values)));
     return result.lastInsertRowId;
+  }
+
+  /**
+   * Inserts the rows, all with the columns of the first, in order, as one request to the driver;
+   * returns their new row ids in the same order. The first failure stops it and rejects.
+   */
+  async insertMany(table: string, rows: readonly ColumnMap[], { conflict = 'abort' as ConflictMode } = {}): Promise<number[]> {
+    if (rows.length === 0) return [];
+    const columns = Object.keys(rows[0]);
+    if (columns.length === 0) throw new Error(`insert into ${table} without columns`);
+    const argsList = rows.map((row) => {
+      if (Object.keys(row).join() !== columns.join()) throw new Error(`insert into ${table}: the rows differ in their columns`);
+      return Object.values(row);
+    });
+    const sql =
+      `INSERT${conflictClause(conflict)} INTO ${quoteName(table)} (${columns.map(quoteName).join(', ')}) ` +
+      `VALUES (${columns.map((_, i) => `?${i + 1}`).join(', ')})`;
+    const results = await this.whenFree(async () => {
+      if (this.connection.runMany) return this.connection.runMany(sql, argsList);
+      const one: RunResult[] = [];
+      for (const args of argsList) one.push(await this.connection.run(sql, args));
+      return one;
+    });
+    return results.map((result) => result.lastInsertRowId);
   }
 
   /** Updates the rows matching `where` (with `?` placeholders bound from `whereArgs`); returns the count changed. */

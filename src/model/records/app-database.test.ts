@@ -350,16 +350,38 @@ describe('person and note queries', () => {
     expect((await app.personDao.findAllPersons())[0].favor).toBe(false);
   });
 
-  it('keeps the notes of a deleted person, still found by its id', async () => {
-    const { personDao, noteDao } = await open(tempPath());
+  it('deletes a person together with its notes, and leaves no trace of their text in the file', async () => {
+    const path = tempPath();
+    const { personDao, noteDao, db } = await open(path);
     const kept = person('kept', 10);
     const gone = person('gone', 20);
     kept.id = await personDao.insertPerson(kept);
     gone.id = await personDao.insertPerson(gone);
-    await noteDao.insertNote(note(gone.id, 'remember', 0, 1));
-    await personDao.deletePerson(gone);
+    const secret = '不可留下的笔记-Secret-Note';
+    await noteDao.insertNote(note(kept.id, 'kept note', 0, 1));
+    await noteDao.insertNote(note(gone.id, `${secret} one`, 0, 1));
+    await noteDao.insertNote(note(gone.id, `${secret} two`, 10, 2));
+    expect(await noteDao.countNotes(gone.id)).toBe(2);
+    expect(await personDao.deletePerson(gone)).toBe(2);
     expect((await personDao.findAllPersons()).map((p) => p.name)).toEqual(['kept']);
-    expect((await noteDao.findNotes(gone.id)).map((n) => n.content)).toEqual(['remember']);
+    await db.close();
+    opened.length = 0;
+    expect(inspect(path, (file) => file.prepare('SELECT content, pid FROM Note').all())).toEqual([{ content: 'kept note', pid: kept.id }]);
+    const bytes = readFileSync(path);
+    expect(bytes.includes(Buffer.from('kept note'))).toBe(true);
+    expect(bytes.includes(Buffer.from(secret))).toBe(false);
+  });
+
+  it('deletes no note when the person to delete is not there', async () => {
+    const path = tempPath();
+    const { personDao, noteDao } = await open(path);
+    // Notes of a person id another tool removed: the delete fails as a whole and leaves them.
+    await noteDao.insertNote(note(77, 'left by another tool', 0, 1));
+    await expect(personDao.deletePerson(person('missing', 0))).rejects.toThrow(/no Person row/);
+    const missing = person('missing', 0);
+    missing.id = 77;
+    await expect(personDao.deletePerson(missing)).rejects.toThrow('no Person row with id 77 to delete');
+    expect((await noteDao.findNotes(77)).map((n) => n.content)).toEqual(['left by another tool']);
   });
 
   it('changes nothing and reports no error for sort or favourite writes to a missing id', async () => {
