@@ -38,6 +38,30 @@ export class NoteDao {
     return rows.map(noteFromRow);
   }
 
+  /**
+   * The notes of every stored person, by person id, each person's in the order of `findNotes`;
+   * notes whose person is not stored are left out. One query, however many persons there are.
+   */
+  async findNotesByPerson(): Promise<Map<number, Note[]>> {
+    const rows = await this.db.rawQuery(
+      'SELECT * FROM Note WHERE pid IN (SELECT id FROM Person) order by pid,favor desc,sort desc,time desc,id desc',
+    );
+    const byPerson = new Map<number, Note[]>();
+    for (const row of rows) {
+      const note = noteFromRow(row);
+      const notes = byPerson.get(note.pid);
+      if (notes) notes.push(note);
+      else byPerson.set(note.pid, [note]);
+    }
+    return byPerson;
+  }
+
+  /** Counts the notes of person `pid`. */
+  async countNotes(pid: number): Promise<number> {
+    const [row] = await this.db.rawQuery('SELECT count(*) AS n FROM Note WHERE pid=?1', [pid]);
+    return Number(row?.n ?? 0);
+  }
+
   async updateSort(id: number, sort: number, time: number): Promise<void> {
     await this.db.execute('UPDATE Note SET sort=?2,time=?3 WHERE id=?1', [id, sort, time]);
   }
@@ -48,6 +72,11 @@ export class NoteDao {
 
   insertNote(note: Note): Promise<number> {
     return this.db.insert('Note', noteToRow(note), { conflict: 'abort' });
+  }
+
+  /** Inserts the notes in order, in one request to the database; returns their new row ids in that order. */
+  insertNotes(notes: readonly Note[]): Promise<number[]> {
+    return this.db.insertMany('Note', notes.map(noteToRow), { conflict: 'abort' });
   }
 
   /** Rewrites the row of the record's `id`; fails when there is no such row, as nothing was saved. */

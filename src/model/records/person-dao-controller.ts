@@ -6,8 +6,13 @@ import type { PersonDaoProxy } from './person-dao-proxy';
 
 /** The stored persons, loaded at start-up. */
 export class PersonDaoController extends EntityDaoController<Person> {
-  constructor(daoProxy: PersonDaoProxy) {
-    super(daoProxy);
+  constructor(private readonly personProxy: PersonDaoProxy) {
+    super(personProxy);
+  }
+
+  /** How many notes the person has, which are deleted with it. */
+  countNotes(person: Person): Promise<number> {
+    return this.personProxy.countNotes(person);
   }
 
   /** The persons of the list, in list order, born at the moment of `lunar` with that gender. */

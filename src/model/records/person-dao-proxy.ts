@@ -8,6 +8,10 @@ export class PersonDaoProxy extends BaseEntityDaoProxy<Person> {
     super();
   }
 
+  countNotes(record: Person): Promise<number> {
+    return this.dbController.noteDao.countNotes(record.id!);
+  }
+
   override loadListFromDB(): Promise<Person[]> {
     return this.dbController.personDao.findAllPersons();
   }
@@ -20,8 +24,9 @@ export class PersonDaoProxy extends BaseEntityDaoProxy<Person> {
     return this.dbController.personDao.updatePerson(record);
   }
 
-  override delete(record: Person): Promise<void> {
-    return this.dbController.personDao.deletePerson(record);
+  /** Deletes the person with its notes. */
+  override async delete(record: Person): Promise<void> {
+    await this.dbController.personDao.deletePerson(record);
   }
 
   override updateSort(id: number, sort: number): Promise<void> {

@@ -52,10 +52,19 @@ export function personFromRow(row: SqlRow): Person {
   return person;
 }
 
-/** Refuses, before anything is written, a person whose birth is no real moment. */
-function checkStorable(person: Person): void {
+/**
+ * Refuses, before anything is written, a person whose birth is no moment the app keeps, or whose
+ * name is empty once trimmed; the name is stored trimmed.
+ */
+function storableRow(person: Person): ColumnMap {
   const problem = person.birthProblem();
-  if (problem !== null) throw new RangeError(`a person whose birth is no real moment cannot be stored (${problem})`);
+  if (problem !== null) throw new RangeError(`a person whose birth is no moment the app keeps cannot be stored (${problem})`);
+  const row = personToRow(person);
+  // A name that is no text at all is left to the table's own NOT NULL and type rules.
+  if (typeof person.name !== 'string') return row;
+  row.name = person.name.trim();
+  if (row.name === '') throw new RangeError('a person without a name cannot be stored');
+  return row;
 }
 
 /** Reads and writes `Person` rows. */
@@ -78,20 +87,33 @@ export class PersonDao {
 
   /** Inserts the person with a NULL `id`, so SQLite picks the key; returns the new row id. */
   async insertPerson(person: Person): Promise<number> {
-    checkStorable(person);
-    return this.db.insert('Person', personToRow(person), { conflict: 'abort' });
+    return this.db.insert('Person', storableRow(person), { conflict: 'abort' });
+  }
+
+  /**
+   * Inserts the persons in order, as `insertPerson` does each, in one request to the database;
+   * returns their new row ids in that order. Every person is checked before anything is written.
+   */
+  insertPersons(persons: readonly Person[]): Promise<number[]> {
+    return this.db.insertMany('Person', persons.map(storableRow), { conflict: 'abort' });
   }
 
   /** Rewrites the row of the record's `id`; fails when there is no such row, as nothing was saved. */
   async updatePerson(person: Person): Promise<void> {
-    checkStorable(person);
-    const changed = await this.db.update('Person', personToRow(person), { where: '`id` = ?', whereArgs: [person.id], conflict: 'abort' });
+    const changed = await this.db.update('Person', storableRow(person), { where: '`id` = ?', whereArgs: [person.id], conflict: 'abort' });
     if (changed === 0) throw new Error(`no Person row with id ${person.id} to update`);
   }
 
-  /** Deletes the row of the record's `id`; fails when there is no such row, as nothing was deleted. */
-  async deletePerson(person: Person): Promise<void> {
-    const deleted = await this.db.delete('Person', { where: '`id` = ?', whereArgs: [person.id] });
-    if (deleted === 0) throw new Error(`no Person row with id ${person.id} to delete`);
+  /**
+   * Deletes the row of the record's `id` together with its notes, in one transaction; resolves to
+   * the number of notes deleted. Fails, deleting nothing, when there is no such row.
+   */
+  deletePerson(person: Person): Promise<number> {
+    return this.db.transaction(async (tx) => {
+      const notes = await tx.delete('Note', { where: '`pid` = ?', whereArgs: [person.id] });
+      const deleted = await tx.delete('Person', { where: '`id` = ?', whereArgs: [person.id] });
+      if (deleted === 0) throw new Error(`no Person row with id ${person.id} to delete`);
+      return notes;
+    });
   }
 }

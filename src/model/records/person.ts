@@ -36,6 +36,12 @@ export interface PersonFields {
   hourUnknown?: boolean;
 }
 
+/**
+ * The Gregorian years a stored birth may have: those the date wheels reach (1900 to 2099, and the
+ * lunar year 2099 runs into 2100), well inside the engine's lunar calendar.
+ */
+export const BIRTH_YEARS = { first: 1900, last: 2100 } as const;
+
 /** A stored birth record: a name, a gender and a Gregorian birth date with hour and minute. */
 export class Person extends BaseEntity {
   name: string;
@@ -110,12 +116,15 @@ export class Person extends BaseEntity {
   }
 
   /**
-   * Why the birth fields name no real moment ("wrong month 13", "wrong day 30: only 28 days ...",
-   * "wrong gender 2"), or null when they do.
+   * Why the birth fields name no moment the app keeps ("wrong month 13", "wrong day 30: only 28
+   * days ...", "wrong gender 2", "birth year 1800 is outside 1900 to 2100"), or null when they do.
    */
   birthProblem(): string | null {
     try {
       Solar.fromYmdHms(this.year, this.month, this.day, this.hour, this.minute, 0);
+      if (this.year < BIRTH_YEARS.first || this.year > BIRTH_YEARS.last) {
+        return `birth year ${this.year} is outside ${BIRTH_YEARS.first} to ${BIRTH_YEARS.last}`;
+      }
       Gender.fromIndex(this.gender);
       return this.placeProblem();
     } catch (error) {

@@ -132,7 +132,7 @@ describe('importing a file', () => {
       ['another day', { name: '张三', birth: [1990, 5, 18, 8, 30] }],
       ['another year', { name: '张三', birth: [1991, 5, 17, 8, 30] }],
       ['another gender', { name: '张三', gender: 0 }],
-      ['another name', { name: '张三 ' }],
+      ['another name', { name: '张三丰' }],
       ['a birthplace', { name: '张三', place: SHANGHAI }],
       ['an unknown hour', { name: '张三', hourUnknown: true }],
     ];
@@ -222,15 +222,26 @@ describe('importing a file', () => {
     expect(readFileSync(path).equals(bytes)).toBe(true);
   });
 
-  it('leaves out the notes of a person deleted from the file, and says how many', async () => {
-    const source = await open();
-    await store(source, [{ name: 'kept', notes: [{ content: 'mine' }] }, { name: 'deleted', notes: [{ content: 'orphan' }, { content: 'orphan 2' }] }]);
-    await source.personDao.deletePerson((await source.personDao.findAllPersons()).find((p) => p.name === 'deleted')!);
+  it('leaves out the notes of a person deleted from the file by another tool, and says how many', async () => {
+    const path = tempPath();
+    writeFileSync(path, await fileWith([{ name: 'kept', notes: [{ content: 'mine' }] }, { name: 'deleted', notes: [{ content: 'orphan' }, { content: 'orphan 2' }] }]));
+    new Database(path).exec("DELETE FROM Person WHERE name = 'deleted'").close();
     const target = await open();
-    const archive = await readRecordArchive(target.db, await exportRecords(source));
+    const archive = await readRecordArchive(target.db, readFileSync(path));
     expect([archive.persons.length, archive.strayNotes]).toEqual([1, 2]);
     await importRecords(target, archive);
     expect(await shown(target)).toEqual([{ person: 'kept 1990-5-17 8:30 g1', notes: ['mine @1700000000'] }]);
+  });
+
+  it('drops, from a version-2 file, the notes of persons deleted before their notes went with them', async () => {
+    const path = tempPath();
+    writeFileSync(path, await fileWith([{ name: 'kept', notes: [{ content: 'mine' }] }, { name: 'deleted', notes: [{ content: 'orphan' }] }]));
+    new Database(path).exec("DELETE FROM Person WHERE name = 'deleted'; PRAGMA user_version = 2").close();
+    const target = await open();
+    const archive = await readRecordArchive(target.db, readFileSync(path));
+    // The file's copy is upgraded like the app's own file, which removes such notes.
+    expect([archive.version, archive.persons.length, archive.strayNotes]).toEqual([2, 1, 0]);
+    expect((await importRecords(target, archive)).added).toEqual({ persons: 1, notes: 1 });
   });
 });
 
@@ -282,6 +293,37 @@ describe('a file that cannot be imported', () => {
     }
   });
 
+  it('is refused for a birth outside the years kept or a name of blanks, naming the problem; nothing changes', async () => {
+    const withRow = async (values: string) => {
+      const path = tempPath();
+      writeFileSync(path, await fileWith([{ name: 'fine', notes: [{ content: 'a note' }] }]));
+      new Database(path).exec(`INSERT INTO Person (name, year, month, day, hour, minute, gender, sort, favor) VALUES (${values}, 8, 0, 1, 0, 0)`).close();
+      return readFileSync(path);
+    };
+    const cases: [string, string, string][] = [
+      ['year 1e9', "'far', 1000000000, 1, 1", 'birth_year'],
+      ['year 100000', "'far', 100000, 1, 1", 'birth_year'],
+      ['year 1800', "'early', 1800, 6, 1", 'birth_year'],
+      ['year 2200', "'late', 2200, 6, 1", 'birth_year'],
+      ['year -5000', "'ancient', -5000, 6, 1", 'birth_year'],
+      ['a name of spaces', "'   ', 1990, 6, 1", 'name'],
+      ['a name of an ideographic space and a tab', "'　	', 1990, 6, 1", 'name'],
+    ];
+    const path = tempPath();
+    const target = await open(path);
+    await store(target, [{ name: 'stored', notes: [{ content: 'stored note' }] }]);
+    const before = readFileSync(path);
+    for (const [what, values, problem] of cases) {
+      const refusal = await readRecordArchive(target.db, await withRow(values)).catch((error: unknown) => error);
+      expect(refusal, what).toBeInstanceOf(ArchiveRecordError);
+      expect([what, (refusal as ArchiveRecordError).problem]).toEqual([what, problem]);
+      expect(readFileSync(path).equals(before), what).toBe(true);
+    }
+    // The edges of the years kept are imported.
+    const edges = await readRecordArchive(target.db, await withRow("'first', 1900, 1, 1"));
+    expect(edges.persons.map((p) => p.person.name)).toEqual(['first', 'fine']);
+  });
+
   it('whose import fails part-way changes nothing, and a later import goes through', async () => {
     const path = tempPath();
     await store(await open(path), [{ name: 'stored', notes: [{ content: 'stored note' }] }]);
@@ -289,13 +331,23 @@ describe('a file that cannot be imported', () => {
     const bytes = readFileSync(path);
     let noteInserts = 0;
     let failing = true;
-    // The second note written by the import hits a full disk.
+    // The second note written by the import hits a full disk; the first is written before.
     const flaky = async (): Promise<SqlConnection> => {
       const inner = NodeSqlConnection.open(path);
+      const noteInsert = (sql: string) => failing && sql.startsWith('INSERT OR ABORT INTO `Note`');
       return Object.assign(Object.create(inner) as SqlConnection, {
         run: (sql: string, args?: readonly unknown[]) => {
-          if (failing && sql.startsWith('INSERT OR ABORT INTO `Note`') && ++noteInserts === 2) return Promise.reject(new Error('disk I/O error'));
+          if (noteInsert(sql) && ++noteInserts === 2) return Promise.reject(new Error('disk I/O error'));
           return inner.run(sql, args as never);
+        },
+        runMany: async (sql: string, argsList: readonly (readonly never[])[]) => {
+          if (!noteInsert(sql) || noteInserts + argsList.length < 2) {
+            if (noteInsert(sql)) noteInserts += argsList.length;
+            return inner.runMany(sql, argsList);
+          }
+          await inner.runMany(sql, argsList.slice(0, 1 - noteInserts));
+          noteInserts = 2;
+          throw new Error('disk I/O error');
         },
       });
     };

@@ -6,7 +6,7 @@ import type { SqlDatabase } from '../../kit/db/sql-database';
 import { SORT_STEP } from '../../kit/entity/entity-dao-controller';
 import { Note } from './note';
 import { NoteDao } from './note-dao';
-import { Person } from './person';
+import { BIRTH_YEARS, Person } from './person';
 import { PersonDao } from './person-dao';
 
 /** The name the export is saved under: "tasmerin-YYYYMMDD.db", the local date of `date`. */
@@ -23,13 +23,29 @@ export function exportRecords(app: AppDatabase): Promise<Uint8Array> {
   return app.db.serialize();
 }
 
-/** A file whose rows the app would not store itself (a birth that is no real moment, a text that is not text). */
+/**
+ * What is wrong with a row of a file: a field of the wrong type (a text that is not text), a
+ * birth that is no real moment, a birth outside the years the app keeps (`BIRTH_YEARS`), or a
+ * person without a name.
+ */
+export type ArchiveRecordProblem = 'record' | 'birth_year' | 'name';
+
+/** A file whose rows the app would not store itself. */
 export class ArchiveRecordError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly problem: ArchiveRecordProblem = 'record',
+  ) {
     super(message);
     this.name = 'ArchiveRecordError';
   }
 }
+
+/** How far an import has got: rows written so far, of how many. */
+export type ImportProgress = (written: number, total: number) => void;
+
+/** Rows written in one request while importing: a progress step, and a bound on one message's size. */
+export const IMPORT_BATCH_ROWS = 2000;
 
 /** One person of an archive with its notes, both in the order the app lists them. */
 export interface ArchivedPerson {
@@ -81,10 +97,16 @@ async function checkRows(db: SqlDatabase, persons: readonly Person[]): Promise<v
   if (badPerson) throw new ArchiveRecordError(`the file holds a person (id ${badPerson.id}) whose fields are not of their types`);
   const [badNote] = await db.rawQuery(NOTE_ROW_PROBLEM, [-SAFE, SAFE]);
   if (badNote) throw new ArchiveRecordError(`the file holds a note (id ${badNote.id}) whose fields are not of their types`);
+  const outOfRange = persons.find((person) => person.year < BIRTH_YEARS.first || person.year > BIRTH_YEARS.last);
+  if (outOfRange) {
+    throw new ArchiveRecordError(`the file holds a person (id ${outOfRange.id}) born in ${outOfRange.year}, outside the years kept`, 'birth_year');
+  }
   const damaged = persons.find((person) => person.damage !== null);
   if (damaged) {
     throw new ArchiveRecordError(`the file holds a person (id ${damaged.id}) whose birth is no real moment (${damaged.damage})`);
   }
+  const nameless = persons.find((person) => person.name.trim() === '');
+  if (nameless) throw new ArchiveRecordError(`the file holds a person (id ${nameless.id}) without a name`, 'name');
 }
 
 /**
@@ -100,8 +122,9 @@ export async function readRecordArchive(target: SqlDatabase, image: Uint8Array):
   try {
     const persons = await copy.personDao.findAllPersons();
     await checkRows(copy.db, persons);
-    const archived: ArchivedPerson[] = [];
-    for (const person of persons) archived.push({ person, notes: await copy.noteDao.findNotes(person.id!) });
+    // Every note in one query, not one query per person: a file may hold hundreds of thousands.
+    const notes = await copy.noteDao.findNotesByPerson();
+    const archived = persons.map((person): ArchivedPerson => ({ person, notes: notes.get(person.id!) ?? [] }));
     const [{ n: strayNotes }] = await copy.db.rawQuery(STRAY_NOTES);
     return { version: copy.storedVersion, persons: archived, strayNotes: Number(strayNotes) };
   } finally {
@@ -109,9 +132,12 @@ export async function readRecordArchive(target: SqlDatabase, image: Uint8Array):
   }
 }
 
-/** A person's identity for the import: name, birth moment, gender and birthplace (name, coordinates, zone). */
+/**
+ * A person's identity for the import: name (trimmed, as it is stored), birth moment, gender and
+ * birthplace (name, coordinates, zone).
+ */
 const personKey = (p: Person) =>
-  JSON.stringify([p.name, p.year, p.month, p.day, p.hour, p.minute, p.gender, p.placeName, p.longitude, p.latitude, p.zone, p.hourUnknown]);
+  JSON.stringify([p.name.trim(), p.year, p.month, p.day, p.hour, p.minute, p.gender, p.placeName, p.longitude, p.latitude, p.zone, p.hourUnknown]);
 
 /**
  * Pairs each item of `incoming` with a stored one of the same key, in order: the first incoming
@@ -120,12 +146,18 @@ const personKey = (p: Person) =>
  * even where it holds two identical ones.
  */
 function pairByKey<T, S>(incoming: readonly T[], stored: readonly S[], keyOf: (item: T | S) => string): (S | null)[] {
-  const waiting = new Map<string, S[]>();
+  // Each key's stored items, and how many of them are taken: linear however many share a key.
+  const waiting = new Map<string, { items: S[]; taken: number }>();
   for (const item of stored) {
     const key = keyOf(item);
-    waiting.set(key, [...(waiting.get(key) ?? []), item]);
+    const entry = waiting.get(key);
+    if (entry) entry.items.push(item);
+    else waiting.set(key, { items: [item], taken: 0 });
   }
-  return incoming.map((item) => waiting.get(keyOf(item))?.shift() ?? null);
+  return incoming.map((item) => {
+    const entry = waiting.get(keyOf(item));
+    return entry && entry.taken < entry.items.length ? entry.items[entry.taken++] : null;
+  });
 }
 
 /**
@@ -136,8 +168,11 @@ function pairByKey<T, S>(incoming: readonly T[], stored: readonly S[], keyOf: (i
  */
 function sortsBelow(stored: readonly { sort: number }[], added: readonly { sort: number }[]): (record: { sort: number }) => number {
   if (stored.length === 0 || added.length === 0) return (record) => record.sort;
-  const lowestStored = Math.min(...stored.map((r) => r.sort));
-  const highestAdded = Math.max(...added.map((r) => r.sort));
+  // Loops, not Math.min(...values): spreading a list of a hundred thousand values overflows the stack.
+  let lowestStored = Infinity;
+  for (const record of stored) lowestStored = Math.min(lowestStored, record.sort);
+  let highestAdded = -Infinity;
+  for (const record of added) highestAdded = Math.max(highestAdded, record.sort);
   const shift = Math.min(0, lowestStored - SORT_STEP - highestAdded);
   return (record) => record.sort + shift;
 }
@@ -155,6 +190,7 @@ interface PlannedPerson {
 /** Matches the archive against the stored records: what is new, and where it goes in the lists. */
 async function planImport(persons: PersonDao, notes: NoteDao, archive: RecordArchive): Promise<PlannedPerson[]> {
   const storedPersons = await persons.findAllPersons();
+  const storedNotesByPerson = await notes.findNotesByPerson();
   const sources = archive.persons.map((a) => a.person);
   const partners = pairByKey<Person, Person>(sources, storedPersons, personKey);
   const addedPersons = sources.filter((_, i) => partners[i] === null);
@@ -162,7 +198,7 @@ async function planImport(persons: PersonDao, notes: NoteDao, archive: RecordArc
   const planned: PlannedPerson[] = [];
   for (const [i, { person, notes: sourceNotes }] of archive.persons.entries()) {
     const stored = partners[i];
-    const storedNotes = stored ? await notes.findNotes(stored.id!) : [];
+    const storedNotes = stored ? (storedNotesByPerson.get(stored.id!) ?? []) : [];
     const notePartners = pairByKey<Note, Note>(sourceNotes, storedNotes, (n) => n.content);
     const addedNotes = sourceNotes.filter((_, j) => notePartners[j] === null);
     const noteSort = sortsBelow(storedNotes, addedNotes);
@@ -189,25 +225,42 @@ const byOldId = <T extends { id: number | null }>(a: T, b: T) => a.id! - b.id!;
 
 /**
  * Adds the archive's records to the stored ones in one transaction; resolves to what was added.
+ * The rows are written in batches of `IMPORT_BATCH_ROWS`, each one request to the database, and
+ * `onProgress` hears after each batch how many rows of how many are written.
  * A person identical to a stored one (same name, birth moment, gender and birthplace) is not added again: its
  * notes join the stored person, those with a text it already has aside. Every note goes to the
  * new id of its person. Favourites stay favourites; the added records keep their order, listed
  * after the stored ones. Rows are written through the same data-access objects as the app's own
  * writes, with their checks. Any failure undoes the whole import.
  */
-export function importRecords(target: AppDatabase, archive: RecordArchive): Promise<ImportSummary> {
+export function importRecords(target: AppDatabase, archive: RecordArchive, onProgress?: ImportProgress): Promise<ImportSummary> {
   return target.db.transaction(async (tx) => {
     const persons = new PersonDao(tx);
     const notes = new NoteDao(tx);
     const planned = await planImport(persons, notes, archive);
+    const summary = summarise(archive, planned);
+    const total = summary.added.persons + summary.added.notes;
+    let written = 0;
+    const wrote = (rows: number) => {
+      written += rows;
+      onProgress?.(written, total);
+    };
+    const newPersons = planned.filter((p) => p.stored === null).sort((a, b) => byOldId(a.source, b.source));
     const newIds = new Map<PlannedPerson, number>();
-    for (const plan of planned.filter((p) => p.stored === null).sort((a, b) => byOldId(a.source, b.source))) {
-      newIds.set(plan, await persons.insertPerson(new Person({ ...plan.source, id: null, sort: plan.sort })));
+    for (let at = 0; at < newPersons.length; at += IMPORT_BATCH_ROWS) {
+      const batch = newPersons.slice(at, at + IMPORT_BATCH_ROWS);
+      const ids = await persons.insertPersons(batch.map((plan) => new Person({ ...plan.source, id: null, sort: plan.sort })));
+      batch.forEach((plan, i) => newIds.set(plan, ids[i]));
+      wrote(batch.length);
     }
-    const newNotes = planned.flatMap((plan) => plan.newNotes.map(({ note, sort }) => ({ note, sort, pid: plan.stored?.id ?? newIds.get(plan)! })));
-    for (const { note, sort, pid } of newNotes.sort((a, b) => byOldId(a.note, b.note))) {
-      await notes.insertNote(new Note({ ...note, id: null, sort, pid }));
+    const newNotes = planned
+      .flatMap((plan) => plan.newNotes.map(({ note, sort }) => ({ note, sort, pid: plan.stored?.id ?? newIds.get(plan)! })))
+      .sort((a, b) => byOldId(a.note, b.note));
+    for (let at = 0; at < newNotes.length; at += IMPORT_BATCH_ROWS) {
+      const batch = newNotes.slice(at, at + IMPORT_BATCH_ROWS);
+      await notes.insertNotes(batch.map(({ note, sort, pid }) => new Note({ ...note, id: null, sort, pid })));
+      wrote(batch.length);
     }
-    return summarise(archive, planned);
+    return summary;
   });
 }

@@ -358,7 +358,7 @@ describe('notes of a person', () => {
     expect(query).not.toHaveBeenCalled();
   });
 
-  it('follows the chosen person and keeps a deleted person\'s notes', async () => {
+  it('follows the chosen person, and a person deleted takes its notes along', async () => {
     const a = await add('A');
     const b = await add('B');
     for (const [who, text] of [[a, 'a1'], [b, 'b1'], [b, 'b2']] as const) {
@@ -379,9 +379,11 @@ describe('notes of a person', () => {
     expect(await listed(a)).toEqual(['a1']);
     expect((await listed(b)).sort()).toEqual(['b1', 'edited']);
 
+    expect(await persons.countNotes(b)).toBe(2);
     await persons.deleteEntity(b);
     notes.person.value = a;
-    expect((await listed(b)).sort()).toEqual(['b1', 'edited']);
+    expect(await listed(b)).toEqual([]);
+    expect(await listed(a)).toEqual(['a1']);
   });
 
   it('shows the notes of the person chosen last, even when an older query answers after it', async () => {

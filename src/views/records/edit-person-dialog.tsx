@@ -7,7 +7,7 @@ import { DateView } from '../../kit/datetime/date-views';
 import { EntityEditDialog, type EntityEditDialogController } from '../../kit/entity/entity-edit-dialog';
 import { EntityTextField } from '../../kit/entity/entity-form';
 import { Gender } from '../../model/records/gender';
-import type { Person } from '../../model/records/person';
+import { BIRTH_YEARS, type Person } from '../../model/records/person';
 import { PersonDaoController } from '../../model/records/person-dao-controller';
 import { GenderSwitch } from './gender-switch';
 import './records-ui.css';
@@ -39,7 +39,7 @@ export function putRight(person: Person): void {
   const within = (value: number, low: number, high: number, fallback: number) =>
     Number.isFinite(value) ? Math.min(Math.max(Math.round(value), low), high) : fallback;
   const now = Solar.fromDate(new Date());
-  person.year = within(person.year, 1, 9999, now.getYear());
+  person.year = within(person.year, BIRTH_YEARS.first, BIRTH_YEARS.last, now.getYear());
   person.month = within(person.month, 1, 12, 1);
   person.day = within(person.day, 1, SolarUtil.getDaysOfMonth(person.year, person.month), 1);
   person.hour = within(person.hour, 0, 23, 0);
@@ -48,7 +48,8 @@ export function putRight(person: Person): void {
   if (person.birthProblem() !== null) person.birthday = Lunar.fromSolar(now);
 }
 
-const nameValidator = (text: string) => (text === '' ? 'person_name_empty' : null);
+/** A name is kept without the spaces around it, and must not be empty then. */
+const nameValidator = (text: string) => (text.trim() === '' ? 'person_name_empty' : null);
 
 function PersonForm({ controller }: { controller: PersonEditController }) {
   // The wheels start from the birthday the sheet opened with and write every turn into the record.
@@ -64,7 +65,7 @@ function PersonForm({ controller }: { controller: PersonEditController }) {
         label="person_name"
         initialValue={controller.entity.peek().name}
         validator={nameValidator}
-        onSaved={(name) => controller.edit((p) => (p.name = name))}
+        onSaved={(name) => controller.edit((p) => (p.name = name.trim()))}
       />
       <PersonGender controller={controller} />
     </>

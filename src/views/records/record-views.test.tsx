@@ -86,6 +86,9 @@ describe('a record read from a damaged row', () => {
     [[1990, 5, 17, 25, 30], 0, [1990, 5, 17, 23, 30, 0]],
     [[2023, 2, 30, 8, 61], 7, [2023, 2, 28, 8, 59, 1]],
     [[2024, 2, 30, 8.5, 0], 1, [2024, 2, 29, 9, 0, 1]],
+    [[1800, 2, 29, 8, 0], 1, [1900, 2, 28, 8, 0, 1]],
+    [[1e9, 1, 1, 0, 0], 0, [2100, 1, 1, 0, 0, 0]],
+    [[-5000, 1, 1, 0, 0], 0, [1900, 1, 1, 0, 0, 0]],
   ])('born %j with gender %i is put right to %j', (birth, gender, expected) => {
     const [year, month, day, hour, minute] = birth;
     const person = new Person({ name: 'x', year, month, day, hour, minute, gender, sort: 0, favor: false });
@@ -94,11 +97,15 @@ describe('a record read from a damaged row', () => {
     expect(person.birthProblem()).toBeNull();
   });
 
-  it('a birth in the days the calendar reform skipped starts from the present moment', () => {
-    const person = new Person({ name: 'x', year: 1582, month: 10, day: 10, hour: 8, minute: 0, gender: 1, sort: 0, favor: false });
+  it('a birth with a field that is no number at all starts from the present moment', () => {
+    const person = new Person({ name: 'x', year: 1990, month: 10, day: 10, hour: Number.NaN, minute: 0, gender: 1, sort: 0, favor: false });
     putRight(person);
     expect(person.birthProblem()).toBeNull();
-    expect(person.year).toBe(new Date().getFullYear());
+    expect(person.hour).toBe(0);
+    const lost = new Person({ name: 'x', year: Number.NaN, month: 2, day: 29, hour: 8, minute: 0, gender: 1, sort: 0, favor: false });
+    putRight(lost);
+    expect(lost.birthProblem()).toBeNull();
+    expect(lost.year).toBe(new Date().getFullYear());
   });
 });
 
