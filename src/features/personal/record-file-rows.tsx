@@ -3,8 +3,10 @@ import { download, folderOpen } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { DatabaseOpenError } from '../../kit/db';
 import { DbController, NoteDaoController, PersonDaoController, type AppDatabase } from '../../model/records';
+import { BIRTH_YEARS } from '../../model/records/person';
 import {
   ArchiveRecordError,
+  IMPORT_BATCH_ROWS,
   exportFileName,
   exportRecords,
   importRecords,
@@ -47,21 +49,55 @@ export const ExportRecordsRow = observer(function ExportRecordsRow() {
   );
 });
 
-/** The message key that says why a file cannot be imported. */
-function refusalText(error: unknown): string {
-  if (error instanceof ArchiveRecordError) return 'import_refused_record';
-  if (error instanceof DatabaseOpenError && ['damaged', 'foreign', 'newer_version', 'empty'].includes(error.reason)) {
-    return `import_refused_${error.reason}`;
-  }
-  return 'import_read_fail';
+/** A message key with the values of its "{name}" places. */
+interface Said {
+  text: string;
+  values?: Readonly<Record<string, string | number>>;
 }
+
+/**
+ * Whether a failure is the device running out of room: memory for the file or its copy (the
+ * browser's allocation failures, SQLite's NOMEM and TOOBIG), or storage for what is written (FULL,
+ * the browser's quota).
+ */
+function outOfRoom(error: unknown): boolean {
+  const text = `${(error as Error)?.name ?? ''} ${(error as Error)?.message ?? String(error)}`;
+  return /allocation failed|out of memory|SQLITE_NOMEM|SQLITE_TOOBIG|too big|SQLITE_FULL|disk is full|QuotaExceeded|Invalid array length/i.test(text);
+}
+
+/** What says why a file cannot be imported. */
+function refusal(error: unknown): Said {
+  if (error instanceof ArchiveRecordError) {
+    return error.problem === 'birth_year'
+      ? { text: 'import_refused_birth_year', values: { first: BIRTH_YEARS.first, last: BIRTH_YEARS.last } }
+      : { text: `import_refused_${error.problem}` };
+  }
+  if (error instanceof DatabaseOpenError && ['damaged', 'foreign', 'newer_version', 'empty'].includes(error.reason)) {
+    return { text: `import_refused_${error.reason}` };
+  }
+  if (outOfRoom(error)) return { text: 'import_refused_too_large' };
+  return { text: 'import_read_fail' };
+}
+
+const say = ({ text, values }: Said) => (values ? trWith(text, values) : tr(text));
 
 type ImportStep =
   | { step: 'reading' }
-  | { step: 'refused'; text: string }
+  | { step: 'refused'; said: Said }
   | { step: 'ready'; archive: RecordArchive; summary: ImportSummary }
-  | { step: 'importing'; summary: ImportSummary }
-  | { step: 'failed' };
+  | { step: 'importing'; summary: ImportSummary; written: number; total: number }
+  | { step: 'failed'; said: Said };
+
+/** An import writing more rows than one batch shows how far it has got. */
+const ImportProgressLine = ({ written, total }: { written: number; total: number }) => {
+  if (total <= IMPORT_BATCH_ROWS) return <p>{tr('import_running')}</p>;
+  return (
+    <>
+      <p>{trWith('import_progress', { written, total })}</p>
+      <progress className="import-records-progress" max={total} value={written} data-testid="import-progress" />
+    </>
+  );
+};
 
 const SummaryLines = ({ summary }: { summary: ImportSummary }) => {
   const { inFile, added, alreadyStored } = summary;
@@ -82,15 +118,15 @@ const ImportContent = observer(function ImportContent({ state }: { state: Observ
       {current.step === 'reading' && <p>{tr('import_reading')}</p>}
       {current.step === 'refused' && (
         <>
-          <p className="import-records-problem">{tr(current.text)}</p>
+          <p className="import-records-problem">{say(current.said)}</p>
           <p>{tr('import_unchanged')}</p>
         </>
       )}
       {(current.step === 'ready' || current.step === 'importing') && <SummaryLines summary={current.summary} />}
-      {current.step === 'importing' && <p>{tr('import_running')}</p>}
+      {current.step === 'importing' && <ImportProgressLine written={current.written} total={current.total} />}
       {current.step === 'failed' && (
         <>
-          <p className="import-records-problem">{tr('import_fail')}</p>
+          <p className="import-records-problem">{say(current.said)}</p>
           <p>{tr('import_unchanged')}</p>
         </>
       )}
@@ -130,19 +166,20 @@ class ImportRecordsDialog extends BaseDialog {
       this.state.value = { step: 'ready', archive, summary: await previewImport(this.database, archive) };
     } catch (error) {
       console.warn('the chosen file cannot be imported:', error);
-      this.state.value = { step: 'refused', text: refusalText(error) };
+      this.state.value = { step: 'refused', said: refusal(error) };
     }
   }
 
   async confirm(): Promise<void> {
     const current = this.state.peek();
     if (current.step !== 'ready') return;
-    this.state.value = { step: 'importing', summary: current.summary };
+    const { summary } = current;
+    this.state.value = { step: 'importing', summary, written: 0, total: summary.added.persons + summary.added.notes };
     try {
-      await importRecords(this.database, current.archive);
+      await importRecords(this.database, current.archive, (written, total) => (this.state.value = { step: 'importing', summary, written, total }));
     } catch (error) {
       console.error('importing the records failed:', error);
-      this.state.value = { step: 'failed' };
+      this.state.value = { step: 'failed', said: outOfRoom(error) ? { text: 'import_refused_too_large' } : { text: 'import_fail' } };
       return;
     }
     void find(PersonDaoController).reload();

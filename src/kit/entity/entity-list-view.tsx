@@ -6,7 +6,7 @@ import type { BaseEntity } from './base-entity';
 import type { EntityDaoController } from './entity-dao-controller';
 import { EntityFilter } from './entity-filter';
 import { EntityListItems } from './entity-list-items';
-import { EntityView } from './entity-view';
+import { EntityView, type DeleteQuestion } from './entity-view';
 import type { EntityViewDelegate, EntityViewMenu } from './entity-view-delegate';
 import { moved } from './list-layout';
 import './entity.css';
@@ -28,6 +28,8 @@ export interface EntityListViewProps<T extends BaseEntity> {
   delegate: EntityViewDelegate<T>;
   /** The height an item is assumed to have before it is drawn. */
   estimatedItemHeight?: number;
+  /** What the delete entry of an item asks (default: the message `delete_confirm`). */
+  deleteQuestion?: (record: T) => Promise<DeleteQuestion>;
 }
 
 /** Opens the record's edit sheet, when the list has a builder for it. */
@@ -80,7 +82,7 @@ const FilterRegion = observer(function FilterRegion<T extends BaseEntity>({ cont
 });
 
 const ListRegion = observer(function ListRegion<T extends BaseEntity>(props: EntityListViewProps<T>) {
-  const { controller, editable = false, onTap, menu, editDialogBuilder, delegate, estimatedItemHeight = 72 } = props;
+  const { controller, editable = false, onTap, menu, editDialogBuilder, delegate, estimatedItemHeight = 72, deleteQuestion } = props;
   const records = controller.filteredList.value;
   const keyword = controller.keyword.value;
   // The order shown from a drop until the reload it starts arrives (or the re-order fails).
@@ -118,6 +120,7 @@ const ListRegion = observer(function ListRegion<T extends BaseEntity>(props: Ent
       delegate={delegate}
       menu={menu}
       onDelete={onDelete}
+      deleteQuestion={deleteQuestion}
       onEdit={onEdit}
       onFavorite={onFavorite}
       onTap={onTap}

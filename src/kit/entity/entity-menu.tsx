@@ -1,7 +1,7 @@
 import { IonIcon } from '../ui/ionic';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type KeyboardEvent } from 'react';
-import { tr } from '../lang/translator';
+import { tr, trWith } from '../lang/translator';
 import { closeDialog, openSheet } from '../ui/dialog-stack';
 import './entity.css';
 
@@ -74,11 +74,23 @@ export function openPopupMenu(anchor: DOMRect, items: readonly PopupMenuItem[]):
   return openSheet(<PopupMenu anchor={anchor} items={items} />, true, 'popup');
 }
 
-const ConfirmDialog = observer(function ConfirmDialog({ title, text, onConfirm }: { title: string; text: string; onConfirm: () => void }) {
+type MessageValues = Readonly<Record<string, string | number>>;
+
+const ConfirmDialog = observer(function ConfirmDialog({
+  title,
+  text,
+  values,
+  onConfirm,
+}: {
+  title: string;
+  text: string;
+  values?: MessageValues;
+  onConfirm: () => void;
+}) {
   return (
     <div className="confirm-dialog" aria-label={tr(title)}>
       <h2 className="confirm-dialog-title">{tr(title)}</h2>
-      <p className="confirm-dialog-text">{tr(text)}</p>
+      <p className="confirm-dialog-text">{values ? trWith(text, values) : tr(text)}</p>
       <div className="confirm-dialog-actions">
         <button type="button" className="text-button" onClick={closeDialog}>
           {tr('cancel')}
@@ -100,8 +112,8 @@ const ConfirmDialog = observer(function ConfirmDialog({ title, text, onConfirm }
 
 /**
  * A centred question with "cancel", which only closes it, and "confirm", which closes it and
- * runs `onConfirm`. `title` and `text` are message keys.
+ * runs `onConfirm`. `title` and `text` are message keys; `values` fill the text's "{name}" places.
  */
-export function openConfirmDialog(title: string, text: string, onConfirm: () => void): Promise<void> {
-  return openSheet(<ConfirmDialog title={title} text={text} onConfirm={onConfirm} />, true, 'centre');
+export function openConfirmDialog(title: string, text: string, onConfirm: () => void, values?: MessageValues): Promise<void> {
+  return openSheet(<ConfirmDialog title={title} text={text} values={values} onConfirm={onConfirm} />, true, 'centre');
 }

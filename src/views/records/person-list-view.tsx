@@ -1,4 +1,5 @@
 import { EntityListView, type EntityListViewProps } from '../../kit/entity/entity-list-view';
+import type { DeleteQuestion } from '../../kit/entity/entity-view';
 import { find } from '../../kit/state/registry';
 import type { Person } from '../../model/records/person';
 import { PersonDaoController } from '../../model/records/person-dao-controller';
@@ -7,6 +8,12 @@ import { PersonInfoBuildDelegateFactor } from './person-info-delegate';
 /** A person item with its two-line description is about this tall. */
 const PERSON_ITEM_HEIGHT = 73;
 
+/** The delete question of a person: it says how many notes go with it, when it has any. */
+export async function personDeleteQuestion(person: Person): Promise<DeleteQuestion> {
+  const notes = await find(PersonDaoController).countNotes(person);
+  return notes === 0 ? { text: 'delete_confirm' } : { text: 'delete_person_with_notes', values: { notes } };
+}
+
 /** The stored persons as an entity list, drawn with the person delegate unless another is given. */
 export function PersonListView(props: Omit<EntityListViewProps<Person>, 'controller' | 'delegate'> & { delegate?: EntityListViewProps<Person>['delegate'] }) {
   return (
@@ -14,6 +21,7 @@ export function PersonListView(props: Omit<EntityListViewProps<Person>, 'control
       controller={find(PersonDaoController)}
       delegate={PersonInfoBuildDelegateFactor.delegate}
       estimatedItemHeight={PERSON_ITEM_HEIGHT}
+      deleteQuestion={personDeleteQuestion}
       {...props}
     />
   );
