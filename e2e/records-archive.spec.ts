@@ -1,5 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, test, type Browser, type Page } from '@playwright/test';
+import Database from 'better-sqlite3';
 import { chs } from '../src/messages/chs';
 import { addPersonByHand, chooseFromMenu, drag, item, items, listPage, noteItem, notePage, sheet, shownNames } from './record-screens-page';
 import { addPerson, openApp } from './records-hooks';
@@ -18,10 +21,13 @@ async function exportRecords(page: Page): Promise<{ name: string; bytes: Buffer 
   return { name: download.suggestedFilename(), bytes };
 }
 
-/** Taps the import row, chooses the file in the picker and waits until the sheet has checked it. */
-async function chooseFileToImport(page: Page, name: string, bytes: Buffer, mimeType = 'application/octet-stream') {
+/**
+ * Taps the import row, chooses the file in the picker (the bytes, or a file on disk by its path)
+ * and waits until the sheet has checked it.
+ */
+async function chooseFileToImport(page: Page, name: string, bytes: Buffer | string, mimeType = 'application/octet-stream') {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator('[data-row="import-records"]').click()]);
-  await chooser.setFiles({ name, mimeType, buffer: bytes });
+  await chooser.setFiles(typeof bytes === 'string' ? bytes : { name, mimeType, buffer: bytes });
   const importing = page.getByTestId('import-records');
   await expect(importing).not.toHaveAttribute('data-step', 'reading');
   return importing;
@@ -176,5 +182,41 @@ test('a damaged file, a picture and a file of a newer version are refused, and t
     await page.keyboard.press('Escape');
     await expect(importing).toBeHidden();
     expect((await exportRecords(page)).bytes.equals(before), what).toBe(true);
+  }
+});
+
+test('files with a birth far outside the years kept, or a nameless person, are refused in words, and the records stay byte for byte', async ({ page }) => {
+  await openApp(page);
+  await addRecords(page);
+  await openPersonalTab(page);
+  const { bytes: before } = await exportRecords(page);
+  const folder = mkdtempSync(join(tmpdir(), 'tasmerin-e2e-'));
+  try {
+    const rangeText = chs.import_refused_birth_year.replace('{first}', '1900').replace('{last}', '2100');
+    for (const [what, name, year, text] of [
+      ['year 1e9', '李四', 1_000_000_000, rangeText],
+      ['year 100000', '李四', 100_000, rangeText],
+      ['year 1800', '李四', 1800, rangeText],
+      ['year 2200', '李四', 2200, rangeText],
+      ['year -5000', '李四', -5000, rangeText],
+      ['a name of blanks', '   ', 1990, chs.import_refused_name],
+    ] as const) {
+      // The export of these records with one more person, written by another tool into a real file.
+      const path = join(folder, `crafted-${year}.db`);
+      writeFileSync(path, before);
+      const db = new Database(path);
+      db.prepare('INSERT INTO Person (name, year, month, day, hour, minute, gender, sort, favor) VALUES (?, ?, 6, 1, 8, 0, 1, 0, 0)').run(name, year);
+      db.close();
+      const importing = await chooseFileToImport(page, '', path);
+      await expect(importing, what).toHaveAttribute('data-step', 'refused');
+      await expect(importing, what).toContainText(text);
+      await expect(importing, what).toContainText(chs.import_unchanged);
+      await expect(page.getByTestId('import-confirm'), what).toHaveAttribute('disabled', '');
+      await page.keyboard.press('Escape');
+      await expect(importing).toBeHidden();
+      expect((await exportRecords(page)).bytes.equals(before), what).toBe(true);
+    }
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
   }
 });

@@ -19,7 +19,7 @@ import './persons-in-day.css';
 const PAGER_HEIGHT = 160;
 
 export interface PersonsInDayCardProps {
-  /** Every stored person (not a name-filtered list). */
+  /** Every stored person (not a name-filtered list); the card leaves out those read from damaged rows. */
   persons: ObservableList<Person>;
   pageController: PageController;
   show: boolean;
@@ -27,6 +27,23 @@ export interface PersonsInDayCardProps {
   personInDay: Observable<PersonInDay>;
   /** Chooses the person whose relation to the day is shown. */
   onPageChange: (person: Person) => void;
+}
+
+const soundLists = new WeakMap<readonly Person[], readonly Person[]>();
+
+/**
+ * The persons the card pages through: those whose birth can be worked out. A record read from a
+ * damaged row has no pillars to relate to the day; the person list shows it, to be put right.
+ * Worked out once per list.
+ */
+function pagedPersons(persons: ObservableList<Person>): readonly Person[] {
+  const list = persons.value;
+  let sound = soundLists.get(list);
+  if (!sound) {
+    sound = list.every((person) => person.damage === null) ? list : list.filter((person) => person.damage === null);
+    soundLists.set(list, sound);
+  }
+  return sound;
 }
 
 // The pages show the record screens' person card, which the rest of the tab does not need: their
@@ -41,7 +58,7 @@ function PersonPageSlot({ person }: { person: Person }) {
 }
 
 const PersonsPager = observer(function PersonsPager({ persons, pageController }: Pick<PersonsInDayCardProps, 'persons' | 'pageController'>) {
-  const list = persons.value;
+  const list = pagedPersons(persons);
   return (
     <PageView
       className="persons-in-day-pager"
@@ -54,7 +71,7 @@ const PersonsPager = observer(function PersonsPager({ persons, pageController }:
 });
 
 const PersonsDots = observer(function PersonsDots({ persons, pageController }: Pick<PersonsInDayCardProps, 'persons' | 'pageController'>) {
-  return <PageViewIndicator controller={pageController} count={persons.value.length} label="persons_in_day" />;
+  return <PageViewIndicator controller={pageController} count={pagedPersons(persons).length} label="persons_in_day" />;
 });
 
 const RelationDivider = observer(function RelationDivider({ personInDay }: { personInDay: Observable<PersonInDay> }) {
@@ -72,7 +89,7 @@ const Relation = observer(function Relation({ personInDay }: { personInDay: Obse
  * never be related to the day.
  */
 const FollowShownPerson = observer(function FollowShownPerson({ persons, pageController, personInDay, onPageChange }: Pick<PersonsInDayCardProps, 'persons' | 'pageController' | 'personInDay' | 'onPageChange'>) {
-  const list = persons.value;
+  const list = pagedPersons(persons);
   const page = Math.min(pageController.page.value, list.length - 1);
   const shown = page >= 0 ? list[page] : undefined;
   useLayoutEffect(() => {
@@ -87,7 +104,7 @@ const FollowShownPerson = observer(function FollowShownPerson({ persons, pageCon
  */
 export const PersonsInDayCard = observer(function PersonsInDayCard(props: PersonsInDayCardProps) {
   const { persons, pageController, show, onShowChange, personInDay, onPageChange } = props;
-  const stored = persons.value.length > 0;
+  const stored = pagedPersons(persons).length > 0;
   useEffect(() => {
     if (stored) personPages.loadWhenIdle();
   }, [stored]);
