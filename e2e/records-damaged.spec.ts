@@ -40,7 +40,13 @@ test('rows another tool made unreadable are listed as damaged and can be deleted
   await writeBehindTheApp(page, [row('十亿年', 1_000_000_000), row('十万年', 100_000), row('公元前', -5000), row('无性别', 1990, 9)]);
 
   // The day tab's persons card pages through the sound persons only.
-  await expect(page.getByTestId('persons-in-day-card')).toBeVisible();
+  await homeTab(page, '今日').click();
+  const card = page.getByTestId('persons-in-day-card');
+  await expect(card).toBeVisible();
+  await page.getByRole('button', { name: chs.click_to_show_persons }).click();
+  await expect(card.locator('.page-dot')).toHaveCount(1); // one page, of the five persons stored
+  await expect(card.locator('.page-view-page-active')).toContainText('好的');
+  await expect(card.locator('.person-in-day-row')).toHaveCount(4);
   await expect(page.getByTestId('view-failure')).toHaveCount(0);
 
   await openPersonList(page);
