@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chs } from '../src/messages/chs';
-import type { PersonDaoProxy } from '../src/kit/records/person-dao-proxy';
+import type { PersonDaoProxy } from '../src/model/records/person-dao-proxy';
 import { homeTab } from './home-page';
 import { addPersonByHand, chooseFromMenu, item, items, listPage, message, shownNames } from './record-screens-page';
 import { addPerson, openApp, poolFile } from './records-hooks';
