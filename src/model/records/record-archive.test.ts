@@ -235,8 +235,8 @@ describe('importing a file', () => {
 
   it('drops, from a version-2 file, the notes of persons deleted before their notes went with them', async () => {
     const path = tempPath();
-    writeFileSync(path, await fileWith([{ name: 'kept', notes: [{ content: 'mine' }] }, { name: 'deleted', notes: [{ content: 'orphan' }] }]));
-    new Database(path).exec("DELETE FROM Person WHERE name = 'deleted'; PRAGMA user_version = 2").close();
+    // Person 1 is kept; person 2 was deleted and left its note behind.
+    writeVersion2File(path, [['kept', 1990, 5, 17, 8, 30, 1, 10, 0]], [[1, 'mine'], [2, 'orphan']]);
     const target = await open();
     const archive = await readRecordArchive(target.db, readFileSync(path));
     // The file's copy is upgraded like the app's own file, which removes such notes.
