@@ -1,4 +1,5 @@
-import { defineConfig, type Plugin } from 'vite';
+import { createHash } from 'node:crypto';
+import { createServer, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -95,6 +96,56 @@ function iconsWhereUsed(): Plugin {
   };
 }
 
+/**
+ * Draws the page's first frame into the built page (`tools/first-frame/first-frame.tsx`: the
+ * home page's bars and the BaZi tab's date card, rendered by the app's own components through
+ * Vite's module loader), with the theme stylesheet and the small first script that gives the
+ * frame the stored or the device's language, appearance and text size. The policy lets that one
+ * script run by its hash.
+ */
+function firstFrameInPage(): Plugin {
+  let base = './';
+  let root = process.cwd();
+  return {
+    name: 'tasmerin-first-frame-in-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const server = await createServer({
+          root,
+          base,
+          configFile: false,
+          logLevel: 'error',
+          appType: 'custom',
+          server: { middlewareMode: true, hmr: false, ws: false },
+          define: { 'import.meta.env.TEST_HOOKS': 'false', 'import.meta.env.BASE_URL': JSON.stringify(base) },
+        });
+        try {
+          const { renderFirstFrame } = (await server.ssrLoadModule('/tools/first-frame/first-frame.tsx')) as typeof import('./tools/first-frame/first-frame');
+          const frame = renderFirstFrame();
+          const hash = createHash('sha256').update(frame.script).digest('base64');
+          const head = [
+            `<style id="app-theme">${frame.themeStyleSheet}</style>`,
+            `<style>${frame.frameStyleSheet}</style>`,
+            `<script>${frame.script}</script>`,
+          ].join('\n    ');
+          return html
+            .replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`)
+            .replace('</head>', `    ${head}\n  </head>`)
+            .replace('<div id="root"></div>', `${frame.markup}\n    <div id="root"></div>`);
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}
+
 /** The modules of the app's code and of the first tab's screen (the app opens on the BaZi tab). */
 const APP_MODULE = /[\\/]src[\\/]app[\\/]main\.tsx$/;
 const FIRST_TAB_MODULE = /[\\/]src[\\/]features[\\/]bazi[\\/]index\.ts$/;
@@ -158,6 +209,7 @@ export default defineConfig({
     treeShakableIonicReact(),
     iconsWhereUsed(),
     fetchFirstScreenWithEntry(),
+    firstFrameInPage(),
     VitePWA({
       // A new version installs beside the running one and waits; the app offers the reload.
       registerType: 'prompt',

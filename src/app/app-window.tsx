@@ -9,6 +9,7 @@ import { bindNavigation, currentRoute, goBack } from '../kit/ui/navigation';
 import { bindSheetHistory } from '../kit/ui/sheet-history';
 import { ViewErrorBoundary } from '../kit/ui/view-error-boundary';
 import type { AppRoute } from './routes';
+import { takeOverFirstFrame } from './first-frame-takeover';
 import { StartupFailure } from './startup-failure';
 import { UpdatePrompt } from './update-prompt';
 
@@ -79,6 +80,7 @@ function ToolkitApp({ children }: { children: ReactNode }) {
  * them, while another tab holds the database, the notice that this one waits for it.
  */
 export function AppWindow({ settings }: { settings: AppSettings }) {
+  useLayoutEffect(takeOverFirstFrame, []);
   useEffect(() => {
     const stopNavigation = bindNavigation();
     const stopSheetHistory = bindSheetHistory();

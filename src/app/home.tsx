@@ -1,6 +1,6 @@
 import { person, today } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { AppController } from '../model/app';
 import { tr } from '../kit/lang';
 import { find } from '../kit/state';
@@ -26,10 +26,11 @@ const tabs = [
 
 /**
  * The bottom bar: four tabs, each an icon over its label, in the look of Material's navigation bar
- * (the toolkit's own tab bar brings navigation machinery the app does not use).
+ * (the toolkit's own tab bar brings navigation machinery the app does not use). `shown` is the
+ * position of the selected tab; `onTab` is told the tab tapped (the page's first frame, drawn
+ * before the app runs, has none).
  */
-const TabBar = observer(function TabBar({ app }: { app: AppController }) {
-  const shown = shownTab(app.tabIndex.value);
+export function TabBarView({ shown, onTab }: { shown: number; onTab?: (index: number) => void }) {
   return (
     <div className="home-tab-bar" role="tablist" aria-label={tr('main_tabs')}>
       {tabs.map((tab, index) => (
@@ -39,7 +40,7 @@ const TabBar = observer(function TabBar({ app }: { app: AppController }) {
           role="tab"
           className="home-tab"
           aria-selected={index === shown}
-          onClick={() => app.onTabChange(index)}
+          onClick={onTab && (() => onTab(index))}
         >
           {/* Inline, in the label's colour: a picture (a mask image) would be a document of its
               own for the browser to set up, four times over, before the first frame. */}
@@ -49,6 +50,10 @@ const TabBar = observer(function TabBar({ app }: { app: AppController }) {
       ))}
     </div>
   );
+}
+
+const TabBar = observer(function TabBar({ app }: { app: AppController }) {
+  return <TabBarView shown={shownTab(app.tabIndex.value)} onTab={(index) => app.onTabChange(index)} />;
 });
 
 const TabBody = observer(function TabBody({ app }: { app: AppController }) {
@@ -66,6 +71,28 @@ const TabBody = observer(function TabBody({ app }: { app: AppController }) {
   );
 });
 
+/**
+ * The home page's frame: the title bar, the body (on the background picture in the light theme)
+ * and the bottom bar. The page's first frame draws it too, before the app's script runs.
+ */
+export function HomeFrame({ withPicture, body, tabBar }: { withPicture: boolean; body: ReactNode; tabBar: ReactNode }) {
+  return (
+    <div className="ion-page home">
+      <header className="home-header">
+        <h1 className="home-title">{tr('app_name')}</h1>
+      </header>
+      <main
+        className={`home-body${withPicture ? ' with-picture' : ''}`}
+        style={withPicture ? { backgroundImage: `url(${BACKGROUND_PICTURE})` } : undefined}
+        data-testid="home-body"
+      >
+        {body}
+      </main>
+      <footer className="home-footer">{tabBar}</footer>
+    </div>
+  );
+}
+
 /** The home page: title bar, the selected tab's body on the background picture, the tab bar. */
 export const Home = observer(function Home() {
   const app = find(AppController);
@@ -80,21 +107,5 @@ export const Home = observer(function Home() {
       }),
     );
   }, [app]);
-  return (
-    <div className="ion-page home">
-      <header className="home-header">
-        <h1 className="home-title">{tr('app_name')}</h1>
-      </header>
-      <main
-        className={`home-body${withPicture ? ' with-picture' : ''}`}
-        style={withPicture ? { backgroundImage: `url(${BACKGROUND_PICTURE})` } : undefined}
-        data-testid="home-body"
-      >
-        <TabBody app={app} />
-      </main>
-      <footer className="home-footer">
-        <TabBar app={app} />
-      </footer>
-    </div>
-  );
+  return <HomeFrame withPicture={withPicture} body={<TabBody app={app} />} tabBar={<TabBar app={app} />} />;
 });

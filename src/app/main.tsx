@@ -15,10 +15,14 @@ import { exposeShellForTests } from './test-hook';
 const root = createRoot(document.getElementById('root')!);
 
 function startWindow(settings: AppSettings): void {
-  const style = document.createElement('style');
-  style.id = 'app-theme';
+  // The page's first frame brought the same stylesheet already; it is kept up to date all the same.
+  let style = document.getElementById('app-theme');
+  if (!style) {
+    style = document.createElement('style');
+    style.id = 'app-theme';
+    document.head.append(style);
+  }
   style.textContent = settings.themeStyleSheet;
-  document.head.append(style);
   if (import.meta.env.TEST_HOOKS) exposeShellForTests();
   root.render(
     <StrictMode>

@@ -1,7 +1,9 @@
+import { useLayoutEffect } from 'react';
 import { AppController } from '../model/app';
 import { LangTranslations, Locale, translate } from '../kit/lang';
 import { find, isRegistered } from '../kit/state';
 import { messagesConfig } from '../messages';
+import { takeOverFirstFrame } from './first-frame-takeover';
 
 /** The text of a failure: its message, translated when the message is a message key. */
 export function failureText(error: unknown): { title: string; body: string; retry: string } {
@@ -21,6 +23,7 @@ export function failureText(error: unknown): { title: string; body: string; retr
 /** Shown instead of the app when a start-up step fails: what went wrong, and a way to try again. */
 export function StartupFailure({ error }: { error: unknown }) {
   const { title, body, retry } = failureText(error);
+  useLayoutEffect(takeOverFirstFrame, []);
   return (
     <main className="startup-failure" role="alert">
       <h1>{title}</h1>
