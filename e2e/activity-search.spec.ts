@@ -57,6 +57,8 @@ for (const width of [360, 412]) {
         await expect(first).toContainText(`${script.week}`);
         await expect(first.locator('.activity-day-god')).toHaveText(/\((黄道|黃道|黑道)\)$/);
         await expect(first.locator('.activity-day-chong')).toHaveText(/^(冲|沖).+\(..\)煞./);
+        // The spirits that favour 嫁娶 on that day, named from the generator's reasons.
+        await expect(first.locator('.activity-day-spirits')).toHaveText(/^吉神: \S+( \S+)*$/);
         await testInfo.attach(`activity-results-${width}-${script.name}`, { body: await page.screenshot({ fullPage: true }), contentType: 'image/png' });
 
         // A tap opens that day on the day tab, whose 宜 holds 嫁娶 and whose 忌 does not.

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { search as searchIcon } from 'ionicons/icons';
 import { AlmanacUtil, type Lunar, type Solar } from '../../calendar';
 import { tr, trWith } from '../../kit/lang';
@@ -19,7 +19,7 @@ import {
   type RangeProblem,
 } from './model/activity-search';
 import { activityGroups, activityText, groupOfActivity } from './model/activity-words';
-import { favouringSpirits } from './model/favouring-spirits';
+import { favouringSpirits, favouringSpiritsReady } from './model/favouring-spirits';
 import { HOLIDAY_YEARS, isHolidayYearCovered, isRestDay } from '../../model/holidays/holidays';
 import './activity-search.css';
 
@@ -250,6 +250,8 @@ function EmptyResult({ controller, outcome }: { controller: ActivitySearchContro
 /** The found days, a screenful at first, the rest of the first batch when idle, more on request. */
 const FoundDays = observer(function FoundDays({ controller, days, activity }: { controller: ActivitySearchController; days: readonly Lunar[]; activity: string }) {
   const shown = controller.shownRows.value;
+  // Read so that the rows name their spirits once the reasons come.
+  void favouringSpiritsReady.value;
   useEffect(
     () => (shown < RESULT_ROWS_STEP && days.length > shown ? whenIdle(() => controller.onFirstRowsShown(), { timeout: 200, fallbackMs: 16 }) : undefined),
     [controller, days, shown],
@@ -275,10 +277,15 @@ const FoundDays = observer(function FoundDays({ controller, days, activity }: { 
 /** The count and the found days, or why there are none. */
 export const ActivityResults = observer(function ActivityResults({ controller }: { controller: ActivitySearchController }) {
   const outcome = controller.outcome.value;
+  const region = useRef<HTMLDivElement>(null);
+  // A new answer is brought into view: on a phone the choices fill the screen above it.
+  useEffect(() => {
+    if (outcome.kind !== 'none') region.current?.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
+  }, [outcome]);
   if (outcome.kind === 'none') return null;
   if (outcome.kind === 'problem') {
     return (
-      <div className="activity-empty" data-testid="activity-problem" role="alert">
+      <div ref={region} className="activity-empty" data-testid="activity-problem" role="alert">
         {tr(PROBLEM_KEYS[outcome.problem])}
       </div>
     );
@@ -286,7 +293,7 @@ export const ActivityResults = observer(function ActivityResults({ controller }:
   const { days } = outcome;
   const activity = outcome.query.activity;
   return (
-    <div className="activity-results" data-testid="activity-results">
+    <div ref={region} className="activity-results" data-testid="activity-results">
       <div className="search-result-count text-labelSmall" data-testid="activity-count">
         {trWith('activity_found', { activity: activityText(activity), count: days.length })}
       </div>

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadAlmanacTables, Solar, type Lunar } from '../../../calendar';
+import { loadAlmanacTables, loadDayReasons, Solar, type Lunar } from '../../../calendar';
 import { changeLunarLang, LunarLang } from '../../../model/almanac/lunar-model';
 import {
   birthBranches,
@@ -16,6 +16,7 @@ import {
   type ActivityQuery,
   type RangeDays,
 } from './activity-search';
+import { favouringSpirits, favouringSpiritsReady } from './favouring-spirits';
 import { activityGroups, activityText, everFavouredActivities, NAMED_GROUPS, VOCABULARY } from './activity-words';
 
 beforeAll(async () => {
@@ -223,5 +224,26 @@ describe('the activity groups', () => {
     expect(groups.get('burial')).toEqual(expect.arrayContaining(['anZang', 'poTu', 'qiZuan']));
     expect(groups.get('daily')).toEqual(expect.arrayContaining(['liFa', 'muYu', 'caiYi']));
     for (const group of NAMED_GROUPS) for (const key of group.words) expect(VOCABULARY, key).toContain(key);
+  });
+});
+
+describe('the spirits that favour the activity', () => {
+  it('are, on every day found, the day officer or spirits the day-spirit table prints for that day', async () => {
+    await loadDayReasons();
+    favouringSpiritsReady.value = true;
+    for (const key of ['jiaQu', 'yiXi', 'kaiShi', 'dongTu', 'anZang']) {
+      for (const lunar of findActivityDays(query(key, { count: 365 }))) {
+        const spirits = favouringSpirits(lunar, key);
+        expect(spirits.length, `${key} ${dateText(lunar.getSolar())}`).toBeGreaterThan(0);
+        const printed = new Set([...lunar.getDayJiShen(), `${lunar.getZhiXing()}日`]);
+        for (const name of spirits) expect(printed, `${key} ${dateText(lunar.getSolar())} ${name}`).toContain(name);
+      }
+    }
+  });
+
+  it('are none for a word the day does not favour', () => {
+    const day = findActivityDays(query('jiaQu', { count: 60 }))[0];
+    expect(day.getDayYi()).not.toContain('安葬');
+    expect(favouringSpirits(day, 'anZang')).toEqual([]);
   });
 });
