@@ -10,7 +10,7 @@ import { exposeRecordsForTests } from '../views/records/test-hook';
 import { initKeyValueStore, keyValueStore, setUpTranslations } from '../kit/lang';
 import { platformNotifier } from '../kit/notify/local-notifications';
 import { BirthdayReminderController } from '../model/birthdays/birthday-reminder-controller';
-import { find, register } from '../kit/state';
+import { register } from '../kit/state';
 import { bindWindowTextScale, bindWindowTheme } from '../kit/ui/window-theme';
 import { messagesConfig } from '../messages';
 import { darkTheme, lightTheme, themeStyleSheet } from './app-theme';
@@ -50,22 +50,23 @@ export async function main(startWindow: (settings: AppSettings) => void): Promis
   // 3. No platform start-up service: the app uses no remote service and carries no keys.
 
   // 4. The app-wide controller; its onInit chooses the calendar-term language.
-  register(new AppController({ messagesConfig }));
+  const app = register(new AppController({ messagesConfig }));
 
-  // 5 to 7. The record controllers, in their order, as soon as the database is open.
-  const records = registerRecordControllers(openingDatabase);
+  // 5 to 7. The record controllers, in their order, as soon as the database is open; the BaZi
+  //    tab's controller takes up the persons then.
+  const bazi = new BzBrowserController({ app });
+  const records = registerRecordControllers(openingDatabase, (persons) => bazi.takePersons(persons));
   records.catch(() => {}); // reported below, once the window has started
 
   // 8. SelectedDateController of the day tab.
   register(new SelectedDateController());
-  // 9. BzBrowserController (it finds AppController; it takes up the persons once they come).
-  register(new BzBrowserController());
+  // 9. BzBrowserController, which follows AppController's language.
+  register(bazi);
   if (import.meta.env.TEST_HOOKS) exposeBaziForTests();
   // 10. SearchDayController of the day search tab.
   register(new SearchDayController());
   if (import.meta.env.TEST_HOOKS) exposeSearchForTests();
   // 10b. ActivitySearchController of the same tab's search by activity; a found day opens on the day tab.
-  const app = find(AppController);
   register(
     new ActivitySearchController({
       store: keyValueStore(),
@@ -101,14 +102,15 @@ export async function main(startWindow: (settings: AppSettings) => void): Promis
 
 /**
  * 5. The database: DbController.create(), awaited, then registered. 6. PersonDaoController for
- * Person, with a PersonDaoProxy holding the registered DbController. 7. NoteDaoController (it
- * finds the registered DbController itself).
+ * Person, with a PersonDaoProxy holding the registered DbController, handed to `takePersons`.
+ * 7. NoteDaoController with the DbController, and the birthday reminders with the persons.
  */
-async function registerRecordControllers(openingDatabase: Promise<DbController>): Promise<void> {
-  register(await openingDatabase);
-  register(new PersonDaoController(new PersonDaoProxy(find(DbController))));
-  register(new NoteDaoController());
-  register(new BirthdayReminderController(find(PersonDaoController), platformNotifier(), keyValueStore()));
+async function registerRecordControllers(openingDatabase: Promise<DbController>, takePersons: (persons: PersonDaoController) => void): Promise<void> {
+  const db = register(await openingDatabase);
+  const persons = register(new PersonDaoController(new PersonDaoProxy(db)));
+  takePersons(persons);
+  register(new NoteDaoController(db));
+  register(new BirthdayReminderController(persons, platformNotifier(), keyValueStore()));
   // Builds for the browser tests and benchmarks only; a production build leaves the hook out.
   if (import.meta.env.TEST_HOOKS) exposeRecordsForTests();
 }

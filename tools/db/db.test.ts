@@ -48,7 +48,6 @@ describe('npm run db -- FILE', () => {
   });
 
   it('upgrades a version-1 file in place, says so and counts its persons', async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     const path = tempPath();
     writeVersion1File(path, [['张三', 1990, 5, 17, 8, 30, 1, 10, 0], ['李四', 1985, 12, 1, 23, 5, 0, 20, 1]]);
     const { code, out } = await run(path);

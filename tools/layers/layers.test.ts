@@ -1,7 +1,8 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { importsOf, type ImportKind } from './imports';
-import { checkLayers, edgesOf, EXCEPTIONS, folderCycles, importCycles, readTree, type SourceTree } from './layers';
+import { checkLayers, edgesOf, EXCEPTIONS, folderCycles, importCycles, readTree, viewFieldWrites, type SourceTree } from './layers';
+import { fieldWritesOf } from './writes';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -198,6 +199,43 @@ describe('loops between folders of the kit or the model', () => {
   });
 });
 
+describe("a view writing a controller's field", () => {
+  it('is found in any form of assignment, and a class writing its own fields or a module its own observable is not', () => {
+    // Each line of a view with the field it writes, if any.
+    const lines: [code: string, target?: string][] = [
+      ['controller.lunar.value = next;', 'controller.lunar.value'],
+      ['find(NoteDaoController).person.value = person;', 'find(NoteDaoController).person.value'],
+      ['app.selected.value ??= today;', 'app.selected.value'],
+      ['onClick={() => (props.controller.expanded.value = true)}', 'props.controller.expanded.value'],
+      ['controller.persons.assignAll([]);', 'controller.persons.assignAll'],
+      ['this.saving.value = true;'],
+      ['exporting.value = false;'],
+      ['const shown = controller.lunar.value;'],
+      ['if (controller.lunar.value === today) go();'],
+      ['controller.updateDate(next);'],
+      ['input.current.value;'],
+    ];
+    const source = lines.map(([code]) => code).join('\n');
+    const expected = lines.flatMap(([, target], i) => (target ? [{ line: i + 1, target }] : []));
+    expect(fieldWritesOf('view.tsx', source)).toEqual(expected);
+  });
+
+  it('is reported for the views (.tsx modules under src/), not for tests, tools or plain modules', () => {
+    const write = "controller.lunar.value = next;";
+    const tree = treeOf({
+      'src/views/records/person-card.tsx': write,
+      'src/features/day/day-fragment.tsx': `const a = 1;\n${write}`,
+      'src/features/day/day-fragment.test.tsx': write,
+      'src/model/app/app-controller.ts': write,
+      'tools/gen/gen.ts': write,
+    });
+    expect(viewFieldWrites(tree)).toEqual([
+      { from: 'src/views/records/person-card.tsx', line: 1, target: 'controller.lunar.value' },
+      { from: 'src/features/day/day-fragment.tsx', line: 2, target: 'controller.lunar.value' },
+    ]);
+  });
+});
+
 describe('the repository', () => {
   const tree = readTree(root, ['src', 'tools', 'e2e']);
 
@@ -215,5 +253,9 @@ describe('the repository', () => {
 
   it('has no loop between folders of the kit or the model', () => {
     expect(folderCycles(tree)).toEqual([]);
+  });
+
+  it("has no view that assigns a controller's field", () => {
+    expect(viewFieldWrites(tree)).toEqual([]);
   });
 });

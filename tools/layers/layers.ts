@@ -28,6 +28,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { importsOf, type ImportKind } from './imports';
+import { fieldWritesOf } from './writes';
 
 /** Repository-relative paths ("src/model/almanac/gan.ts") of the files of a tree; sources for `.ts` and `.tsx`, null for the rest. */
 export type SourceTree = ReadonlyMap<string, string | null>;
@@ -348,4 +349,20 @@ export function folderCycles(tree: SourceTree): { folders: string[]; through: st
       return { folders, through };
     })
     .sort((a, b) => a.folders[0].localeCompare(b.folders[0]));
+}
+
+/** The views: every `.tsx` module under src/ (tests aside). */
+const VIEW_MODULE = /^src\/.*\.tsx$/;
+
+/**
+ * The writes of a controller's observable field from a view (`fieldWritesOf`), each with its
+ * place: a view reads a controller's fields and calls its operations, and never assigns one.
+ */
+export function viewFieldWrites(tree: SourceTree): { from: string; line: number; target: string }[] {
+  const found: { from: string; line: number; target: string }[] = [];
+  for (const [from, source] of tree) {
+    if (source === null || !VIEW_MODULE.test(from) || isTest(from)) continue;
+    for (const write of fieldWritesOf(from, source)) found.push({ from, ...write });
+  }
+  return found;
 }

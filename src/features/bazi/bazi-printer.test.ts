@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Lunar, Solar } from '../../calendar';
 import { changeLunarLang, LunarLang } from '../../model/almanac/lunar-model';
 import { Bz } from '../../model/bazi/bz';
@@ -11,7 +11,6 @@ import { BaziPrinter, type ChartCell, type ChartRow } from './bazi-printer';
 beforeAll(() => {
   setUpTranslations({ keys: new Map([['zh_CN', chs]]), locale: Locale.parse('zh_CN'), fallbackLocale: null });
   changeLunarLang(LunarLang.chs);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 const at = (y: number, m: number, d: number, h = 12, min = 0) => Lunar.fromSolar(Solar.fromYmdHms(y, m, d, h, min, 0));

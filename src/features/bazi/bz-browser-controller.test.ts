@@ -32,7 +32,9 @@ async function start(stored?: string): Promise<BzBrowserController> {
   db = register(await DbController.create(nodeConnector(tempPath())));
   persons = register(new PersonDaoController(new PersonDaoProxy(find(DbController))));
   await persons.whenLoaded();
-  return register(new BzBrowserController(NOW));
+  const c = register(new BzBrowserController({ app: find(AppController), now: NOW }));
+  c.takePersons(persons);
+  return c;
 }
 
 /** Stores a person through the person controller and waits for the list to reload. */
@@ -49,7 +51,6 @@ const names = (c: BzBrowserController) => c.persons.peek().map((p) => p.name || 
 
 beforeEach(() => {
   resetRegistryForTests();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 afterEach(async () => {
@@ -60,7 +61,7 @@ afterEach(async () => {
 });
 
 describe('BzBrowserController at start', () => {
-  it('shows the clock moment, male, luck selected for today, no matched persons, both panels collapsed', async () => {
+  it('shows the clock moment, male, luck selected for today, only the unsaved person born then, both panels collapsed', async () => {
     const c = await start();
     expect(solarOf(c)).toBe('2026-12-19 10:30:00');
     expect(c.gender.peek()).toBe(Gender.male);
@@ -68,9 +69,9 @@ describe('BzBrowserController at start', () => {
     const record = c.bzInYun.peek();
     expect(record.liuNian?.getYear()).toBe(2026);
     expect(record.liuYue?.getGanZhi()).toBe('庚子');
-    expect(c.persons.peek()).toEqual([]);
     expect([c.expandYun.peek(), c.showPerson.peek()]).toEqual([false, false]);
     const person = c.currentPerson.peek();
+    expect(c.persons.peek()).toEqual([person]);
     expect([person.id, person.name, person.year, person.month, person.day, person.hour, person.minute]).toEqual([null, '', 2026, 12, 19, 10, 30]);
   });
 });
@@ -130,17 +131,17 @@ describe('BzBrowserController matched persons', () => {
     expect(c.currentPerson.peek()).toBe(q);
   });
 
-  it('an unsaved person alone is the only entry; moving away from every match leaves none', async () => {
+  it('an unsaved person alone is the only entry; moving away from every match leaves only a fresh unsaved one', async () => {
     const c = await start();
-    expect(names(c)).toEqual([]);
+    expect(names(c)).toEqual(['(unsaved)']);
     c.updateHour(5);
     expect(names(c)).toEqual(['(unsaved)']);
     const stored = await store('丁', [2026, 12, 19, 10, 0]);
     expect(names(c)).toEqual(['丁']);
     expect(c.currentPerson.peek()).toBe(stored);
     c.updateDate(c.lunar.peek().next(1));
-    // Matching ran with the person shown before, who no longer fits; the fresh person comes after.
-    expect(names(c)).toEqual([]);
+    // No stored person is born the next day: the person shown is a fresh unsaved one, born then.
+    expect(names(c)).toEqual(['(unsaved)']);
     expect(c.currentPerson.peek().id).toBeNull();
   });
 
@@ -186,15 +187,16 @@ describe('BzBrowserController before the database is open', () => {
     await earlier.database.db.close();
 
     register(new AppController({ messagesConfig, now: NOW, setWindowThemeMode: () => {}, langPlatform: { store: new MemoryKeyValueStore(), deviceLocale: () => Locale.parse('zh_TW'), switchLocale: () => {} } }));
-    const c = register(new BzBrowserController(NOW));
+    const c = register(new BzBrowserController({ app: find(AppController), now: NOW }));
     expect(c.personDaoController).toBeUndefined();
-    expect(names(c)).toEqual([]);
+    expect(names(c)).toEqual(['(unsaved)']);
     expect(c.newPersonToEdit().sort).toBe(10);
     c.updateHour(5);
     expect(names(c)).toEqual(['(unsaved)']);
 
     db = register(await DbController.create(nodeConnector(path)));
     persons = register(new PersonDaoController(new PersonDaoProxy(find(DbController))));
+    c.takePersons(persons);
     expect(c.personDaoController).toBe(persons);
     await persons.whenLoaded();
     expect(names(c)).toEqual(['早存']);

@@ -1,92 +1,128 @@
-import { Lunar, Solar, type EightChar } from '../../calendar';
-import { AppController } from '../../model/app';
-import { BzInYun } from '../../model/bazi/bz-in-yun';
+import { untracked } from 'mobx';
+import { Solar, type EightChar, type Lunar } from '../../calendar';
+import type { AppController } from '../../model/app';
+import { Birth } from '../../model/bazi/birth';
+import type { BzInYun } from '../../model/bazi/bz-in-yun';
 import { SORT_STEP } from '../../kit/entity/entity-dao-controller';
-import { Gender, Person, PersonDaoController } from '../../model/records';
-import { Observable, ObservableList } from '../../kit/state/observable';
-import { Controller, find, whenRegistered } from '../../kit/state/registry';
+import { Gender, Person, type PersonDaoController } from '../../model/records';
+import { Derived } from '../../kit/state/derived';
+import { Observable } from '../../kit/state/observable';
+import { Controller } from '../../kit/state/registry';
 import { PageController } from '../../kit/ui/page-controller';
 import { chipHour } from '../../kit/datetime/lunar-hour-selector';
 
+export interface BzBrowserControllerOptions {
+  /** The app-wide state: the calendar-term language the names follow. */
+  app: AppController;
+  /** The clock reading the tab starts from, and the day that picks the default luck selection (default: now). */
+  now?: Date;
+}
+
 /**
- * The state of the BaZi tab: the birth moment examined, the gender, its eight characters, the luck
- * record with its selections, the person shown or being edited, the stored persons born at the
- * same moment, and the two expand flags. Registered at start-up after AppController, which it
- * finds at construction. The stored persons come with PersonDaoController, which comes up once
- * the database is open (the tab is drawn before that): until then no person matches, and from
- * then on the matches follow its list.
+ * The state of the BaZi tab. What the user picks is held: the birth examined (moment and
+ * gender), the stored person loaded, the selections in the luck cycles and the two expand flags.
+ * Everything else follows from those and from the stored persons, as derived values: the eight
+ * characters of the header, the luck record, the person the chart draws and the stored persons
+ * born at the same moment. The stored persons come with PersonDaoController, which start-up hands
+ * over once the database is open (the tab is drawn before that): until then no stored person
+ * matches.
  */
 export class BzBrowserController extends Controller {
-  readonly lunar: Observable<Lunar>;
-  readonly gender = new Observable<Gender>(Gender.male, 'gender');
-  readonly bz: Observable<EightChar>;
-  readonly bzInYun = new Observable<BzInYun>(new BzInYun(), 'bzInYun');
-  /** The person shown or edited; a person without id is unsaved. */
-  readonly currentPerson: Observable<Person>;
-  /** Stored persons born at the moment with the gender (and possibly `currentPerson`). */
-  readonly persons = new ObservableList<Person>([], 'persons');
-  readonly expandYun = new Observable(false, 'expandYun');
-  readonly showPerson = new Observable(false, 'showPerson');
+  /** The birth examined: the moment and gender picked on the tab, or those of the person loaded. */
+  readonly birth: Observable<Birth>;
   /** The day that picks the default luck selection; never refreshed. */
   readonly today: Lunar;
-  /** The stored persons; undefined until the database is open. */
-  personDaoController: PersonDaoController | undefined;
-  readonly appController = find(AppController);
+  readonly expandYun = new Observable(false, 'expandYun');
+  readonly showPerson = new Observable(false, 'showPerson');
   /** Pages of the matched-persons card. */
   readonly pageController = new PageController();
+  private readonly app: AppController;
+  /** The stored persons; undefined until the database is open. */
+  private readonly personDao = new Observable<PersonDaoController | undefined>(undefined, 'bzPersonDao');
+  /** The stored person loaded (or saved) on the tab, until another moment or gender is picked. */
+  private readonly loaded = new Observable<Person | null>(null, 'loadedPerson');
 
-  constructor(now: Date = new Date()) {
+  /** The lunar date of the birth, named in the calendar-term language. */
+  readonly lunar = new Derived(() => this.named(() => this.birth.value.lunar), 'lunar');
+  readonly gender = new Derived(() => this.birth.value.gender, 'gender');
+  /** The eight characters of the birth, for the header. */
+  readonly bz = new Derived<EightChar>(() => this.named(() => this.birth.value.eightChar), 'bz');
+  /** The luck cycles of the birth with today's cycle, year and month selected; the selections change in place. */
+  readonly bzInYun = new Derived<BzInYun>(() => this.named(() => this.birth.value.luck(this.today)), 'bzInYun');
+  /** A new unsaved person born at the birth's moment, one per birth picked. */
+  private readonly draft = new Derived(() => {
+    const moment = this.birth.value.moment;
+    return untracked(() => this.newPersonAt(moment));
+  }, 'draftPerson');
+  /** The stored persons born at the moment with the gender, in list order. */
+  private readonly matches = new Derived(() => {
+    const list = this.personDao.value?.list.value ?? [];
+    const { moment, gender } = this.birth.value;
+    return list.filter((person) => person.isMatch(moment, gender));
+  }, 'matchedPersons');
+  /**
+   * The person the chart draws: the person loaded while it is stored and still born at the
+   * moment, else the first stored person born then, else the unsaved one.
+   */
+  readonly currentPerson = new Derived<Person>(() => {
+    const loaded = this.loaded.value;
+    const { moment, gender } = this.birth.value;
+    const list = this.personDao.value?.list.value ?? [];
+    const stored = loaded === null || loaded.id === null ? undefined : list.find((p) => p.id === loaded.id);
+    if (loaded && stored?.isMatch(moment, gender)) return loaded;
+    return this.matches.value[0] ?? this.draft.value;
+  }, 'currentPerson');
+  /** Stored persons born at the moment with the gender, and the person shown when it is born then and not among them. */
+  readonly persons = new Derived<Person[]>(() => {
+    void this.app.langCode.value; // a new list in another language, so the cards redraw their dates
+    const matches = this.matches.value;
+    const current = this.currentPerson.value;
+    const { moment, gender } = this.birth.value;
+    const shownToo = current.isMatch(moment, gender) && !matches.some((p) => p.id === current.id);
+    return shownToo ? [current, ...matches] : [...matches];
+  }, 'persons');
+
+  constructor(options: BzBrowserControllerOptions) {
     super();
-    const moment = Solar.fromDate(now).getLunar();
-    this.lunar = new Observable(moment, 'lunar');
-    this.today = moment;
-    this.bz = new Observable(moment.getEightChar(), 'bz');
-    this.currentPerson = new Observable(this.newPersonToEdit(), 'currentPerson');
+    const moment = Solar.fromDate(options.now ?? new Date());
+    this.app = options.app;
+    this.today = moment.getLunar();
+    this.birth = new Observable(Birth.of({ moment, gender: Gender.male }), 'birth');
   }
 
-  override onInit(): void {
-    this.bzInYun.value = BzInYun.fromBzInDay(this.lunar.peek().getEightChar(), this.gender.peek().index, this.today);
-    this.lunar.observe((l) => this._onUpdateLunar(l));
-    this.gender.observe((g) => this._onUpdateGender(g));
-    this.appController.isSimplifiedChinese.observe(() => this._onUpdateLang());
-    whenRegistered(PersonDaoController, (persons) => this._onPersonsReady(persons));
+  /** Takes up the stored persons, once the database is open: the matches follow their list from then on. */
+  takePersons(persons: PersonDaoController): void {
+    this.personDao.value = persons;
   }
 
-  private _onPersonsReady(persons: PersonDaoController): void {
-    this.personDaoController = persons;
-    // The matches follow the stored list: a person saved, edited or deleted elsewhere is shown
-    // (or no longer shown) without waiting for the next change of moment or gender.
-    persons.list.observe((list) => this._onUpdateList(list));
+  /** The stored persons; undefined until the database is open. */
+  get personDaoController(): PersonDaoController | undefined {
+    return this.personDao.peek();
   }
 
   updateDate(lunar: Lunar): void {
-    this.lunar.value = lunar;
-    this.currentPerson.value = this.newPersonToEdit();
+    this.pick(this.birth.peek().with({ moment: lunar.getSolar() }));
   }
 
-  /** Moves the moment to the start of two-hour period `index` (0 to 11) of the same lunar day. */
+  /** Moves the moment to the start of the period of hour chip `index` (0 to 12, `chipHour`) of the same day. */
   updateHour(index: number): void {
-    const l = this.lunar.peek();
-    this.lunar.value = Lunar.fromYmdHms(l.getYear(), l.getMonth(), l.getDay(), chipHour(index), 0, 0);
-    this.currentPerson.value = this.newPersonToEdit();
+    const { moment } = this.birth.peek();
+    this.pick(this.birth.peek().with({ moment: Solar.fromYmdHms(moment.getYear(), moment.getMonth(), moment.getDay(), chipHour(index), 0, 0) }));
   }
 
   updateGender(gender: Gender): void {
-    this.gender.value = gender;
-    this.currentPerson.value = this.newPersonToEdit();
+    this.pick(this.birth.peek().with({ gender }));
   }
 
   /** A new unsaved person born at the moment shown, sorted on top of the stored ones. */
   newPersonToEdit(): Person {
-    return Person.newPersonBySolar(this.lunar.peek().getSolar(), this.personDaoController?.genNewEntitySort ?? SORT_STEP);
+    return this.newPersonAt(this.birth.peek().moment);
   }
 
-  /** Shows a stored person: the person first, so the matching that follows keeps it. */
+  /** Shows a stored person: its birth, with the person itself drawn. */
   onPersonLoaded(person: Person): void {
-    console.debug(`Person Load:${person.name}`);
-    this.currentPerson.value = person;
-    this.gender.value = Gender.fromIndex(person.gender);
-    this.lunar.value = person.birthday;
+    this.loaded.value = person;
+    this.birth.value = person.birth;
   }
 
   onSelectedDaYun(index: number): void {
@@ -117,43 +153,19 @@ export class BzBrowserController extends Controller {
     this.showPerson.value = false;
   }
 
-  private _onUpdateLunar(lunar: Lunar): void {
-    this.bz.value = lunar.getEightChar();
-    this.bzInYun.value = BzInYun.fromBzInDay(lunar.getEightChar(), this.gender.peek().index, this.today);
-    this._matchPersons(lunar, this.gender.peek());
+  /** Another birth picked on the tab: no stored person is loaded any more. */
+  private pick(birth: Birth): void {
+    this.loaded.value = null;
+    this.birth.value = birth;
   }
 
-  private _onUpdateGender(gender: Gender): void {
-    this._matchPersons(this.lunar.peek(), gender);
-    this.bzInYun.value = BzInYun.fromBzInDay(this.lunar.peek().getEightChar(), gender.index, this.today);
+  private newPersonAt(moment: Solar): Person {
+    return Person.newPersonBySolar(moment, this.personDao.peek()?.genNewEntitySort ?? SORT_STEP);
   }
 
-  /** The same moment built again, so that every name follows the new calendar language. */
-  private _onUpdateLang(): void {
-    console.debug('change bz in view');
-    const l = this.lunar.peek();
-    this.lunar.value = Lunar.fromYmdHms(l.getYear(), l.getMonth(), l.getDay(), l.getHour(), l.getMinute(), l.getSecond());
-  }
-
-  private _onUpdateList(list: readonly Person[]): void {
-    const shown = this.currentPerson.peek();
-    const lunar = this.lunar.peek();
-    const gender = this.gender.peek();
-    if (shown.id !== null) {
-      const stored = list.find((p) => p.id === shown.id);
-      // The person shown was deleted, or its birth or gender edited elsewhere so that it is no
-      // longer born at the moment shown (the chart draws the person, the header the moment): what
-      // remains on screen is the moment, unsaved.
-      if (!stored || !stored.isMatch(lunar.getSolar(), gender)) this.currentPerson.value = this.newPersonToEdit();
-    }
-    this._matchPersons(lunar, gender);
-  }
-
-  private _matchPersons(lunar: Lunar, gender: Gender): void {
-    const matches = this.personDaoController?.matchPerson(lunar, gender) ?? [];
-    if (matches.length > 0 && this.currentPerson.peek().id === null) this.currentPerson.value = matches[0];
-    const current = this.currentPerson.peek();
-    if (current.isMatch(lunar.getSolar(), gender) && !matches.some((p) => p.id === current.id)) matches.unshift(current);
-    this.persons.value = matches;
+  /** Computes names in the calendar-term language: another language gives new objects, which every reader redraws. */
+  private named<T>(compute: () => T): T {
+    void this.app.langCode.value;
+    return compute();
   }
 }

@@ -1,4 +1,3 @@
-import { Bz } from '../../model/bazi/bz';
 import type { BzInYun } from '../../model/bazi/bz-in-yun';
 import type { Person } from '../../model/records';
 import { BaziPrinter, columnDivisor, type ChartCell } from './bazi-printer';
@@ -33,7 +32,7 @@ function Cell({ cell }: { cell: ChartCell }) {
  * scrolls sideways inside its own box.
  */
 export function BzInDayViewer({ person, bzInYun }: { person: Person; bzInYun?: BzInYun }) {
-  const printer = new BaziPrinter(new Bz(person.birthday), bzInYun);
+  const printer = new BaziPrinter(person.birth.pillars, bzInYun);
   const columns = printer.columnCount;
   const width = `calc((100vw - 48px) / ${columnDivisor(columns)})`;
   return (

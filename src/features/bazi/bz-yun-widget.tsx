@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { DaYun, LiuNian, LiuYue } from '../../calendar';
 import type { BzInYun } from '../../model/bazi/bz-in-yun';
 import { tr } from '../../kit/lang/translator';
-import type { Observable } from '../../kit/state/observable';
+import type { Readable } from '../../kit/state/derived';
 
 /** Segments a cycle or year row always has, so that those rows keep one width. */
 const SEGMENT_COUNT = 10;
@@ -92,7 +92,7 @@ function SelectorRow({ caption, children }: { caption: string; children: React.R
 }
 
 /** Three rows of segments: the ten cycles, the years of the selected cycle, its year's months. */
-export const BzYunSelector = observer(function BzYunSelector({ bzInYun, ...callbacks }: { bzInYun: Observable<BzInYun> } & BzYunCallbacks) {
+export const BzYunSelector = observer(function BzYunSelector({ bzInYun, ...callbacks }: { bzInYun: Readable<BzInYun> } & BzYunCallbacks) {
   const record = bzInYun.value;
   return (
     <div className="bz-yun-selector">
@@ -130,12 +130,12 @@ export const BzYunSelector = observer(function BzYunSelector({ bzInYun, ...callb
   );
 });
 
-const BzInYunSummary = observer(function BzInYunSummary({ bzInYun }: { bzInYun: Observable<BzInYun> }) {
+const BzInYunSummary = observer(function BzInYunSummary({ bzInYun }: { bzInYun: Readable<BzInYun> }) {
   return <BzInYunView record={bzInYun.value} />;
 });
 
 /** The luck summary above the three selector rows. */
-export function BzYunWidget({ bzInYun, ...callbacks }: { bzInYun: Observable<BzInYun> } & BzYunCallbacks) {
+export function BzYunWidget({ bzInYun, ...callbacks }: { bzInYun: Readable<BzInYun> } & BzYunCallbacks) {
   return (
     <div className="bz-yun-widget">
       <BzInYunSummary bzInYun={bzInYun} />

@@ -3,7 +3,7 @@ import { tr } from '../../kit/lang/translator';
 import { RecordsPending } from '../../kit/entity/entity-list-view';
 import { personsToShow, type Person } from '../../model/records';
 import { PersonInfoWidget } from '../../views/records';
-import type { ObservableList } from '../../kit/state/observable';
+import type { Readable } from '../../kit/state/derived';
 import type { PageController } from '../../kit/ui/page-controller';
 import { PageViewIndicator } from '../../kit/ui/page-view-indicator';
 import { PageView } from '../../kit/ui/page-view';
@@ -19,7 +19,7 @@ const PAGER_HEIGHT = 120;
  * per person and the pager dots. An unsaved person alone is no match.
  */
 export const PersonsInBzCard = observer(function PersonsInBzCard({ persons, pageController }: {
-  persons: ObservableList<Person>;
+  persons: Readable<readonly Person[]>;
   pageController: PageController;
 }) {
   const list = persons.value;

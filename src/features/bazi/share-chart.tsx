@@ -8,7 +8,7 @@ import { Icon } from '../../kit/ui/icon';
 import { omitFromPicture } from '../../kit/ui/picture-parts';
 import { sharePicture } from '../../kit/ui/share-picture';
 import type { Lunar } from '../../calendar';
-import type { Gender } from '../../model/records/gender';
+import type { Gender } from '../../model/bazi/gender';
 import type { Person } from '../../model/records/person';
 
 /** What a picture of the chart says of its birth: the moment and, only when the user asks, the name. */

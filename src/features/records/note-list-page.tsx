@@ -47,6 +47,6 @@ export const NoteListPage = observer(function NoteListPage({ person }: { person:
  * close it again.
  */
 export function openNoteListPage(person: Person): Promise<void> {
-  find(NoteDaoController).person.value = person;
+  find(NoteDaoController).showNotesOf(person);
   return openSheet(<NoteListPage person={person} />, true, 'page');
 }

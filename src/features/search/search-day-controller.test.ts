@@ -149,8 +149,9 @@ describe('SearchDayController person in day', () => {
     expect(relation.lunar).toBe(controller.days.peek()[0]);
     expect([relation.valid, relation.shiShen.day]).toEqual([true, ShiShen.qiSha]);
     controller.onViewDay(controller.days.peek()[1]);
-    expect(relation.lunar!.getDayInGanZhiExact()).toBe('庚午');
-    expect(relation.person).toBe(person);
+    const next = controller.personInDay.peek();
+    expect(next.lunar!.getDayInGanZhiExact()).toBe('庚午');
+    expect(next.person).toBe(person);
   });
 
   it('a search that finds nothing leaves the relation without a day', () => {

@@ -3,6 +3,7 @@ import type { Gan } from '../../model/almanac/gan';
 import type { Zhi } from '../../model/almanac/zhi';
 import { PersonInDay } from '../../model/persons-in-day/person-in-day';
 import type { Person } from '../../model/records/person';
+import { Derived } from '../../kit/state/derived';
 import { Observable, ObservableList } from '../../kit/state/observable';
 import { Controller } from '../../kit/state/registry';
 import { closeDialog, openSheets } from '../../kit/ui/dialog-stack';
@@ -29,7 +30,11 @@ const browserIdle: IdleScheduler = (task) => void whenIdle(task, { timeout: 2000
 export class SearchDayController extends Controller {
   readonly request = new Observable(new SearchDayRequest(), 'request');
   readonly days = new ObservableList<Lunar>([], 'days');
-  readonly personInDay = new Observable(new PersonInDay(), 'searchPersonInDay');
+  /** The result day the pager shows, and the person the persons pager shows; none at first. */
+  private readonly viewedDay = new Observable<Lunar | null>(null, 'searchViewedDay');
+  private readonly viewedPerson = new Observable<Person | null>(null, 'searchViewedPerson');
+  /** How the paged-to day relates to the paged-to person. */
+  readonly personInDay = new Derived(() => PersonInDay.of(this.viewedPerson.value, this.viewedDay.value), 'searchPersonInDay');
   readonly dayPageController = new PageController();
   readonly personPageController = new PageController();
   readonly showPersonsInDay = new Observable(false, 'searchShowPersonsInDay');
@@ -123,7 +128,7 @@ export class SearchDayController extends Controller {
 
   /** The persons pager turned to this person. */
   onViewPerson(person: Person): void {
-    this.personInDay.update((relation) => relation.updatePerson(person));
+    this.viewedPerson.value = person;
   }
 
   onChangeShowPersonsInDay(show: boolean): void {
@@ -131,6 +136,6 @@ export class SearchDayController extends Controller {
   }
 
   private _viewDay(lunar: Lunar | null): void {
-    this.personInDay.update((relation) => relation.updateDay(lunar));
+    this.viewedDay.value = lunar;
   }
 }

@@ -47,8 +47,8 @@ export class LangManager {
     if (locale === null) {
       try {
         locale = platform.deviceLocale();
-      } catch (error) {
-        console.debug('use ui.window fail:', error);
+      } catch {
+        // No locale from the device: the fallback locale below is used.
       }
     }
     this.locale = locale ?? this.translations.fallbackLocale;

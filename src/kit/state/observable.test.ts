@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { autorun } from 'mobx';
+import { Derived } from './derived';
 import { Observable } from './observable';
 import { Controller, find, lookUp, register, resetRegistryForTests, whenRegistered } from './registry';
 
@@ -26,6 +27,61 @@ describe('Observable', () => {
     stop();
     expect(observed).toBe(1);
     expect(reads).toEqual([1, 2]);
+  });
+});
+
+describe('Derived', () => {
+  it('follows its inputs, computing once per change of an input it read, and only when read', () => {
+    const a = new Observable(1);
+    const b = new Observable(10);
+    const useB = new Observable(false);
+    let computations = 0;
+    const sum = new Derived(() => {
+      computations++;
+      return a.value + (useB.value ? b.value : 0);
+    });
+    expect(computations).toBe(0);
+    expect([sum.value, sum.peek(), sum.value]).toEqual([1, 1, 1]);
+    expect(computations).toBe(1);
+    b.value = 20; // not read while useB is false
+    expect(sum.peek()).toBe(1);
+    expect(computations).toBe(1);
+    useB.value = true;
+    a.value = 2;
+    expect(sum.peek()).toBe(22);
+    expect(computations).toBe(2);
+  });
+
+  it('chains: a derived value read by another is computed before it, with no order to keep by hand', () => {
+    const moment = new Observable(3);
+    const doubled = new Derived(() => moment.value * 2);
+    const line = new Derived(() => `${moment.value} → ${doubled.value}`);
+    const seen: string[] = [];
+    line.observe((text) => seen.push(text));
+    moment.value = 4;
+    moment.value = 5;
+    expect(seen).toEqual(['4 → 8', '5 → 10']);
+  });
+
+  it('tells observers and reactive readers of a new value and of an update in place', () => {
+    const input = new Observable(1);
+    const record = new Derived(() => ({ n: input.value, picked: -1 }));
+    const reads: number[] = [];
+    const stop = autorun(() => reads.push(record.value.picked));
+    const told: { n: number; picked: number }[] = [];
+    const unobserve = record.observe((r) => told.push({ ...r }));
+    const first = record.peek();
+    record.update((r) => (r.picked = 2));
+    expect(record.peek()).toBe(first);
+    input.value = 5; // a new object: the choice made on the old one is gone
+    unobserve();
+    input.value = 6;
+    stop();
+    expect(told).toEqual([
+      { n: 1, picked: 2 },
+      { n: 5, picked: -1 },
+    ]);
+    expect(reads).toEqual([-1, 2, -1, -1]);
   });
 });
 

@@ -262,10 +262,10 @@ describe('AppController person in day', () => {
     const relation = app.personInDay.peek();
     expect([relation.valid, relation.shiShen.day, relation.chong.day]).toEqual([true, ShiShen.qiSha, true]);
     app.onSelectedLunarDateChange(app.selectedLunar.peek().next(1));
-    expect(app.personInDay.peek()).toBe(relation);
-    expect(relation.person).toBe(chosen);
-    expect(relation.lunar).toBe(app.selectedLunar.peek());
-    expect([relation.shiShen.day, relation.chong.day, relation.chong.hour]).toEqual([ShiShen.zhengGuan, false, true]);
+    const next = app.personInDay.peek();
+    expect(next.person).toBe(chosen);
+    expect(next.lunar).toBe(app.selectedLunar.peek());
+    expect([next.shiShen.day, next.chong.day, next.chong.hour]).toEqual([ShiShen.zhengGuan, false, true]);
     expect(notified).toBe(2);
   });
 });

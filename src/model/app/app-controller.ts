@@ -3,6 +3,7 @@ import { PersonInDay } from '../persons-in-day/person-in-day';
 import { keyValueStore, LangCode, LangManager, type KeyValueStore, type LangPlatform, type MessagesConfig } from '../../kit/lang';
 import type { Person } from '../records/person';
 import { Controller } from '../../kit/state/registry';
+import { Derived } from '../../kit/state/derived';
 import { Observable } from '../../kit/state/observable';
 import { PageController } from '../../kit/ui/page-controller';
 import { setWindowTextScale, setWindowThemeMode, type ThemeChoice } from '../../kit/ui/window-theme';
@@ -52,8 +53,10 @@ export class AppController extends Controller {
   readonly textSize: Observable<TextSize>;
   /** Whether the month calendar marks public holidays (休) and make-up workdays (班); kept in the key-value store. */
   readonly showHolidayMarks: Observable<boolean>;
+  /** The person the day tab's persons panel pages to; none until it shows one. */
+  private readonly viewedPerson = new Observable<Person | null>(null, 'viewedPerson');
   /** How the day tab's selected day relates to the person chosen in its persons panel. */
-  readonly personInDay = new Observable(new PersonInDay(), 'personInDay');
+  readonly personInDay = new Derived(() => PersonInDay.of(this.viewedPerson.value, this.selectedLunar.value), 'personInDay');
   private readonly tellWindowThemeMode: (mode: ThemeChoice) => void;
   private readonly tellWindowTextScale: (scale: number) => void;
   private readonly store: KeyValueStore;
@@ -78,9 +81,6 @@ export class AppController extends Controller {
     super.onInit();
     if (this.langManager.choiceLangCode === LangCode.zh) this.langCode.value = LangCode.zh;
     changeLunarLang(this.langCode.peek() === LangCode.zh ? LunarLang.chs : LunarLang.cht);
-    // The relation follows the selected day from now on.
-    this.personInDay.update((relation) => relation.updateDay(this.selectedLunar.peek()));
-    this.selectedLunar.observe((lunar) => this.personInDay.update((relation) => relation.updateDay(lunar)));
   }
 
   onTabChange(index: number): void {
@@ -93,7 +93,7 @@ export class AppController extends Controller {
 
   /** Relates the selected day to the person the persons panel pages to. */
   onViewPerson(person: Person): void {
-    this.personInDay.update((relation) => relation.updatePerson(person));
+    this.viewedPerson.value = person;
   }
 
   onChangeShowPersonsInDay(show: boolean): void {

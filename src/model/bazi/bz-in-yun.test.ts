@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Lunar } from '../../calendar/Lunar';
 import { Solar } from '../../calendar/Solar';
 import { Gan } from '../almanac/gan';
@@ -10,7 +10,6 @@ import { LunarDay } from './lunar-day';
 
 beforeAll(() => {
   changeLunarLang(LunarLang.chs);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 const MALE = 1;

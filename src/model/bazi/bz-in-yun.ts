@@ -112,7 +112,6 @@ export class BzInYun {
     } else {
       if (!isPosition(this.liuNianIndex, this.liuNians.length)) this.liuNianIndex = 0;
       this.selectYear(this.liuNians[this.liuNianIndex]);
-      console.debug(this.liuYue!.getGanZhi());
     }
     this.setGanZhi();
   }

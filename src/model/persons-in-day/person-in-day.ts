@@ -1,7 +1,7 @@
 import type { Lunar } from '../../calendar/Lunar';
 import type { ShiShen } from '../almanac/shi-shen';
 import type { Person } from '../records/person';
-import { Bz } from '../bazi/bz';
+import type { Bz } from '../bazi/bz';
 import { LunarDay } from '../bazi/lunar-day';
 
 /** Which of a day's four branches clash with a person's year branch. */
@@ -43,7 +43,7 @@ export class BzDayShiShen {
  * How one day relates to one stored person: the ten gods of the day's stems and hidden stems to
  * the person's day master, and the clashes of the day's branches with the person's year branch.
  * Both sides are reckoned by the exact pillars (year and month from their terms' instants, the
- * day from 23:00). It lives inside an observable and is changed only inside its updates.
+ * day from 23:00). The controllers derive one from the day and the person they show (`of`).
  */
 export class PersonInDay {
   person: Person | null = null;
@@ -56,13 +56,12 @@ export class PersonInDay {
   readonly shiShen = new BzDayShiShen();
 
   /**
-   * Takes a person and a day (either may be none). The person's pillars are rebuilt only for
-   * another person object and the day's only for another `Lunar` object; gods and clashes are
-   * always recomputed.
+   * Takes a person and a day (either may be none). The person's pillars are those of its `Birth`;
+   * the day's are rebuilt only for another `Lunar` object; gods and clashes are always recomputed.
    */
   update(person: Person | null, lunar: Lunar | null): void {
     if (person === null) this.bz = null;
-    else if (person !== this.person) this.bz = new Bz(person.birthday);
+    else this.bz = person.birth.pillars;
     this.person = person;
     if (lunar === null) this.lunarDay = null;
     else if (lunar !== this.lunar) this.lunarDay = new LunarDay(lunar);
@@ -70,6 +69,13 @@ export class PersonInDay {
     this.valid = this.person !== null && this.lunar !== null;
     this._updateChong();
     this._updateShiShen();
+  }
+
+  /** The relation of `person` to the day of `lunar` (either may be none). */
+  static of(person: Person | null, lunar: Lunar | null): PersonInDay {
+    const relation = new PersonInDay();
+    relation.update(person, lunar);
+    return relation;
   }
 
   updateDay(lunar: Lunar | null): void {

@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Note } from './note';
 import { Person } from './person';
-import { AppDatabase, APPLICATION_ID, checkAppDatabase, DATABASE_VERSION, migration2to3, openAppDatabase, SCHEMA } from './app-database';
+import { AppDatabase, APPLICATION_ID, checkAppDatabase, DATABASE_VERSION, migration1to2, migration2to3, openAppDatabase, SCHEMA } from './app-database';
 import { nodeConnector, NodeSqlConnection } from '../../kit/db/node-driver';
 import { DatabaseOpenError, type Migration } from '../../kit/db/open-database';
 import type { SqlConnection } from '../../kit/db/sql-connection';
@@ -105,13 +105,13 @@ describe('opening the app database', () => {
     ] as const;
     writeVersion1File(path, rows);
     const before = inspect(path, (db) => db.prepare('SELECT * FROM Person ORDER BY id').all());
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const migrate = vi.spyOn(migration1to2, 'migrate');
 
     await (await open(path)).db.close();
     opened.length = 0;
     await open(path);
 
-    expect(debug.mock.calls).toEqual([['start migration,version 1 to 2'], ['done']]);
+    expect(migrate).toHaveBeenCalledTimes(1);
     // Every person is kept as it was, with no birthplace, true solar time on and a known hour.
     const added = { placeName: '', longitude: null, latitude: null, zone: '', trueSolarTime: 1, hourUnknown: 0 };
     expect(inspect(path, (db) => db.prepare('SELECT * FROM Person ORDER BY id').all())).toEqual(before.map((row) => ({ ...(row as object), ...added })));
@@ -181,7 +181,6 @@ describe('opening the app database', () => {
     writeVersion1File(version1, [['张三', 1990, 5, 17, 8, 30, 1, 10, 0]]);
     const unmarked = tempPath();
     writeUnmarkedCurrentFile(unmarked, "INSERT INTO Person (name, year, month, day, hour, minute, gender, sort, favor) VALUES ('李四', 1985, 12, 1, 23, 5, 0, 20, 1);");
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     for (const [path, storedVersion, persons] of [[fresh, 0, []], [version1, 1, ['张三']], [unmarked, DATABASE_VERSION, ['李四']]] as const) {
       if (storedVersion > 0) expect(applicationId(path)).toBe(0);
       const app = await open(path);

@@ -75,10 +75,8 @@ export const migration1to2: Migration = {
   startVersion: 1,
   endVersion: 2,
   async migrate(db) {
-    console.debug('start migration,version 1 to 2');
     await db.execute(CREATE_NOTE);
     await db.execute(CREATE_NOTE_PID_INDEX);
-    console.debug('done');
   },
 };
 

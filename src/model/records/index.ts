@@ -1,6 +1,6 @@
 // The records: persons and notes, their schema, DAOs and controllers. The record archive (export
 // and import) is imported by its own path, './record-archive': it comes with the personal tab only.
-export { Gender } from './gender';
+export { Gender } from '../bazi/gender';
 export { Person, type PersonFields } from './person';
 export { Note, type NoteFields } from './note';
 export { PersonDao, personFromRow, personToRow } from './person-dao';

@@ -1,18 +1,17 @@
 import { DbController } from './db-controller';
 import { EntityDaoController } from '../../kit/entity/entity-dao-controller';
 import { Observable } from '../../kit/state/observable';
-import { find } from '../../kit/state/registry';
 import { Note } from './note';
 import { NoteDaoProxy } from './note-dao-proxy';
 import type { Person } from './person';
 
-/** The notes of one person at a time: setting `person` reloads the list for that person. */
+/** The notes of one person at a time: `showNotesOf` a person reloads the list for that person. */
 export class NoteDaoController extends EntityDaoController<Note> {
   readonly person = new Observable<Person | null>(null, 'notePerson');
   private readonly noteProxy: NoteDaoProxy;
 
-  constructor() {
-    const proxy = new NoteDaoProxy(find(DbController));
+  constructor(db: DbController) {
+    const proxy = new NoteDaoProxy(db);
     super(proxy);
     this.noteProxy = proxy;
   }
@@ -25,6 +24,11 @@ export class NoteDaoController extends EntityDaoController<Note> {
       this._loadListFromDB();
     });
     super.onInit();
+  }
+
+  /** Lists the notes of `person` from now on (none for no person). */
+  showNotesOf(person: Person | null): void {
+    this.person.value = person;
   }
 
   /** A new note for the current person, or null while there is no saved person. */

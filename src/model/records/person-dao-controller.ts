@@ -1,6 +1,6 @@
 import type { Lunar } from '../../calendar/Lunar';
 import { EntityDaoController } from '../../kit/entity/entity-dao-controller';
-import type { Gender } from './gender';
+import type { Gender } from '../bazi/gender';
 import type { Person } from './person';
 import type { PersonDaoProxy } from './person-dao-proxy';
 

@@ -6,7 +6,7 @@ import { cht } from '../../messages/cht';
 import { changeLunarLang, LunarLang } from '../almanac/lunar-model';
 import { Locale } from '../../kit/lang/locale';
 import { setUpTranslations } from '../../kit/lang/translator';
-import { Gender } from './gender';
+import { Gender } from '../bazi/gender';
 import { Note } from './note';
 import { Person } from './person';
 

@@ -4,7 +4,8 @@ import { BaseEntity } from '../../kit/entity/base-entity';
 import { tr } from '../../kit/lang/translator';
 import { isTimeZone } from '../../calendar/util/ZoneUtil';
 import { BirthChart, DEFAULT_CHART_SETTINGS, type BirthFields, type BirthPlace, type ChartSettings } from '../bazi/birth-chart';
-import { Gender } from './gender';
+import { Birth } from '../bazi/birth';
+import { Gender } from '../bazi/gender';
 
 /** A lunar month number as a reader writes it: 2, or 闰2 for the leap month (negative in the engine). */
 export function lunarMonthNumber(month: number): string {
@@ -41,6 +42,9 @@ export interface PersonFields {
  * lunar year 2099 runs into 2100), well inside the engine's lunar calendar.
  */
 export const BIRTH_YEARS = { first: 1900, last: 2100 } as const;
+
+/** The birth of each person for the fields it was last read with (kept off the record's own fields, which are copied and compared). */
+const knownBirths = new WeakMap<Person, { key: string; birth: Birth }>();
 
 /** A stored birth record: a name, a gender and a Gregorian birth date with hour and minute. */
 export class Person extends BaseEntity {
@@ -87,6 +91,37 @@ export class Person extends BaseEntity {
     this.longitude = place?.longitude ?? null;
     this.latitude = place?.latitude ?? null;
     this.zone = place?.zone ?? '';
+  }
+
+  /**
+   * The person's birth: moment (seconds are always 0), gender, birthplace and how to read them;
+   * kept while the fields stay. Throws when the fields name no real moment or gender (see
+   * `birthProblem`).
+   */
+  get birth(): Birth {
+    const { year, month, day, hour, minute, gender, placeName, longitude, latitude, zone, trueSolarTime, hourUnknown } = this;
+    const key = JSON.stringify([year, month, day, hour, minute, gender, placeName, longitude, latitude, zone, trueSolarTime, hourUnknown]);
+    let known = knownBirths.get(this);
+    if (known?.key !== key) {
+      const moment = Solar.fromYmdHms(year, month, day, hour, minute, 0);
+      known = { key, birth: Birth.of({ moment, gender: Gender.fromIndex(gender), place: this.place, trueSolarTime, hourUnknown }) };
+      knownBirths.set(this, known);
+    }
+    return known.birth;
+  }
+
+  /** Takes the moment (to the minute), gender, birthplace and flags of a birth. */
+  set birth(birth: Birth) {
+    const moment = birth.moment;
+    this.year = moment.getYear();
+    this.month = moment.getMonth();
+    this.day = moment.getDay();
+    this.hour = moment.getHour();
+    this.minute = moment.getMinute();
+    this.gender = birth.gender.index;
+    this.place = birth.place;
+    this.trueSolarTime = birth.trueSolarTime;
+    this.hourUnknown = birth.hourUnknown;
   }
 
   /** What the person's chart is made from. */

@@ -210,7 +210,6 @@ describe('importing a file', () => {
     const path = tempPath();
     writeVersion1File(path, [['张三', 1990, 5, 17, 8, 30, 1, 10, 0], ['李四', 1985, 12, 1, 23, 5, 0, 20, 1]]);
     const bytes = readFileSync(path);
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     const target = await open();
     const archive = await readRecordArchive(target.db, bytes);
     expect(archive.version).toBe(1);

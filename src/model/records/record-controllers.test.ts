@@ -6,7 +6,7 @@ import { nodeConnector } from '../../kit/db/node-driver';
 import { inspect, removeTempFiles, tempPath } from '../../kit/db/test-files';
 import { find, register, resetRegistryForTests } from '../../kit/state/registry';
 import { currentMessage } from '../../kit/ui/message';
-import { Gender } from './gender';
+import { Gender } from '../bazi/gender';
 import { Note } from './note';
 import { NoteDaoController } from './note-dao-controller';
 import { Person } from './person';
@@ -25,7 +25,7 @@ beforeEach(async () => {
   path = tempPath();
   db = register(await DbController.create(nodeConnector(path)));
   persons = register(new PersonDaoController(new PersonDaoProxy(find(DbController))));
-  notes = register(new NoteDaoController());
+  notes = register(new NoteDaoController(db));
   await persons.whenLoaded();
 });
 

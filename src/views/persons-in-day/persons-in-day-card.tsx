@@ -4,7 +4,8 @@ import { useEffect, useLayoutEffect } from 'react';
 import type { PersonInDay } from '../../model/persons-in-day/person-in-day';
 import { tr } from '../../kit/lang/translator';
 import type { Person } from '../../model/records/person';
-import type { Observable, ObservableList } from '../../kit/state/observable';
+import type { Readable } from '../../kit/state/derived';
+import type { ObservableList } from '../../kit/state/observable';
 import { CardBox, CardType } from '../../kit/ui/boxes';
 import { CollapseExpandButton } from '../../kit/ui/collapse-expand-button';
 import { LazyPart, useLazyPart } from '../../kit/ui/lazy-part';
@@ -24,7 +25,7 @@ export interface PersonsInDayCardProps {
   pageController: PageController;
   show: boolean;
   onShowChange: (show: boolean) => void;
-  personInDay: Observable<PersonInDay>;
+  personInDay: Readable<PersonInDay>;
   /** Chooses the person whose relation to the day is shown. */
   onPageChange: (person: Person) => void;
 }
@@ -74,11 +75,11 @@ const PersonsDots = observer(function PersonsDots({ persons, pageController }: P
   return <PageViewIndicator controller={pageController} count={pagedPersons(persons).length} label="persons_in_day" />;
 });
 
-const RelationDivider = observer(function RelationDivider({ personInDay }: { personInDay: Observable<PersonInDay> }) {
+const RelationDivider = observer(function RelationDivider({ personInDay }: { personInDay: Readable<PersonInDay> }) {
   return personInDay.value.valid ? <hr className="persons-in-day-divider" /> : null;
 });
 
-const Relation = observer(function Relation({ personInDay }: { personInDay: Observable<PersonInDay> }) {
+const Relation = observer(function Relation({ personInDay }: { personInDay: Readable<PersonInDay> }) {
   return <PersonInDayView personInDay={personInDay.value} />;
 });
 

@@ -6,7 +6,7 @@ import { DateTimeSelector } from '../../kit/datetime/date-time-selector';
 import { DateView } from '../../kit/datetime/date-views';
 import { EntityEditDialog, type EntityEditDialogController } from '../../kit/entity/entity-edit-dialog';
 import { EntityTextField } from '../../kit/entity/entity-form';
-import { Gender } from '../../model/records/gender';
+import { Gender } from '../../model/bazi/gender';
 import { BIRTH_YEARS, type Person } from '../../model/records/person';
 import { PersonDaoController } from '../../model/records/person-dao-controller';
 import { GenderSwitch } from './gender-switch';
@@ -17,7 +17,7 @@ type PersonEditController = EntityEditDialogController<Person, PersonDaoControll
 const BirthdayPanel = observer(function BirthdayPanel({ controller }: { controller: PersonEditController }) {
   return (
     <div className="person-birthday-panel">
-      <DateView lunar={controller.entity.value.birthday} showHour />
+      <DateView lunar={controller.entity.value.birth.lunar} showHour />
     </div>
   );
 });
@@ -25,7 +25,7 @@ const BirthdayPanel = observer(function BirthdayPanel({ controller }: { controll
 const PersonGender = observer(function PersonGender({ controller }: { controller: PersonEditController }) {
   return (
     <div className="person-gender-row">
-      <GenderSwitch gender={controller.entity.value.genderEnum} callback={(gender) => controller.edit((p) => (p.genderEnum = gender))} />
+      <GenderSwitch gender={controller.entity.value.birth.gender} callback={(gender) => controller.edit((p) => (p.birth = p.birth.with({ gender })))} />
     </div>
   );
 });
@@ -52,11 +52,11 @@ export function putRight(person: Person): void {
 const nameValidator = (text: string) => (text.trim() === '' ? 'person_name_empty' : null);
 
 function PersonForm({ controller }: { controller: PersonEditController }) {
-  // The wheels start from the birthday the sheet opened with and write every turn into the record.
-  const [birthday] = useState(() => controller.entity.peek().birthday);
+  // The wheels start from the birth the sheet opened with and write every turn into the record.
+  const [birthday] = useState(() => controller.entity.peek().birth.lunar);
   return (
     <>
-      <DateTimeSelector lunar={birthday} callback={(lunar) => controller.edit((p) => (p.birthday = lunar))} useHour useMinute />
+      <DateTimeSelector lunar={birthday} callback={(lunar) => controller.edit((p) => (p.birth = p.birth.with({ moment: lunar.getSolar() })))} useHour useMinute />
       <BirthdayPanel controller={controller} />
       <hr className="person-form-divider" />
       <EntityTextField

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../kit/lang/translator';
-import { Gender } from '../../model/records/gender';
+import { Gender } from '../../model/bazi/gender';
 import './records-ui.css';
 
 const SEGMENTS = [Gender.male, Gender.female] as const;

@@ -30,7 +30,7 @@ export const editNoteDialogBuilder = (note: Note) => new EditNoteDialog(note);
  */
 export function NotesOfPerson({ person, margin }: { person: Person; margin: number }) {
   useLayoutEffect(() => {
-    find(NoteDaoController).person.value = person;
+    find(NoteDaoController).showNotesOf(person);
   }, [person]);
   return <NoteListView margin={margin} editable editDialogBuilder={editNoteDialogBuilder} />;
 }
