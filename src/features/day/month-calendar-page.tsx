@@ -8,6 +8,7 @@ import { tr, trWith } from '../../kit/lang';
 import { find } from '../../kit/state';
 import { goBack } from '../../kit/ui';
 import { PageView } from '../../kit/ui/page-view';
+import { openWhyWordSheet, type YiJiPart } from '../../views/datetime/why-word-sheet';
 import { monthAt, MonthCalendarController, MONTH_COUNT } from './month-calendar-controller';
 import { HOLIDAY_YEARS } from '../../model/holidays/holidays';
 import { daySummary, holidaysUnknown, monthGrid, monthTitle, weekdayHeader, type MonthCell } from './month-grid';
@@ -126,14 +127,15 @@ const MonthGridView = observer(function MonthGridView({ index, app, today, onPic
   );
 });
 
-function SummaryWords({ badge, kind, words, more }: { badge: string; kind: 'yi' | 'ji'; words: string[]; more: boolean }) {
+function SummaryWords(props: { badge: string; kind: YiJiPart; words: string[]; more: boolean; onWord: (index: number) => void }) {
+  const { badge, kind, words, more, onWord } = props;
   return (
     <span className={`summary-${kind}`}>
       <span className="summary-badge">{badge}</span>
       {words.map((word, i) => (
-        <span key={i} className="summary-word">
+        <button key={i} type="button" className="summary-word yiji-word" aria-haspopup="dialog" onClick={() => onWord(i)}>
           {word}
-        </span>
+        </button>
       ))}
       {more && <span className="summary-more">…</span>}
     </span>
@@ -157,8 +159,8 @@ const SelectedDaySummary = observer(function SelectedDaySummary({ app }: { app: 
     <div className="month-day-summary" data-testid="month-day-summary">
       <span className="summary-lunar">{summary.lunarDate}</span>
       <span className="summary-pillar">{summary.dayPillar}</span>
-      <SummaryWords badge={tr('yi')} kind="yi" words={summary.yi} more={summary.moreYi} />
-      <SummaryWords badge={tr('ji')} kind="ji" words={summary.ji} more={summary.moreJi} />
+      <SummaryWords badge={tr('yi')} kind="yi" words={summary.yi} more={summary.moreYi} onWord={(i) => void openWhyWordSheet(lunar, 'yi', i)} />
+      <SummaryWords badge={tr('ji')} kind="ji" words={summary.ji} more={summary.moreJi} onWord={(i) => void openWhyWordSheet(lunar, 'ji', i)} />
     </div>
   );
 });

@@ -8,11 +8,15 @@ import { CardBox, CardType } from '../../kit/ui/boxes';
 import { CollapseExpandButton } from '../../kit/ui/collapse-expand-button';
 import { PageController } from '../../kit/ui/page-controller';
 import { PageView } from '../../kit/ui/page-view';
+import { openWhyWordSheet, type YiJiPart } from './why-word-sheet';
 import './date-yiji.css';
+
+/** What stands between two words of a list. */
+const WORD_SEPARATOR = ' ';
 
 /** A word list as an almanac prints it: "祭祀 沐浴 安香". Lines break only at its spaces (see the CSS). */
 export function wordList(words: readonly string[]): string {
-  return words.join(' ');
+  return words.join(WORD_SEPARATOR);
 }
 
 /** A short list of terms inside a line of other words: "比肩、正官、正财". */
@@ -20,30 +24,67 @@ export function termList(terms: readonly string[]): string {
   return terms.join('、');
 }
 
-function YiJiRow({ badge, words, kind }: { badge: string; words: readonly string[]; kind: 'yi' | 'ji' }) {
+/** The same list with each word a button that asks why it is there; the text reads as `wordList`'s. */
+function TappableWordList({ words, onWord }: { words: readonly string[]; onWord: (index: number) => void }) {
+  return (
+    <>
+      {words.map((word, i) => (
+        <Fragment key={i}>
+          {i > 0 && WORD_SEPARATOR}
+          {/* A span, not a button: a button is drawn as one box, and a word longer than the line
+              could then not be cut like the rest of the list's text. */}
+          <span
+            role="button"
+            tabIndex={0}
+            className="yiji-word"
+            aria-haspopup="dialog"
+            onClick={() => onWord(i)}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              onWord(i);
+            }}
+          >
+            {word}
+          </span>
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+/** What a tap on the `index`-th word of the 宜 (`yi`) or 忌 list does. */
+export type OnYiJiWord = (part: YiJiPart, index: number) => void;
+
+function YiJiRow({ badge, words, kind, onWord }: { badge: string; words: readonly string[]; kind: YiJiPart; onWord?: OnYiJiWord }) {
   return (
     // Named 宜 or 忌 for a screen reader; the badge only draws that name.
     <div className={`yiji-row yiji-${kind}`} role="group" aria-label={badge}>
       <span className="yiji-badge" aria-hidden="true">
         {badge}
       </span>
-      <span className="yiji-words">{wordList(words)}</span>
+      <span className="yiji-words">
+        {onWord ? <TappableWordList words={words} onWord={(i) => onWord(kind, i)} /> : wordList(words)}
+      </span>
     </div>
   );
 }
 
-/** The auspicious row over the inauspicious row. */
-export function YiJiView({ yi, ji }: { yi: readonly string[]; ji: readonly string[] }) {
+/** The auspicious row over the inauspicious row; with `onWord`, each word can be tapped. */
+export function YiJiView({ yi, ji, onWord }: { yi: readonly string[]; ji: readonly string[]; onWord?: OnYiJiWord }) {
   return (
     <div className="yiji-view">
-      <YiJiRow badge={tr('yi')} words={yi} kind="yi" />
-      <YiJiRow badge={tr('ji')} words={ji} kind="ji" />
+      <YiJiRow badge={tr('yi')} words={yi} kind="yi" onWord={onWord} />
+      <YiJiRow badge={tr('ji')} words={ji} kind="ji" onWord={onWord} />
     </div>
   );
 }
 
+/** The day's lists; a tap on a word opens the sheet that says why it is there. */
 export function DateYiJiView({ lunar }: { lunar: Lunar }) {
-  return <YiJiView yi={lunar.getDayYi()} ji={lunar.getDayJi()} />;
+  return (
+    <YiJiView yi={lunar.getDayYi()} ji={lunar.getDayJi()} onWord={(part, index) => void openWhyWordSheet(lunar, part, index)} />
+  );
 }
 
 /** The texts of the day's notice chips, in order: term kind, special days, officer, god. */
