@@ -28,13 +28,15 @@ function Cell({ cell }: { cell: ChartCell }) {
 /**
  * The BaZi chart of a person's birth: one column per pillar (and, with a luck record, per
  * selected luck pillar), one row per aspect. Columns share one width, (screen width − 48) divided
- * by 5.5, 7.8 or 8.4 as five, seven or eight columns are shown; where eight do not fit, the chart
- * scrolls sideways inside its own box.
+ * by 5.5, 7.8 or 8.4 as five, seven or eight columns are shown, and never less than two characters
+ * of its text; where they do not fit, the chart scrolls sideways inside its own box.
  */
 export function BzInDayViewer({ person, bzInYun }: { person: Person; bzInYun?: BzInYun }) {
   const printer = new BaziPrinter(person.birth.pillars, bzInYun);
   const columns = printer.columnCount;
-  const width = `calc((100vw - 48px) / ${columnDivisor(columns)})`;
+  // Never narrower than two characters of the chart's text, so that larger text widens the chart
+  // (which then scrolls) instead of breaking its cells.
+  const width = `max(calc((100vw - 48px) / ${columnDivisor(columns)}), 2.3rem)`;
   return (
     <div className="bz-chart-scroll">
       <table className="bz-chart" data-columns={columns} style={{ width: `calc(${width} * ${columns})` }}>

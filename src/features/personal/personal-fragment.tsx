@@ -27,37 +27,68 @@ const PersonsRow = observer(function PersonsRow() {
   );
 });
 
+interface SettingChoiceRowProps<T extends string> {
+  row: string;
+  icon: string;
+  label: string;
+  /** Class of the segment, for its width. */
+  className: string;
+  choices: readonly { value: T; label: string }[];
+  value: T;
+  /** Takes the choice; rejects when only remembering it failed. */
+  onChoose: (value: T) => Promise<void>;
+  /** What the warning names when remembering the choice failed. */
+  storing: string;
+}
+
+/**
+ * A setting chosen from a few values: its label and a segment of the values. The segment stands
+ * beside the label, or under it, right-aligned, when the two do not fit on one line (larger text).
+ * A choice holds for the run at once; when only remembering it failed, the user is told so.
+ */
+function SettingChoiceRow<T extends string>(props: SettingChoiceRowProps<T>) {
+  const { row, icon, label, className, choices, value, onChoose, storing } = props;
+  const labelId = `${row}-row-label`;
+  const choose = (chosen: T) => {
+    onChoose(chosen).catch((error) => {
+      console.warn(`storing the ${storing} failed:`, error);
+      showMessage({ title: 'save_result', body: 'save_fail', icon: 'error' });
+    });
+  };
+  return (
+    <IonItem data-row={row} className="setting-choice-row">
+      <IonIcon slot="start" icon={icon} aria-hidden="true" />
+      <div className="setting-choice-body">
+        <IonLabel id={labelId}>{label}</IonLabel>
+        <IonSegment className={className} aria-labelledby={labelId} value={value} onIonChange={(event) => choose(event.detail.value as T)}>
+          {choices.map((choice) => (
+            <IonSegmentButton key={choice.value} value={choice.value}>
+              <IonLabel>{choice.label}</IonLabel>
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+      </div>
+    </IonItem>
+  );
+}
+
 /**
  * The appearance: following the system, light or dark. The icon shows the appearance on screen
  * now, the segment what was chosen; every choice changes what the window shows at once (choosing
  * the system's own appearance changes nothing visible, but the window follows it from then on).
  */
 const ThemeRow = observer(function ThemeRow({ app }: { app: AppController }) {
-  const choose = (mode: ThemeChoice) => {
-    app.onThemeModeChanged(mode).catch((error) => {
-      // The choice holds for this run; only remembering it failed, and the user is told so.
-      console.warn('storing the appearance failed:', error);
-      showMessage({ title: 'save_result', body: 'save_fail', icon: 'error' });
-    });
-  };
   return (
-    <IonItem data-row="theme">
-      <IonIcon slot="start" icon={isDarkTheme() ? moon : sunny} aria-hidden="true" />
-      <IonLabel id="theme-row-label">{tr('theme_mode')}</IonLabel>
-      <IonSegment
-        slot="end"
-        className="theme-choice"
-        aria-labelledby="theme-row-label"
-        value={app.themeMode.value}
-        onIonChange={(event) => choose(event.detail.value as ThemeChoice)}
-      >
-        {THEME_CHOICES.map((mode) => (
-          <IonSegmentButton key={mode} value={mode}>
-            <IonLabel>{tr(`theme_${mode}`)}</IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
-    </IonItem>
+    <SettingChoiceRow
+      row="theme"
+      icon={isDarkTheme() ? moon : sunny}
+      label={tr('theme_mode')}
+      className="theme-choice"
+      choices={THEME_CHOICES.map((mode) => ({ value: mode, label: tr(`theme_${mode}`) }))}
+      value={app.themeMode.value}
+      onChoose={(mode: ThemeChoice) => app.onThemeModeChanged(mode)}
+      storing="appearance"
+    />
   );
 });
 
@@ -97,61 +128,33 @@ const LanguageRow = observer(function LanguageRow({ app }: { app: AppController 
 });
 
 const WeekStartRow = observer(function WeekStartRow({ app }: { app: AppController }) {
-  const choose = (start: WeekStart) => {
-    app.onWeekStartChanged(start).catch((error) => {
-      // The choice holds for this run; only remembering it failed, and the user is told so.
-      console.warn('storing the week start failed:', error);
-      showMessage({ title: 'save_result', body: 'save_fail', icon: 'error' });
-    });
-  };
   return (
-    <IonItem data-row="week-start">
-      <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
-      <IonLabel>{tr('week_start')}</IonLabel>
-      <IonSegment
-        slot="end"
-        className="week-start-choice"
-        aria-label={tr('week_start')}
-        value={String(app.weekStart.value)}
-        onIonChange={(event) => choose(Number(event.detail.value) as WeekStart)}
-      >
-        {[WeekStart.monday, WeekStart.sunday].map((start) => (
-          <IonSegmentButton key={start} value={String(start)}>
-            <IonLabel>{tr('week') + SolarUtil.WEEK[start]}</IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
-    </IonItem>
+    <SettingChoiceRow
+      row="week-start"
+      icon={calendarOutline}
+      label={tr('week_start')}
+      className="week-start-choice"
+      choices={[WeekStart.monday, WeekStart.sunday].map((start) => ({ value: String(start), label: tr('week') + SolarUtil.WEEK[start] }))}
+      value={String(app.weekStart.value)}
+      onChoose={(start) => app.onWeekStartChanged(Number(start) as WeekStart)}
+      storing="week start"
+    />
   );
 });
 
 /** 字号: the app's text at the standard size or larger, for older eyes; kept across restarts. */
 const TextSizeRow = observer(function TextSizeRow({ app }: { app: AppController }) {
-  const choose = (size: TextSize) => {
-    app.onTextSizeChanged(size).catch((error) => {
-      // The choice holds for this run; only remembering it failed, and the user is told so.
-      console.warn('storing the text size failed:', error);
-      showMessage({ title: 'save_result', body: 'save_fail', icon: 'error' });
-    });
-  };
   return (
-    <IonItem data-row="text-size">
-      <IonIcon slot="start" icon={text} aria-hidden="true" />
-      <IonLabel>{tr('text_size')}</IonLabel>
-      <IonSegment
-        slot="end"
-        className="text-size-choice"
-        aria-label={tr('text_size')}
-        value={app.textSize.value}
-        onIonChange={(event) => choose(event.detail.value as TextSize)}
-      >
-        {TEXT_SIZES.map((size) => (
-          <IonSegmentButton key={size} value={size}>
-            <IonLabel>{tr(`text_size_${size}`)}</IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
-    </IonItem>
+    <SettingChoiceRow
+      row="text-size"
+      icon={text}
+      label={tr('text_size')}
+      className="text-size-choice"
+      choices={TEXT_SIZES.map((size) => ({ value: size, label: tr(`text_size_${size}`) }))}
+      value={app.textSize.value}
+      onChoose={(size: TextSize) => app.onTextSizeChanged(size)}
+      storing="text size"
+    />
   );
 });
 

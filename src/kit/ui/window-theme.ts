@@ -60,6 +60,9 @@ export function bindWindowTheme(root: HTMLElement = document.documentElement): (
  */
 export const windowTextScale = new Observable<number>(1, 'windowTextScale');
 
+/** The factor from which the window draws every control at least 48 pixels each way. */
+export const LARGEST_TEXT_SCALE = 1.4;
+
 /** Tells the window to draw its text at a factor of the standard size. */
 export function setWindowTextScale(scale: number): void {
   windowTextScale.value = scale;
@@ -70,6 +73,8 @@ export function bindWindowTextScale(root: HTMLElement = document.documentElement
   const apply = (scale: number) => {
     if (scale === 1) root.style.removeProperty('--app-text-scale');
     else root.style.setProperty('--app-text-scale', String(scale));
+    // From the largest size on, controls grow to a finger's size as well (see app.css).
+    root.classList.toggle('text-scale-largest', scale >= LARGEST_TEXT_SCALE);
   };
   apply(windowTextScale.peek());
   return windowTextScale.observe(apply);
