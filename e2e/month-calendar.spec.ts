@@ -201,7 +201,7 @@ test('the week starts on Monday until Sunday is chosen on the personal tab, and 
   await expect(row).toContainText('每周第一天');
   // Title and choice share one line, also on a narrow phone.
   await page.setViewportSize({ width: 320, height: 800 });
-  const label = (await page.locator('[data-row="week-start"] > ion-label').boundingBox())!;
+  const label = (await page.locator('[data-row="week-start"] .setting-choice-body > ion-label').boundingBox())!;
   const choice = (await row.locator('ion-segment').boundingBox())!;
   expect(label.height).toBeLessThan(30);
   expect(label.x + label.width).toBeLessThanOrEqual(choice.x);
