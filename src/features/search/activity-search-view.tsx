@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { search as searchIcon } from 'ionicons/icons';
-import { AlmanacUtil, type Lunar, type Solar } from '../../calendar';
+import { AlmanacUtil, type Lunar } from '../../calendar';
 import { tr, trWith } from '../../kit/lang';
 import type { Person } from '../../model/records/person';
 import { CardBox, CardType } from '../../kit/ui/boxes';
@@ -11,6 +11,7 @@ import { RESULT_ROWS_STEP, type ActivitySearchController, type ActivityOutcome, 
 import {
   dateText,
   FIRST_DAY,
+  isDayOff,
   isHuangDaoDay,
   LAST_DAY,
   NEXT_DAY_SPANS,
@@ -20,7 +21,7 @@ import {
 } from './model/activity-search';
 import { activityGroups, activityText, groupOfActivity } from './model/activity-words';
 import { favouringSpirits, favouringSpiritsReady } from './model/favouring-spirits';
-import { HOLIDAY_YEARS, isHolidayYearCovered, isRestDay } from '../../model/holidays/holidays';
+import { HOLIDAY_YEARS, isHolidayYearCovered } from '../../model/holidays/holidays';
 import './activity-search.css';
 
 const FIRST_TEXT = `${FIRST_DAY.year}-0${FIRST_DAY.month}-0${FIRST_DAY.day}`;
@@ -158,11 +159,6 @@ export const ActivitySearchCard = observer(function ActivitySearchCard({ control
     </CardBox>
   );
 });
-
-/** A day off: a Saturday or Sunday that is no make-up workday, or a public holiday's day off. */
-function isDayOff(solar: Solar): boolean {
-  return isRestDay(solar.getYear(), solar.getMonth(), solar.getDay(), solar.getWeek());
-}
 
 /** For a rest-days search reaching a year the holiday table does not cover: the years it does. */
 function HolidayCoverage({ outcome }: { outcome: Extract<ActivityOutcome, { kind: 'found' }> }) {

@@ -6,6 +6,7 @@ import {
   clashedDayBranches,
   dateText,
   findActivityDays,
+  isDayOff,
   isWeekend,
   MAX_RANGE_DAYS,
   parseChoices,
@@ -122,6 +123,20 @@ describe('the rest-days filter', () => {
     expect(weekends.length).toBeGreaterThan(0);
     expect(weekends.map(jdnOf)).toEqual(all.map(jdnOf).filter(isWeekendJdn));
     expect(weekends.every((lunar) => isWeekendJdn(jdnOf(lunar)))).toBe(true);
+  });
+
+  it('with the holiday table, keeps a holiday weekday and drops a made-up working weekend', () => {
+    // National Day 2024: 1–7 October off, Sunday 29 September and Saturday 12 October worked.
+    const first = Solar.fromYmdHms(2024, 9, 28, 9, 30, 0);
+    const offDays = (restDay: (solar: Solar) => boolean) => {
+      const days: string[] = [];
+      for (let i = 0; i < 16; i++) if (restDay(first.nextDay(i))) days.push(dateText(first.nextDay(i)).slice(5));
+      return days;
+    };
+    expect(offDays(isWeekend)).toEqual(['09-28', '09-29', '10-05', '10-06', '10-12', '10-13']);
+    expect(offDays(isDayOff)).toEqual(['09-28', '10-01', '10-02', '10-03', '10-04', '10-05', '10-06', '10-07', '10-13']);
+    const found = findActivityDays(query('jiSi', { first, count: 16, restDay: isDayOff })).map((lunar) => dateText(lunar.getSolar()).slice(5));
+    expect(found.every((day) => offDays(isDayOff).includes(day))).toBe(true);
   });
 
   it('asks the rest-day test it is given, so a holiday table can add its days off', () => {

@@ -1,4 +1,5 @@
 import { LunarUtil, Solar, type Lunar } from '../../../calendar';
+import { isRestDay } from '../../../model/holidays/holidays';
 import { activityText, DEFAULT_ACTIVITY, isActivity } from './activity-words';
 
 /**
@@ -153,6 +154,9 @@ export function clashedDayBranches(persons: readonly BirthBranches[]): Set<numbe
 
 /** Whether a Gregorian day is a day off; the weekend alone until a holiday table says more. */
 export type RestDayTest = (solar: Solar) => boolean;
+
+/** A day off: a Saturday or Sunday that is no make-up workday, or a public holiday's day off. */
+export const isDayOff: RestDayTest = (solar) => isRestDay(solar.getYear(), solar.getMonth(), solar.getDay(), solar.getWeek());
 
 /** Saturday or Sunday. */
 export const isWeekend: RestDayTest = (solar) => {
