@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { switchToTraditional } from './day-tab-page';
 import { homeTab } from './home-page';
+import type { PersonDaoProxy } from '../src/model/records/person-dao-proxy';
 import type { RecordsTestHook } from '../src/views/records/test-hook';
 
 // Birthdays of stored persons and the mainland's public holidays, as a reader meets them. The
@@ -117,7 +118,15 @@ test('an ordinary day has no such card', async ({ page }) => {
 });
 
 test('the person list counts the days to each lunar birthday', async ({ page }) => {
-  await openWithPersons(page, '2025-01-20T09:00:00+08:00', [ZHANG, LI, ['旧人', 1899, 12, 31, 8, 0]]);
+  await openWithPersons(page, '2025-01-20T09:00:00+08:00', [ZHANG, LI]);
+  // The app stores births from 1900 on; one born before is a row another tool wrote.
+  await page.evaluate(async () => {
+    const persons = window.__tasmerin!.persons();
+    await (persons.daoProxy as PersonDaoProxy).dbController.database.db.execute(
+      "INSERT INTO Person (name, year, month, day, hour, minute, gender, sort, favor) VALUES ('旧人', 1899, 12, 31, 8, 0, 0, 1000, 0)",
+    );
+    await persons.reload();
+  });
   await homeTab(page, '我的').click();
   await page.locator('[data-row="persons"]').click();
   const list = page.getByTestId('person-list-page');
