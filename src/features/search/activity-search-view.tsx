@@ -63,13 +63,12 @@ function ActivityPicker({ activity, onChange }: { activity: string; onChange: (k
       <div className="activity-heading text-titleMedium">
         {tr('activity')}: <span data-testid="activity-chosen">{activityText(activity)}</span>
       </div>
-      <div className="activity-groups" role="tablist">
+      <div className="activity-groups" role="group" aria-label={tr('activity')}>
         {groups.map((group) => (
           <button
             key={group.key}
             type="button"
-            role="tab"
-            aria-selected={group.key === shown.key}
+            aria-pressed={group.key === shown.key}
             className={`activity-group${group.key === shown.key ? ' selected' : ''}`}
             onClick={() => setOpen(group.key)}
           >
@@ -77,7 +76,7 @@ function ActivityPicker({ activity, onChange }: { activity: string; onChange: (k
           </button>
         ))}
       </div>
-      <div className="input-chip-row activity-words" role="tabpanel" data-testid="activity-words">
+      <div className="input-chip-row activity-words" data-testid="activity-words">
         {shown.words.map((key) => (
           <Chip key={key} label={activityText(key)} selected={key === activity} onClick={() => onChange(key)} />
         ))}

@@ -55,7 +55,7 @@ async function openComposed(app: BenchApp, scenario: Scenario): Promise<Page> {
   } else {
     await modes.getByRole('radio', { name: '按事项' }).click();
     const card = page.getByTestId('activity-search-card');
-    await card.getByRole('tab', { name: '婚嫁' }).click();
+    await card.getByRole('button', { name: '婚嫁', exact: true }).click();
     await card.getByTestId('activity-words').getByRole('button', { name: '嫁娶', exact: true }).click();
     if (scenario === 'activity-365') {
       await card.getByRole('button', { name: '365天' }).click();
