@@ -70,6 +70,12 @@ for (const width of [360, 412]) {
         await expect(yiji.locator('.yiji-yi .yiji-words')).toContainText('嫁娶');
         await expect(yiji.locator('.yiji-ji .yiji-words')).not.toContainText('嫁娶');
         await testInfo.attach(`activity-day-${width}-${script.name}`, { body: await page.screenshot(), contentType: 'image/png' });
+
+        // Back on the search tab, the mode, the choices and the list are as they were.
+        await homeTab(page, '查日').click();
+        await expect(card(page).getByTestId('activity-chosen')).toHaveText('嫁娶');
+        await expect(card(page).getByTestId('activity-persons').getByRole('button', { name: PERSON.name })).toHaveAttribute('aria-pressed', 'true');
+        await expect(page.getByTestId('activity-count')).toHaveText(`${script.found}: ${found}`);
       });
     });
   }
