@@ -1,8 +1,8 @@
 import type { DaYun } from './DaYun';
-import { I18n } from './I18n';
 import { LiuYue } from './LiuYue';
 import { Lunar } from './Lunar';
 import { LunarUtil } from './util/LunarUtil';
+import { sexagenaryIndex } from './util/numbers';
 
 /** One year of a luck cycle. */
 export class LiuNian {
@@ -41,11 +41,15 @@ export class LiuNian {
    * in the birth's own solar-term table: that pillar plus (age - 1).
    */
   getGanZhi(): string {
-    const birth = this.daYun.getLunar();
-    const liChun = Lunar.fromSolar(birth.getJieQiSolar(I18n.getMessage('jq.liChun')));
-    let offset = LunarUtil.getJiaZiIndex(liChun.getYearInGanZhiExact()) + this.index;
+    return LunarUtil.JIA_ZI[this.getGanZhiIndex()];
+  }
+
+  /** Position 0..59 of the year's pillar (`getGanZhi`). */
+  getGanZhiIndex(): number {
+    const liChun = Lunar.fromSolar(this.daYun.getLunar().getLiChunSolar());
+    let offset = sexagenaryIndex(liChun.getYearGanIndexExact(), liChun.getYearZhiIndexExact()) + this.index;
     if (this.daYun.getIndex() > 0) offset += this.daYun.getStartAge() - 1;
-    return LunarUtil.JIA_ZI[offset % 60];
+    return offset % 60;
   }
 
   /** The twelve months of the year, the yin-branch month first. */

@@ -497,6 +497,11 @@ export class Lunar {
     return this.lunarYear.getJieQiSolars()[i];
   }
 
+  /** The moment of the start of spring (立春) of this date's term table, whatever the language. */
+  getLiChunSolar(): Solar {
+    return this.lunarYear.getJieQiSolars()[LI_CHUN_POSITION];
+  }
+
   /** The term whose moment falls on this date, or null. */
   getCurrentJieQi(): JieQi | null {
     // Named in the current language: a day selected before a switch of script shows its term in the new one.
@@ -522,12 +527,12 @@ export class Lunar {
    * 宜/忌 and day-spirit list, it needs the almanac tables loaded (`loadAlmanacTables`).
    */
   getDayYi(): string[] {
-    return LunarUtil.getDayYi(this.getMonthInGanZhi(), this.getDayInGanZhi());
+    return LunarUtil.getDayYiAt(this.monthPillar(), this.dayPillar());
   }
 
   /** Inauspicious activities of the day, with the same month and day pillars as `getDayYi`. */
   getDayJi(): string[] {
-    return LunarUtil.getDayJi(this.getMonthInGanZhi(), this.getDayInGanZhi());
+    return LunarUtil.getDayJiAt(this.monthPillar(), this.dayPillar());
   }
 
   /**
@@ -741,6 +746,11 @@ export class Lunar {
   /** Position 0..59 of the plain day pillar in the sixty-pair cycle. */
   private dayPillar(): number {
     return sexagenaryIndex(this.getDayGanIndex(), this.getDayZhiIndex());
+  }
+
+  /** Position 0..59 of the month pillar of the civil day (`getMonthInGanZhi`). */
+  private monthPillar(): number {
+    return sexagenaryIndex(this.getMonthGanIndex(), this.getMonthZhiIndex());
   }
 
   private xiuIndex(): number {

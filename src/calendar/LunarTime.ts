@@ -1,7 +1,7 @@
 import { Lunar } from './Lunar';
 import { checkTimeOfDay } from './util/fields';
 import { LunarUtil } from './util/LunarUtil';
-import { pad2 } from './util/numbers';
+import { pad2, sexagenaryIndex } from './util/numbers';
 
 /**
  * One two-hour period of a lunar date, named by its branch: zi runs 23:00-00:59, chou 01:00-02:59,
@@ -104,12 +104,22 @@ export class LunarTime {
 
   /** Auspicious activities of the period; from 23:00 the day is already the next one. */
   getYi(): string[] {
-    return LunarUtil.getTimeYi(this.lunar.getDayInGanZhiExact(), this.getGanZhi());
+    return LunarUtil.getTimeYiAt(this.dayPillar(), this.pillar());
   }
 
   /** Inauspicious activities of the period, keyed like `getYi`. */
   getJi(): string[] {
-    return LunarUtil.getTimeJi(this.lunar.getDayInGanZhiExact(), this.getGanZhi());
+    return LunarUtil.getTimeJiAt(this.dayPillar(), this.pillar());
+  }
+
+  /** Position 0..59 of the period's pillar. */
+  private pillar(): number {
+    return sexagenaryIndex(this.ganIndex, this.zhiIndex);
+  }
+
+  /** Position 0..59 of the day pillar the period belongs to (from 23:00 the next day's). */
+  private dayPillar(): number {
+    return sexagenaryIndex(this.lunar.getDayGanIndexExact(), this.lunar.getDayZhiIndexExact());
   }
 
   toString(): string {

@@ -3,6 +3,7 @@ import type { EightChar } from './EightChar';
 import type { Lunar } from './Lunar';
 import type { Solar } from './Solar';
 import { LunarUtil } from './util/LunarUtil';
+import { sexagenaryIndex } from './util/numbers';
 
 /** Minutes in a day and an hour. */
 const MINUTES_PER_DAY = 1440;
@@ -146,7 +147,7 @@ export class Yun {
    */
   daYunJiaZiIndex(index: number): number {
     if (index < 1) return -1;
-    const month = LunarUtil.getJiaZiIndex(this.lunar.getMonthInGanZhiExact());
+    const month = sexagenaryIndex(this.lunar.getMonthGanIndexExact(), this.lunar.getMonthZhiIndexExact());
     let k = this.forward ? month + index : month - index;
     if (k >= 60) k -= 60;
     if (k < 0) k += 60;

@@ -251,6 +251,30 @@ export class LunarUtil {
     return LunarUtil._yiJi().day('ji', monthGanZhi, dayGanZhi);
   }
 
+  /**
+   * Auspicious activities of the day of pillar position `day` (0..59, `sexagenaryIndex`) in the
+   * month of pillar position `month`, as `getDayYi` of their names: what `Lunar` asks, with no name
+   * looked up.
+   */
+  static getDayYiAt(month: number, day: number): string[] {
+    return LunarUtil._yiJi().dayAt('yi', month, day);
+  }
+
+  /** Inauspicious activities of the day of pillar position `day` in the month of pillar position `month`. */
+  static getDayJiAt(month: number, day: number): string[] {
+    return LunarUtil._yiJi().dayAt('ji', month, day);
+  }
+
+  /** Auspicious activities of the period of pillar position `time` on the day of pillar position `day`. */
+  static getTimeYiAt(day: number, time: number): string[] {
+    return LunarUtil._yiJi().timeAt('yi', day, time);
+  }
+
+  /** Inauspicious activities of the period of pillar position `time` on the day of pillar position `day`. */
+  static getTimeJiAt(day: number, time: number): string[] {
+    return LunarUtil._yiJi().timeAt('ji', day, time);
+  }
+
   /** Auspicious activities of the period `timeGanZhi` on the day `dayGanZhi`; ["无"] when none are recorded. */
   static getTimeYi(dayGanZhi: string, timeGanZhi: string): string[] {
     return LunarUtil._yiJi().time('yi', dayGanZhi, timeGanZhi);

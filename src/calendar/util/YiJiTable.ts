@@ -44,16 +44,24 @@ export class YiJiTable {
 
   /** Words of the day with pillar `dayGanZhi` in the month of pillar `monthGanZhi`. */
   day(part: YiJiPart, monthGanZhi: string, dayGanZhi: string): string[] {
-    this.dayIndex ??= indexDayTable(this.dayTable);
-    const entry = this.dayIndex.get(pairKey(this.pillarIndex(dayGanZhi), this.pillarIndex(monthGanZhi)));
-    return this.wordsOf(entry, part);
+    return this.dayAt(part, this.pillarIndex(monthGanZhi), this.pillarIndex(dayGanZhi));
   }
 
   /** Words of the period of pillar `timeGanZhi` on the day of pillar `dayGanZhi`. */
   time(part: YiJiPart, dayGanZhi: string, timeGanZhi: string): string[] {
+    return this.timeAt(part, this.pillarIndex(dayGanZhi), this.pillarIndex(timeGanZhi));
+  }
+
+  /** Words of the day of pillar position `day` (0..59) in the month of pillar position `month`. */
+  dayAt(part: YiJiPart, month: number, day: number): string[] {
+    this.dayIndex ??= indexDayTable(this.dayTable);
+    return this.wordsOf(this.dayIndex.get(pairKey(day, month)), part);
+  }
+
+  /** Words of the period of pillar position `time` (0..59) on the day of pillar position `day`. */
+  timeAt(part: YiJiPart, day: number, time: number): string[] {
     this.timeIndex ??= indexTimeTable(this.timeTable);
-    const entry = this.timeIndex.get(pairKey(this.pillarIndex(dayGanZhi), this.pillarIndex(timeGanZhi)));
-    return this.wordsOf(entry, part);
+    return this.wordsOf(this.timeIndex.get(pairKey(day, time)), part);
   }
 
   /** A new list of the entry's words, or the single 无. */

@@ -4,6 +4,7 @@ import type { LiuNian } from '../../calendar/LiuNian';
 import { LiuYue } from '../../calendar/LiuYue';
 import type { Lunar } from '../../calendar/Lunar';
 import type { Yun } from '../../calendar/Yun';
+import { sexagenaryIndex } from '../../calendar/util/numbers';
 import { Gan } from '../almanac/gan';
 import { GanZhi } from '../almanac/gan-zhi';
 import { Zhi } from '../almanac/zhi';
@@ -44,7 +45,7 @@ export class BzInYun {
     record.yun = eightChar.getYun(gender);
     record.daYuns = record.yun.getDaYun();
     const year = today.getYear();
-    const todayMonth = today.getMonthGanExact() + today.getMonthZhiExact();
+    const todayMonth = sexagenaryIndex(today.getMonthGanIndexExact(), today.getMonthZhiIndexExact());
     record.daYuns.forEach((daYun, i) => {
       if (daYun.getStartYear() > year || year > daYun.getEndYear()) return;
       record.daYunIndex = i;
@@ -58,7 +59,7 @@ export class BzInYun {
         for (let k = 0; k < record.liuYues.length; k++) {
           // Without a match the last month stays selected while its position stays -1.
           record.liuYue = record.liuYues[k];
-          if (record.liuYue.getGanZhi() === todayMonth) {
+          if (record.liuYue.getGanZhiIndex() === todayMonth) {
             record.liuYueIndex = k;
             break;
           }
@@ -96,7 +97,7 @@ export class BzInYun {
 
   /** The month pillar of month `liuYue` in year `liuNian`, as `LiuYue.getGanZhi` names it. */
   _setLiuYueGanZhi(liuNian: LiuNian, liuYue: LiuYue): void {
-    const { gan, zhi } = LiuYue.ganZhiIndexes(liuNian.getGanZhi(), liuYue.getIndex());
+    const { gan, zhi } = LiuYue.ganZhiIndexes(liuNian.getGanZhiIndex(), liuYue.getIndex());
     this.liuYueGan = Gan.fromLunarIndex(gan);
     this.liuYueZhi = Zhi.fromLunarIndex(zhi);
   }
