@@ -168,7 +168,7 @@ function HolidayCoverage({ outcome }: { outcome: Extract<ActivityOutcome, { kind
     if (!isHolidayYearCovered(year)) {
       const covered = { first: HOLIDAY_YEARS[0], last: HOLIDAY_YEARS[HOLIDAY_YEARS.length - 1] };
       return (
-        <div className="activity-note text-bodySmall" data-testid="activity-holiday-coverage">
+        <div className="activity-note" data-testid="activity-holiday-coverage">
           {trWith('activity_holidays_covered', covered)}
         </div>
       );
@@ -191,15 +191,15 @@ function ActivityDayRow({ lunar, activity, onOpen }: { lunar: Lunar; activity: s
   return (
     <li>
       <button type="button" className="activity-day" onClick={onOpen} data-date={dateText(solar)}>
-        <span className="activity-day-line text-titleSmall">
+        <span className="activity-day-line activity-day-when">
           <span className="activity-day-date">{dateText(solar)}</span> <span>{`${tr('week')}${solar.getWeekInChinese()}`}</span>{' '}
           <span className="activity-day-lunar">{`${lunar.getMonthInChinese()}${tr('month')}${lunar.getDayInChinese()}`}</span>
         </span>
-        <span className="activity-day-line text-bodyMedium">
+        <span className="activity-day-line activity-day-facts">
           <span className="activity-day-pillar">{`${lunar.getDayInGanZhi()}${tr('day')}`}</span> <span>{`${lunar.getZhiXing()}${tr('day')}`}</span>{' '}
           <span className="activity-day-god">{god}</span> <span className="activity-day-chong">{chongShaText(lunar)}</span>
         </span>
-        {spirits.length > 0 && <span className="activity-day-line activity-day-spirits text-bodySmall">{`${tr('activity_spirits')}: ${spirits.join(' ')}`}</span>}
+        {spirits.length > 0 && <span className="activity-day-line activity-day-spirits">{`${tr('activity_spirits')}: ${spirits.join(' ')}`}</span>}
       </button>
     </li>
   );
