@@ -22,6 +22,20 @@ export const CONTENT_SECURITY_POLICY = [
   "form-action 'none'",
 ].join('; ');
 
+/**
+ * What a web server serving the built app should send with every response, for what a meta tag
+ * cannot say: a page may be framed by another site (click-jacking) unless the headers forbid it,
+ * `frame-ancestors` counts only in a header, and older browsers know only `X-Frame-Options`. The
+ * preview server (`npm start`, the browser tests) sends them; the README's deployment notes list
+ * them for any other server.
+ */
+export const DEPLOYMENT_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': `${CONTENT_SECURITY_POLICY}; frame-ancestors 'none'`,
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
 // Only the built site gets the policy: the development server injects inline scripts of its own.
 function contentSecurityPolicy(): Plugin {
   return {
@@ -249,6 +263,7 @@ export default defineConfig({
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
+  preview: { headers: { ...DEPLOYMENT_HEADERS } },
   build: {
     target: 'es2022',
     rolldownOptions: {

@@ -41,6 +41,23 @@ test('the page carries a policy that allows only its own origin', async ({ page 
   expect(violations).toEqual([]);
 });
 
+test('the server sends the headers a meta tag cannot: no framing by another site', async ({ page }) => {
+  const response = (await page.goto('/'))!;
+  const headers = response.headers();
+  expect(headers['x-frame-options']).toBe('DENY');
+  expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  expect(headers['content-security-policy']).toContain("default-src 'self'");
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  // A page of another origin that frames the app gets nothing drawn in the frame.
+  await page.route('http://framing.example/', (route) =>
+    route.fulfill({ contentType: 'text/html', body: `<!doctype html><iframe src="${response.url()}"></iframe>` }),
+  );
+  await page.goto('http://framing.example/', { waitUntil: 'load' });
+  const frame = page.frames().find((f) => f !== page.mainFrame())!;
+  expect(frame.url()).not.toBe(response.url());
+  expect(await frame.evaluate(() => document.title).catch(() => 'no document of the app')).not.toBe('Tasmerin');
+});
+
 test('once loaded, the app opens again without a network', async ({ page, context }) => {
   await page.goto('/');
   await expect(homeTitle(page)).toHaveText('Tasmerin');
