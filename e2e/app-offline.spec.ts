@@ -48,11 +48,11 @@ test('the server sends the headers a meta tag cannot: no framing by another site
   expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
   expect(headers['content-security-policy']).toContain("default-src 'self'");
   expect(headers['x-content-type-options']).toBe('nosniff');
-  // A page of another origin that frames the app gets nothing drawn in the frame.
-  await page.route('http://framing.example/', (route) =>
-    route.fulfill({ contentType: 'text/html', body: `<!doctype html><iframe src="${response.url()}"></iframe>` }),
-  );
-  await page.goto('http://framing.example/', { waitUntil: 'load' });
+  // A page that frames the app gets nothing drawn in the frame: not even one of its own origin
+  // (without the headers that one would show the app; another origin's is refused for more reasons).
+  const framing = new URL('framing-test.html', response.url()).href;
+  await page.route(framing, (route) => route.fulfill({ contentType: 'text/html', body: `<!doctype html><iframe src="${response.url()}"></iframe>` }));
+  await page.goto(framing, { waitUntil: 'load' });
   const frame = page.frames().find((f) => f !== page.mainFrame())!;
   expect(frame.url()).not.toBe(response.url());
   expect(await frame.evaluate(() => document.title).catch(() => 'no document of the app')).not.toBe('Tasmerin');
