@@ -26,11 +26,13 @@ export const CONTENT_SECURITY_POLICY = [
  * What a web server serving the built app should send with every response, for what a meta tag
  * cannot say: a page may be framed by another site (click-jacking) unless the headers forbid it,
  * `frame-ancestors` counts only in a header, and older browsers know only `X-Frame-Options`. The
+ * header's policy holds only `frame-ancestors`: the page's own policy stays in its meta tag, with
+ * the hash of its first-frame script that only the build knows, and a browser enforces both. The
  * preview server (`npm start`, the browser tests) sends them; the README's deployment notes list
  * them for any other server.
  */
 export const DEPLOYMENT_HEADERS: Readonly<Record<string, string>> = {
-  'Content-Security-Policy': `${CONTENT_SECURITY_POLICY}; frame-ancestors 'none'`,
+  'Content-Security-Policy': "frame-ancestors 'none'",
   'X-Frame-Options': 'DENY',
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',

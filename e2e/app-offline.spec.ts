@@ -45,8 +45,7 @@ test('the server sends the headers a meta tag cannot: no framing by another site
   const response = (await page.goto('/'))!;
   const headers = response.headers();
   expect(headers['x-frame-options']).toBe('DENY');
-  expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
-  expect(headers['content-security-policy']).toContain("default-src 'self'");
+  expect(headers['content-security-policy']).toBe("frame-ancestors 'none'");
   expect(headers['x-content-type-options']).toBe('nosniff');
   // A page that frames the app gets nothing drawn in the frame: not even one of its own origin
   // (without the headers that one would show the app; another origin's is refused for more reasons).
