@@ -8,7 +8,7 @@ import { tr, trWith } from '../../kit/lang';
 import { find } from '../../kit/state';
 import { goBack } from '../../kit/ui';
 import { PageView } from '../../kit/ui/page-view';
-import { openWhyWordSheet, type YiJiPart } from '../../views/datetime/why-word-sheet';
+import { openWhyWordSheet, prepareWhyWordSheet, type YiJiPart } from '../../views/datetime/why-word-sheet';
 import { monthAt, MonthCalendarController, MONTH_COUNT } from './month-calendar-controller';
 import { HOLIDAY_YEARS } from '../../model/holidays/holidays';
 import { daySummary, holidaysUnknown, monthGrid, monthTitle, weekdayHeader, type MonthCell } from './month-grid';
@@ -133,7 +133,7 @@ function SummaryWords(props: { badge: string; kind: YiJiPart; words: string[]; m
     <span className={`summary-${kind}`}>
       <span className="summary-badge">{badge}</span>
       {words.map((word, i) => (
-        <button key={i} type="button" className="summary-word yiji-word" aria-haspopup="dialog" onClick={() => onWord(i)}>
+        <button key={i} type="button" className="summary-word yiji-word" aria-haspopup="dialog" onPointerDown={prepareWhyWordSheet} onClick={() => onWord(i)}>
           {word}
         </button>
       ))}

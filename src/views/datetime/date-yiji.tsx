@@ -8,7 +8,7 @@ import { CardBox, CardType } from '../../kit/ui/boxes';
 import { CollapseExpandButton } from '../../kit/ui/collapse-expand-button';
 import { PageController } from '../../kit/ui/page-controller';
 import { PageView } from '../../kit/ui/page-view';
-import { openWhyWordSheet, type YiJiPart } from './why-word-sheet';
+import { openWhyWordSheet, prepareWhyWordSheet, type YiJiPart } from './why-word-sheet';
 import './date-yiji.css';
 
 /** What stands between two words of a list. */
@@ -24,32 +24,43 @@ export function termList(terms: readonly string[]): string {
   return terms.join('、');
 }
 
-/** The same list with each word a button that asks why it is there; the text reads as `wordList`'s. */
+/** The position in its list of the word an event reached, from its `data-word` mark, or -1. */
+function wordIndexOf(target: EventTarget): number {
+  const word = target instanceof Element ? target.closest('[data-word]') : null;
+  return word ? Number(word.getAttribute('data-word')) : -1;
+}
+
+/**
+ * The same list with each word a button that asks why it is there; the text reads as `wordList`'s.
+ * The list takes the taps and keys of all its words. A word is a span, not a button: a button is
+ * drawn as one box, and a word longer than the line could then not be cut like the list's text.
+ */
 function TappableWordList({ words, onWord }: { words: readonly string[]; onWord: (index: number) => void }) {
   return (
-    <>
+    <span
+      className="yiji-word-list"
+      // A finger down on a word starts fetching the reasons while the tap completes.
+      onPointerDown={(event) => wordIndexOf(event.target) >= 0 && prepareWhyWordSheet()}
+      onClick={(event) => {
+        const i = wordIndexOf(event.target);
+        if (i >= 0) onWord(i);
+      }}
+      onKeyDown={(event) => {
+        const i = wordIndexOf(event.target);
+        if (i < 0 || (event.key !== 'Enter' && event.key !== ' ')) return;
+        event.preventDefault();
+        onWord(i);
+      }}
+    >
       {words.map((word, i) => (
         <Fragment key={i}>
           {i > 0 && WORD_SEPARATOR}
-          {/* A span, not a button: a button is drawn as one box, and a word longer than the line
-              could then not be cut like the rest of the list's text. */}
-          <span
-            role="button"
-            tabIndex={0}
-            className="yiji-word"
-            aria-haspopup="dialog"
-            onClick={() => onWord(i)}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter' && event.key !== ' ') return;
-              event.preventDefault();
-              onWord(i);
-            }}
-          >
+          <span role="button" tabIndex={0} className="yiji-word" aria-haspopup="dialog" data-word={i}>
             {word}
           </span>
         </Fragment>
       ))}
-    </>
+    </span>
   );
 }
 

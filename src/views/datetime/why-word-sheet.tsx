@@ -71,6 +71,13 @@ class WhyWordDialog extends BaseDialog {
   }
 }
 
+/** Starts fetching what the sheet needs, when a tap on a word is about to ask for it. */
+export function prepareWhyWordSheet(): void {
+  loadDayReasons().catch(() => {
+    // The opening itself tries again and tells the user if it fails.
+  });
+}
+
 /**
  * Opens the sheet that says why the `index`-th word of the day's 宜 (`yi`) or 忌 list is there. The
  * reasons are loaded on the first opening; when they cannot be fetched the user is told and nothing
