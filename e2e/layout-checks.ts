@@ -84,6 +84,9 @@ export function layoutFaults(region: Locator, minTarget = 48): Promise<LayoutFau
       if (!shown(control) || control.closest('button, [role="button"], ion-segment-button') !== control && control.matches('input')) continue;
       const r = control.getBoundingClientRect();
       if (r.width === 0 || r.right <= 0 || r.left >= viewWidth) continue;
+      // A target inside a line of text (a tappable word of a 宜/忌 list) is sized by that text's
+      // lines, as WCAG 2.5.8 excepts inline targets.
+      if (getComputedStyle(control).display === 'inline') continue;
       if (r.width < minTarget - 1 || r.height < minTarget - 1) {
         const name = control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 24) ?? '';
         faults.push({ kind: 'small target', text: name, detail: `${control.tagName.toLowerCase()}.${control.className} ${rectText(r)}` });
