@@ -317,14 +317,26 @@ test('deleting asks first: cancelling keeps the person, confirming removes it', 
   await page.evaluate(() => (location.hash = '/person_list'));
   await chooseFromMenu(page, item(listPage(page), '删掉'), '删除');
   const question = page.locator('.centre-dialog');
-  await expect(question).toContainText('确认删除');
+  // The question names the person, and its button says what it does, in the error colour.
+  await expect(question).toContainText('确认删除“删掉”？删除后无法恢复。');
+  const deleteButton = question.getByRole('button', { name: '删除', exact: true });
+  const colours = await deleteButton.evaluate((button) => [getComputedStyle(button).color, getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-error').trim()]);
+  const probe = await page.evaluate((colour) => {
+    const el = document.createElement('span');
+    el.style.color = colour;
+    document.body.append(el);
+    const computed = getComputedStyle(el).color;
+    el.remove();
+    return computed;
+  }, colours[1]);
+  expect(colours[0]).toBe(probe);
   await question.getByRole('button', { name: '取消', exact: true }).click();
   await expect(question).toHaveCount(0);
   await expect(message(page)).toHaveCount(0);
   expect(await storedNames(page)).toEqual(['删掉', '留下']);
 
   await chooseFromMenu(page, item(listPage(page), '删掉'), '删除');
-  await question.getByRole('button', { name: '确认', exact: true }).click();
+  await question.getByRole('button', { name: '删除', exact: true }).click();
   await expect(message(page)).toContainText('删除成功');
   await expect(shownNames(page)).toHaveText(['留下']);
   await reload(page);
@@ -373,7 +385,7 @@ test('a write the database refuses is shown as failed, keeps the sheet and what 
 
   await refuse(page, 'DELETE', 'Person');
   await chooseFromMenu(page, item(listPage(page), '存不进'), '删除');
-  await page.locator('.centre-dialog').getByRole('button', { name: '确认', exact: true }).click();
+  await page.locator('.centre-dialog').getByRole('button', { name: '删除', exact: true }).click();
   await expect(message(page)).toContainText('删除失败');
   await expect(shownNames(page)).toHaveText(['存不进']);
 
@@ -476,7 +488,7 @@ test('notes: added, edited, re-ordered and deleted for one person while another 
   await chooseFromMenu(page, item(listPage(page), '甲'), '笔记');
   await expect(noteTexts()).toHaveText(['第二条\n两行', '第一条，改过']);
   await chooseFromMenu(page, noteItem(notes, '第二条'), '删除');
-  await page.locator('.centre-dialog').getByRole('button', { name: '确认', exact: true }).click();
+  await page.locator('.centre-dialog').getByRole('button', { name: '删除', exact: true }).click();
   await expect(message(page)).toContainText('删除成功');
   await expect(noteTexts()).toHaveText(['第一条，改过']);
 });

@@ -56,7 +56,7 @@ test('rows another tool made unreadable are listed as damaged and can be deleted
 
   await chooseFromMenu(page, item(listPage(page), '十亿年'), '删除');
   await expect(page.locator('.confirm-dialog-text')).toHaveText(chs.delete_confirm);
-  await page.locator('.confirm-dialog').getByRole('button', { name: '确认' }).click();
+  await page.locator('.confirm-dialog').getByRole('button', { name: '删除', exact: true }).click();
   await expect(message(page)).toContainText('删除成功');
   await expect(item(listPage(page), '十亿年')).toHaveCount(0);
 
@@ -106,8 +106,8 @@ test('a person deleted takes its notes along: the question counts them, and thei
 
   await openPersonList(page);
   await chooseFromMenu(page, item(listPage(page), '要删的人'), '删除');
-  await expect(page.locator('.confirm-dialog-text')).toHaveText(chs.delete_person_with_notes.replace('{notes}', '2'));
-  await page.locator('.confirm-dialog').getByRole('button', { name: '确认' }).click();
+  await expect(page.locator('.confirm-dialog-text')).toHaveText(chs.delete_person_with_notes.replace('{name}', '要删的人').replace('{notes}', '2'));
+  await page.locator('.confirm-dialog').getByRole('button', { name: '删除', exact: true }).click();
   await expect(message(page)).toContainText('删除成功');
   await expect(shownNames(page)).toHaveText(['留下的人']);
   expect(await rowCount(page, 'SELECT count(*) AS n FROM Note')).toBe(0);

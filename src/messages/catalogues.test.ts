@@ -24,7 +24,7 @@ describe('switching the interface language', () => {
   it.each([
     ['hour', '时', '時'],
     ['no_person', '未记录档案', '未有檔案記錄'],
-    ['delete', '删除', '删除'],
+    ['delete', '删除', '刪除'],
     ['year_fan_shi', '(年)犯师', '(年)犯師'],
     ['lang_def_zh', '简体中文', '簡體中文'],
     ['app_name', 'Tasmerin', 'Tasmerin'],

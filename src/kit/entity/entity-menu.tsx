@@ -81,14 +81,16 @@ const ConfirmDialog = observer(function ConfirmDialog({
   text,
   values,
   onConfirm,
+  destructive,
 }: {
   title: string;
   text: string;
   values?: MessageValues;
   onConfirm: () => void;
+  destructive?: string;
 }) {
   return (
-    <div className="confirm-dialog" aria-label={tr(title)}>
+    <div className="confirm-dialog" role="alertdialog" aria-label={tr(title)}>
       <h2 className="confirm-dialog-title">{tr(title)}</h2>
       <p className="confirm-dialog-text">{values ? trWith(text, values) : tr(text)}</p>
       <div className="confirm-dialog-actions">
@@ -97,13 +99,13 @@ const ConfirmDialog = observer(function ConfirmDialog({
         </button>
         <button
           type="button"
-          className="text-button"
+          className={destructive ? 'text-button text-button-destructive' : 'text-button'}
           onClick={() => {
             closeDialog();
             onConfirm();
           }}
         >
-          {tr('confirm')}
+          {tr(destructive ?? 'confirm')}
         </button>
       </div>
     </div>
@@ -111,9 +113,11 @@ const ConfirmDialog = observer(function ConfirmDialog({
 });
 
 /**
- * A centred question with "cancel", which only closes it, and "confirm", which closes it and
- * runs `onConfirm`. `title` and `text` are message keys; `values` fill the text's "{name}" places.
+ * A centred question with "cancel", which only closes it, and a confirming button, which closes
+ * it and runs `onConfirm`. `title` and `text` are message keys; `values` fill the text's "{name}"
+ * places. With `destructive` (a message key such as "delete") the confirming button says what it
+ * does, in the error colour.
  */
-export function openConfirmDialog(title: string, text: string, onConfirm: () => void, values?: MessageValues): Promise<void> {
-  return openSheet(<ConfirmDialog title={title} text={text} values={values} onConfirm={onConfirm} />, true, 'centre');
+export function openConfirmDialog(title: string, text: string, onConfirm: () => void, values?: MessageValues, destructive?: string): Promise<void> {
+  return openSheet(<ConfirmDialog title={title} text={text} values={values} onConfirm={onConfirm} destructive={destructive} />, true, 'centre');
 }

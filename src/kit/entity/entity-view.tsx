@@ -35,7 +35,7 @@ async function confirmDelete<T extends BaseEntity>({ record, deleteQuestion, onD
   const question = deleteQuestion
     ? await deleteQuestion(record).catch((error: unknown) => (console.warn('the delete question failed:', error), PLAIN_DELETE_QUESTION))
     : PLAIN_DELETE_QUESTION;
-  await openConfirmDialog('delete', question.text, () => onDelete!(record), question.values);
+  await openConfirmDialog('delete', question.text, () => onDelete!(record), question.values, 'delete');
 }
 
 /** The menu entries of one item, with what each one shows and does. */
