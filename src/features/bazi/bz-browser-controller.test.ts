@@ -114,6 +114,21 @@ describe('BzBrowserController changes', () => {
 });
 
 describe('BzBrowserController matched persons', () => {
+  it('a stored person opened from elsewhere (the person list) selects the BaZi tab and shows that person, each time asked', async () => {
+    const c = await start();
+    const app = find(AppController);
+    const p = await store('甲', [1990, 5, 15, 12, 10], Gender.female);
+    app.onTabChange(3);
+    app.onOpenPersonChart(p);
+    expect(app.tabIndex.peek()).toBe(0);
+    expect(c.currentPerson.peek()).toBe(p);
+    expect(solarOf(c)).toBe('1990-05-15 12:10:00');
+    c.updateHour(3);
+    app.onOpenPersonChart(p);
+    expect(c.currentPerson.peek()).toBe(p);
+    expect(solarOf(c)).toBe('1990-05-15 12:10:00');
+  });
+
   it('loading a stored person sets moment and gender and lists every match, the loaded one where the list has it', async () => {
     const c = await start();
     const p = await store('甲', [1990, 5, 15, 12, 10], Gender.female);

@@ -90,6 +90,12 @@ export class BzBrowserController extends Controller {
     this.birth = new Observable(Birth.of({ moment, gender: Gender.male }), 'birth');
   }
 
+  override onInit(): void {
+    super.onInit();
+    // A stored person opened elsewhere (the person list) is shown here.
+    this.app.chartRequest.observe((request) => request && this.onPersonLoaded(request.person));
+  }
+
   /** Takes up the stored persons, once the database is open: the matches follow their list from then on. */
   takePersons(persons: PersonDaoController): void {
     this.personDao.value = persons;

@@ -3,6 +3,7 @@ import { documentTextOutline, personAdd } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Solar } from '../../calendar';
 import { tr } from '../../kit/lang';
+import { AppController } from '../../model/app';
 import { Person, PersonDaoController } from '../../model/records';
 import { EditPersonDialog, PersonListView } from '../../views/records';
 import type { EntityViewDelegate, EntityViewMenu } from '../../kit/entity';
@@ -43,7 +44,16 @@ function withBirthdayLine(today: Solar): EntityViewDelegate<Person> {
   };
 }
 
-/** The stored persons, editable and re-orderable, each with a way to its notes and its lunar birthday's countdown. */
+/** A tap on a person shows their chart on the BaZi tab. */
+function openChart(person: Person): void {
+  find(AppController).onOpenPersonChart(person);
+  goBack();
+}
+
+/**
+ * The stored persons, editable and re-orderable, each with a way to its notes and its lunar
+ * birthday's countdown; a tap opens the chart.
+ */
 export function PersonListFragment() {
   // The countdown counts from the day the list is opened.
   const [delegate] = useState(() => withBirthdayLine(Solar.fromDate(new Date())));
@@ -53,6 +63,7 @@ export function PersonListFragment() {
       editable
       editDialogBuilder={editPerson}
       menu={noteMenu}
+      onTap={openChart}
       delegate={delegate}
       estimatedItemHeight={PERSON_WITH_BIRTHDAY_HEIGHT}
     />

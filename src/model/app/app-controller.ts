@@ -55,6 +55,8 @@ export class AppController extends Controller {
   readonly showHolidayMarks: Observable<boolean>;
   /** The person the day tab's persons panel pages to; none until it shows one. */
   private readonly viewedPerson = new Observable<Person | null>(null, 'viewedPerson');
+  /** The latest request to show a stored person's chart on the BaZi tab (a new object each time). */
+  readonly chartRequest = new Observable<{ person: Person } | null>(null, 'chartRequest');
   /** How the day tab's selected day relates to the person chosen in its persons panel. */
   readonly personInDay = new Derived(() => PersonInDay.of(this.viewedPerson.value, this.selectedLunar.value), 'personInDay');
   private readonly tellWindowThemeMode: (mode: ThemeChoice) => void;
@@ -89,6 +91,12 @@ export class AppController extends Controller {
 
   onSelectedLunarDateChange(lunar: Lunar): void {
     this.selectedLunar.value = lunar;
+  }
+
+  /** Shows a stored person's chart: the BaZi tab is selected and takes up the person. */
+  onOpenPersonChart(person: Person): void {
+    this.tabIndex.value = 0;
+    this.chartRequest.value = { person };
   }
 
   /** Relates the selected day to the person the persons panel pages to. */
