@@ -31,17 +31,17 @@ test('the tab shows today: dates, pillars, yi and ji, officer and god', async ({
   await expect(notices(page)).toHaveText(['满日', '白虎']);
 });
 
-test('the day shown is the moment the app started, not the moment the tab is opened', async ({ page }) => {
+test('the day shown follows the clock: opened two and a half hours after start, the tab shows the moment now', async ({ page }) => {
   await page.clock.install({ time: new Date('2024-12-16T09:30:00+08:00') });
   await page.goto('/?e2e');
   await expect(homeTab(page, '今日')).toBeVisible();
   // The first tab is up before the database is; the time allowed for opening it runs on the same
   // clock, so the jump waits until the records are here.
   await page.waitForFunction(() => (window as { __tasmerin?: unknown }).__tasmerin !== undefined);
-  // At noon, two and a half hours later, the clock is in the 午 period, but the selected moment stays at 09:30.
+  // At noon, two and a half hours later, the clock is in the 午 period, and so is the day shown.
   await page.clock.fastForward('02:30:00');
   await homeTab(page, '今日').click();
-  await expect(picker(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 甲寅日 己巳时');
+  await expect(picker(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 甲寅日 庚午时');
 });
 
 test('the arrows move one day and keep the clock time', async ({ page }) => {

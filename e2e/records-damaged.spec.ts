@@ -111,9 +111,9 @@ test('a person deleted takes its notes along: the question counts them, and thei
   await expect(message(page)).toContainText('删除成功');
   await expect(shownNames(page)).toHaveText(['留下的人']);
   expect(await rowCount(page, 'SELECT count(*) AS n FROM Note')).toBe(0);
-  // Deleting one without notes asks the plain question.
+  // Deleting one without notes asks by the name alone.
   await chooseFromMenu(page, item(listPage(page), '留下的人'), '删除');
-  await expect(page.locator('.confirm-dialog-text')).toHaveText(chs.delete_confirm);
+  await expect(page.locator('.confirm-dialog-text')).toHaveText(chs.delete_person_confirm.replace('{name}', '留下的人'));
   await page.locator('.confirm-dialog').getByRole('button', { name: '取消' }).click();
   await page.close();
 

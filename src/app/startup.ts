@@ -5,6 +5,7 @@ import { ActivitySearchController } from '../features/search/activity-search-con
 import { SearchDayController } from '../features/search/search-day-controller';
 import { exposeSearchForTests } from '../features/search/test-hook';
 import { AppController } from '../model/app';
+import { followClock } from './clock';
 import { DbController, NoteDaoController, PersonDaoController, PersonDaoProxy } from '../model/records';
 import { exposeRecordsForTests } from '../views/records/test-hook';
 import { initKeyValueStore, keyValueStore, setUpTranslations } from '../kit/lang';
@@ -96,6 +97,8 @@ export async function main(startWindow: (settings: AppSettings) => void): Promis
   //     screen that arrives late. (A screen that fails to load says so in its tab.)
   await firstTab;
   startWindow({ initialRoute: INITIAL_ROUTE, routes, themeStyleSheet: stylesheet });
+  // 15. "Now" moves on with the clock: today's date and period on every tab that shows them.
+  followClock(app);
 
   await records;
 }

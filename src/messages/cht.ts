@@ -24,6 +24,7 @@ export const cht: Readonly<Record<string, string>> = {
   solar: '陽曆',
   save: '保存',
   back_today: '回到今天',
+  today_short: '今',
   date_out_of_range: '只能選擇 {first}年 至 {last}年 的日子',
   person_name: '姓名',
   person_name_empty: '姓名不能為空',

@@ -113,6 +113,19 @@ describe('BzBrowserController changes', () => {
   });
 });
 
+describe('BzBrowserController and the clock', () => {
+  it('shows the moment now, period by period, until the user chooses a moment', async () => {
+    const c = await start();
+    const app = find(AppController);
+    app.onClockTick(new Date(2026, 11, 19, 11, 2));
+    expect(solarOf(c)).toBe('2026-12-19 11:02:00');
+    expect(c.currentPerson.peek().hour).toBe(11);
+    c.updateHour(2);
+    app.onClockTick(new Date(2026, 11, 19, 13, 0));
+    expect(solarOf(c)).toBe('2026-12-19 04:00:00');
+  });
+});
+
 describe('BzBrowserController matched persons', () => {
   it('a stored person opened from elsewhere (the person list) selects the BaZi tab and shows that person, each time asked', async () => {
     const c = await start();

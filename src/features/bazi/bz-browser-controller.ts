@@ -39,6 +39,8 @@ export class BzBrowserController extends Controller {
   private readonly app: AppController;
   /** The stored persons; undefined until the database is open. */
   private readonly personDao = new Observable<PersonDaoController | undefined>(undefined, 'bzPersonDao');
+  /** Set once the user chooses a moment (a date, a period or a stored person): the clock no longer moves it. */
+  private momentChosen = false;
   /** The stored person loaded (or saved) on the tab, until another moment or gender is picked. */
   private readonly loaded = new Observable<Person | null>(null, 'loadedPerson');
 
@@ -94,6 +96,10 @@ export class BzBrowserController extends Controller {
     super.onInit();
     // A stored person opened elsewhere (the person list) is shown here.
     this.app.chartRequest.observe((request) => request && this.onPersonLoaded(request.person));
+    // Until the user chooses a moment, the tab shows the moment now, period by period.
+    this.app.clock.observe((now) => {
+      if (!this.momentChosen) this.birth.value = this.birth.peek().with({ moment: now.getSolar() });
+    });
   }
 
   /** Takes up the stored persons, once the database is open: the matches follow their list from then on. */
@@ -107,12 +113,14 @@ export class BzBrowserController extends Controller {
   }
 
   updateDate(lunar: Lunar): void {
+    this.momentChosen = true;
     this.pick(this.birth.peek().with({ moment: lunar.getSolar() }));
   }
 
   /** Moves the moment to the start of the period of hour chip `index` (0 to 12, `chipHour`) of the same day. */
   updateHour(index: number): void {
     const { moment } = this.birth.peek();
+    this.momentChosen = true;
     this.pick(this.birth.peek().with({ moment: Solar.fromYmdHms(moment.getYear(), moment.getMonth(), moment.getDay(), chipHour(index), 0, 0) }));
   }
 
@@ -127,6 +135,7 @@ export class BzBrowserController extends Controller {
 
   /** Shows a stored person: its birth, with the person itself drawn. */
   onPersonLoaded(person: Person): void {
+    this.momentChosen = true;
     this.loaded.value = person;
     this.birth.value = person.birth;
   }

@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '../../kit/ui/ionic';
 import { calendarOutline, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { Lunar } from '../../calendar';
-import { AppController } from '../../model/app';
+import { AppController, sameDate } from '../../model/app';
 import { DateView, LunarDatePicker } from '../../kit/datetime';
 import { DateYiJiCard } from '../../views/datetime';
 import { tr } from '../../kit/lang';
@@ -34,16 +34,24 @@ export function DateSelectorCard({
   lunar,
   onChange,
   onShare,
+  onToday,
 }: {
   lunar: Lunar;
   onChange: (lunar: Lunar) => void;
   /** Shares the day as a picture; without it the card offers no share button. */
   onShare?: () => void;
+  /** Shows today again; set while another day is shown, when the card offers the 今 button. */
+  onToday?: () => void;
 }) {
   return (
     <CardBox type={CardType.elevated}>
       <LunarDatePicker lunar={lunar} solar={lunar.getSolar()} onChange={onChange} />
       <div className="date-selector-actions" {...omitFromPicture}>
+        {onToday && (
+          <IonButton size="small" fill="outline" className="back-to-today" aria-label={tr('back_today')} onClick={onToday}>
+            {tr('today_short')}
+          </IonButton>
+        )}
         {onShare && (
           <IonButton size="small" fill="clear" className="share-day-picture" onClick={onShare}>
             <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
@@ -91,6 +99,7 @@ const SelectedDateSelector = observer(function SelectedDateSelector({ app }: { a
       lunar={app.selectedLunar.value}
       onChange={(l) => app.onSelectedLunarDateChange(l)}
       onShare={() => void shareDayPicture(app)}
+      onToday={sameDate(app.selectedLunar.value, app.clock.value) ? undefined : () => app.onBackToToday()}
     />
   );
 });

@@ -269,3 +269,37 @@ describe('AppController person in day', () => {
     expect(notified).toBe(2);
   });
 });
+
+describe('AppController and the clock', () => {
+  const ymdh = (lunar: Lunar) => `${lunar.getSolar().toYmd()} ${lunar.getSolar().getHour()}`;
+
+  it('today moves on across midnight and a two-hour boundary; a reading inside the same period changes nothing', () => {
+    const { app } = makeController({ now: new Date(2024, 11, 16, 23, 58) });
+    const seen: string[] = [];
+    app.selectedLunar.observe((lunar) => seen.push(ymdh(lunar)));
+    app.onClockTick(new Date(2024, 11, 16, 23, 59));
+    expect(seen).toEqual([]);
+    app.onClockTick(new Date(2024, 11, 17, 0, 1));
+    expect(ymdh(app.selectedLunar.peek())).toBe('2024-12-17 0');
+    app.onClockTick(new Date(2024, 11, 17, 0, 59));
+    app.onClockTick(new Date(2024, 11, 17, 1, 0));
+    expect(seen).toEqual(['2024-12-17 0', '2024-12-17 1']);
+    expect(ymdh(app.clock.peek())).toBe('2024-12-17 1');
+  });
+
+  it('a day the user chose stays chosen; choosing today or 今 follows the clock again', () => {
+    const { app } = makeController({ now: new Date(2024, 11, 16, 22, 30) });
+    app.onSelectedLunarDateChange(app.selectedLunar.peek().next(-3));
+    app.onClockTick(new Date(2024, 11, 17, 0, 1));
+    expect(app.selectedLunar.peek().getSolar().toYmd()).toBe('2024-12-13');
+    expect(app.clock.peek().getSolar().toYmd()).toBe('2024-12-17');
+    app.onBackToToday(new Date(2024, 11, 17, 0, 5));
+    expect(ymdh(app.selectedLunar.peek())).toBe('2024-12-17 0');
+    app.onClockTick(new Date(2024, 11, 17, 1, 5));
+    expect(ymdh(app.selectedLunar.peek())).toBe('2024-12-17 1');
+    // Today picked in the date picker follows too.
+    app.onSelectedLunarDateChange(app.clock.peek());
+    app.onClockTick(new Date(2024, 11, 17, 3, 0));
+    expect(ymdh(app.selectedLunar.peek())).toBe('2024-12-17 3');
+  });
+});

@@ -7,7 +7,7 @@ import { Derived } from '../../kit/state/derived';
 import { Observable } from '../../kit/state/observable';
 import { PageController } from '../../kit/ui/page-controller';
 import { setWindowTextScale, setWindowThemeMode, type ThemeChoice } from '../../kit/ui/window-theme';
-import { lunarOf, type Lunar } from './lunar-of-today';
+import { lunarOf, periodKey, sameDate, type Lunar } from './lunar-of-today';
 import { parseTextSize, STORED_TEXT_SIZE_KEY, textScale, type TextSize } from './text-size';
 import { parseThemeChoice, STORED_THEME_KEY } from './theme-choice';
 import { parseWeekStart, STORED_WEEK_START_KEY, weekStartText, WeekStart } from './week-start';
@@ -34,6 +34,12 @@ export interface AppControllerOptions {
  */
 export class AppController extends Controller {
   readonly tabIndex = new Observable(0, 'tabIndex');
+  /**
+   * The moment now, as of the last clock reading that began another two-hour period or day (the
+   * shell reads the clock every few seconds and when the window comes back into view).
+   */
+  readonly clock: Observable<Lunar>;
+  /** The day the day tab shows: today, following the clock, until the user chooses another day. */
   readonly selectedLunar: Observable<Lunar>;
   /** The pager of the day tab's persons panel. */
   readonly pageController = new PageController();
@@ -62,10 +68,14 @@ export class AppController extends Controller {
   private readonly tellWindowThemeMode: (mode: ThemeChoice) => void;
   private readonly tellWindowTextScale: (scale: number) => void;
   private readonly store: KeyValueStore;
+  /** Whether the selected day is today, to move on with the clock. */
+  private followsClock = true;
 
   constructor(options: AppControllerOptions) {
     super();
-    this.selectedLunar = new Observable(lunarOf(options.now ?? new Date()), 'selectedLunar');
+    const now = lunarOf(options.now ?? new Date());
+    this.clock = new Observable(now, 'clock');
+    this.selectedLunar = new Observable(now, 'selectedLunar');
     this.langManager = new LangManager(options.messagesConfig, options.langPlatform);
     this.tellWindowThemeMode = options.setWindowThemeMode ?? setWindowThemeMode;
     // The other settings are kept in the store that holds the language choice.
@@ -89,8 +99,28 @@ export class AppController extends Controller {
     this.tabIndex.value = index;
   }
 
+  /** Shows another day; a day other than today stays shown when the clock moves on. */
   onSelectedLunarDateChange(lunar: Lunar): void {
+    this.followsClock = sameDate(lunar, this.clock.peek());
     this.selectedLunar.value = lunar;
+  }
+
+  /** Shows today again, at the moment now, and follows the clock from then on. */
+  onBackToToday(now: Date = new Date()): void {
+    this.onClockTick(now);
+    this.followsClock = true;
+    this.selectedLunar.value = this.clock.peek();
+  }
+
+  /**
+   * Takes a clock reading. When it begins another two-hour period or day, `clock` moves on, and
+   * the selected day with it while it is today.
+   */
+  onClockTick(now: Date): void {
+    if (periodKey(this.clock.peek()) === periodKey(lunarOf(now))) return;
+    const lunar = lunarOf(now);
+    this.clock.value = lunar;
+    if (this.followsClock) this.selectedLunar.value = lunar;
   }
 
   /** Shows a stored person's chart: the BaZi tab is selected and takes up the person. */
