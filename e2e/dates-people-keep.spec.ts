@@ -158,3 +158,12 @@ test('the personal tab lists the coming lunar birthdays, and in a browser says w
   await homeTab(page, '我的').click();
   await expect(rows.nth(0).locator('.upcoming-lunar')).toHaveText('農曆 臘月廿九 · 2025年1月28日 周二 · 1週歲 虛歲2');
 });
+
+test('the about page says which years the holidays cover and which notices they come from', async ({ page }) => {
+  await openWithPersons(page, '2025-01-20T09:00:00+08:00', []);
+  await page.evaluate(() => (location.hash = '/about'));
+  const section = page.locator('[data-section="holidays"]');
+  await expect(section.locator('h2')).toHaveText('节假日数据');
+  await expect(section.locator('p')).toContainText('收录 2021–2025 年');
+  await expect(section.locator('p')).toContainText('2024年通知 2023年10月25日发布');
+});

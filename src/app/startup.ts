@@ -56,7 +56,7 @@ export async function main(startWindow: (settings: AppSettings) => void): Promis
   // 5 to 7. The record controllers, in their order, as soon as the database is open; the BaZi
   //    tab's controller takes up the persons then.
   const bazi = new BzBrowserController({ app });
-  const records = registerRecordControllers(openingDatabase, (persons) => bazi.takePersons(persons));
+  const records = registerRecordControllers(openingDatabase, (persons) => bazi.takePersons(persons), app.langCode);
   records.catch(() => {}); // reported below, once the window has started
 
   // 8. SelectedDateController of the day tab.
@@ -106,14 +106,19 @@ export async function main(startWindow: (settings: AppSettings) => void): Promis
 /**
  * 5. The database: DbController.create(), awaited, then registered. 6. PersonDaoController for
  * Person, with a PersonDaoProxy holding the registered DbController, handed to `takePersons`.
- * 7. NoteDaoController with the DbController, and the birthday reminders with the persons.
+ * 7. NoteDaoController with the DbController, and the birthday reminders with the persons and the
+ * interface language.
  */
-async function registerRecordControllers(openingDatabase: Promise<DbController>, takePersons: (persons: PersonDaoController) => void): Promise<void> {
+async function registerRecordControllers(
+  openingDatabase: Promise<DbController>,
+  takePersons: (persons: PersonDaoController) => void,
+  language: AppController['langCode'],
+): Promise<void> {
   const db = register(await openingDatabase);
   const persons = register(new PersonDaoController(new PersonDaoProxy(db)));
   takePersons(persons);
   register(new NoteDaoController(db));
-  register(new BirthdayReminderController(persons, platformNotifier(), keyValueStore()));
+  register(new BirthdayReminderController(persons, platformNotifier(), keyValueStore(), undefined, language));
   // Builds for the browser tests and benchmarks only; a production build leaves the hook out.
   if (import.meta.env.TEST_HOOKS) exposeRecordsForTests();
 }

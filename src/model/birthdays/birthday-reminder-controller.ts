@@ -53,8 +53,8 @@ export type TurnOnResult = 'on' | 'denied';
 /**
  * Birthday reminders: local notifications of the stored persons' lunar birthdays, at a chosen time
  * on the day and a chosen number of days before. Off until the user turns them on, which asks for
- * the permission to notify; while on, they are scheduled again whenever the persons or the
- * settings change, and at every start (so the coming birthdays are always the ones scheduled).
+ * the permission to notify; while on, they are scheduled again whenever the persons, the
+ * settings or the interface language change, and at every start (so the coming birthdays are always the ones scheduled).
  * Where there is no notifier (a browser) they are not offered: `supported` is false.
  */
 export class BirthdayReminderController extends Controller {
@@ -68,6 +68,8 @@ export class BirthdayReminderController extends Controller {
     private readonly notifier: Notifier | null,
     private readonly store: KeyValueStore,
     private readonly clock: () => Date = () => new Date(),
+    /** Observed so that the texts of the scheduled reminders follow a change of language. */
+    private readonly language?: { observe(observer: () => void): unknown },
   ) {
     super();
     this.settings = new Observable(parseReminderSettings(store.getString(STORED_REMINDERS_KEY)), 'reminderSettings');
@@ -79,6 +81,7 @@ export class BirthdayReminderController extends Controller {
 
   override onInit(): void {
     this.persons.list.observe(() => void this.reschedule());
+    this.language?.observe(() => void this.reschedule());
     if (this.settings.peek().on) void this.reschedule();
   }
 

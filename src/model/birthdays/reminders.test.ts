@@ -4,8 +4,8 @@ import { Locale, MemoryKeyValueStore, setUpTranslations, type KeyValueStore } fr
 import type { Notifier, ScheduledNotification } from '../../kit/notify/local-notifications';
 import { Person } from '../records/person';
 import type { PersonDaoController } from '../records/person-dao-controller';
-import { ObservableList } from '../../kit/state/observable';
-import { chs } from '../../messages';
+import { Observable, ObservableList } from '../../kit/state/observable';
+import { chs, cht } from '../../messages';
 import { BirthdayReminderController, parseReminderSettings, STORED_REMINDERS_KEY } from './birthday-reminder-controller';
 import { planReminders } from './reminder-plan';
 
@@ -110,6 +110,17 @@ describe('the reminder controller', () => {
     expect(new Set(notifier.scheduled.at(-1)!.map((n) => n.title))).toEqual(new Set(['张三 的农历生日', '李四 的农历生日']));
     await controller.turnOff();
     expect(notifier.scheduled.at(-1)).toEqual([]);
+  });
+
+  it('schedules again in the new language when the language changes', async () => {
+    const language = new Observable('zh_CN');
+    const controller = new BirthdayReminderController({ list } as unknown as PersonDaoController, notifier, store, now, language);
+    controller.onInit();
+    await controller.turnOn();
+    setUpTranslations({ keys: new Map([['zh_TW', cht]]), locale: Locale.parse('zh_TW'), fallbackLocale: null });
+    language.value = 'zh_TW';
+    await controller.whenScheduled();
+    expect(notifier.scheduled.at(-1)![0].title).toBe('张三 的農曆生日');
   });
 
   it('at start, when on, schedules the coming birthdays again', async () => {
