@@ -82,6 +82,8 @@ export function layoutFaults(region: Locator, minTarget = 48): Promise<LayoutFau
     const controls = root.querySelectorAll('button, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], ion-segment-button, ion-item[button], a[href], input, select');
     for (const control of controls) {
       if (!shown(control) || control.closest('button, [role="button"], ion-segment-button') !== control && control.matches('input')) continue;
+      // A word tapped inside a run of text is as tall as its line (WCAG's inline exception).
+      if (getComputedStyle(control).display === 'inline') continue;
       const r = control.getBoundingClientRect();
       if (r.width === 0 || r.right <= 0 || r.left >= viewWidth) continue;
       // A target inside a line of text (a tappable word of a 宜/忌 list) is sized by that text's

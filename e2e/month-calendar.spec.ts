@@ -45,17 +45,22 @@ test('January 2025: the title spans 腊月 and 正月; 小寒, 大寒 and 春节
   // 1 January is a Wednesday: the last two days of December lead, the first of 腊月 among them.
   await expect(shownGrid(page).locator('.month-cell').first()).toHaveAttribute('data-date', '2024-12-30');
   await expectNote(page, '2024-12-31', '腊月');
-  // Today is ringed and, being the selected day too, filled; the neighbouring months' days are dimmed.
+  // Today is ringed and, being the selected day too, filled; the neighbouring months' days stand
+  // back, smaller and in the variant colour, still legible.
   await expect(cell(page, '2025-01-05')).toHaveClass(/\btoday\b/);
   await expect(cell(page, '2025-01-05')).toHaveAttribute('aria-pressed', 'true');
   await expect(shownGrid(page).locator('[aria-pressed="true"]')).toHaveCount(1);
   const style = (ymd: string) =>
     cell(page, ymd).evaluate((el) => {
       const s = getComputedStyle(el);
-      return { opacity: s.opacity, background: s.backgroundColor };
+      const day = getComputedStyle(el.querySelector('.cell-day')!);
+      return { opacity: s.opacity, background: s.backgroundColor, daySize: parseFloat(day.fontSize), dayColour: day.color };
     });
-  expect((await style('2024-12-30')).opacity).not.toBe('1');
-  expect((await style('2025-01-08')).opacity).toBe('1');
+  const neighbour = await style('2024-12-30');
+  const own = await style('2025-01-08');
+  expect(neighbour.daySize).toBeLessThan(own.daySize);
+  expect(neighbour.dayColour).not.toBe(own.dayColour);
+  expect([neighbour.opacity, own.opacity]).toEqual(['1', '1']);
   // Saturday and Sunday are tinted, a weekday is not.
   expect((await style('2025-01-11')).background).not.toBe((await style('2025-01-08')).background);
   expect((await style('2025-01-12')).background).toBe((await style('2025-01-11')).background);
@@ -288,7 +293,7 @@ for (const scheme of ['light', 'dark'] as const) {
             const selected = document.querySelector('.swiper-slide-active .month-cell.selected')!;
             const term = document.querySelector('.swiper-slide-active .month-cell.note-term .cell-note')!;
             const festival = document.querySelector('.swiper-slide-active .month-cell.note-festival .cell-note')!;
-            const day = document.querySelector('.swiper-slide-active .month-cell.note-day:not(.weekend) .cell-day')!;
+            const day = document.querySelector('.swiper-slide-active .month-cell.note-day:not(.weekend):not(.other-month) .cell-day')!;
             return {
               selectedFill: getComputedStyle(selected).backgroundColor,
               selectedText: getComputedStyle(selected.querySelector('.cell-day')!).color,
