@@ -37,6 +37,23 @@ describe('the access layer', () => {
     await db.close();
   });
 
+  it('inserts many rows in one request, in order, and stops at the first that fails', async () => {
+    const db = await table();
+    expect(await db.insertMany('t', [{ a: 'x', b: 1 }, { a: 'y', b: 2 }])).toEqual([1, 2]);
+    // Also without the driver's own request: the rows go one by one, stopping just the same.
+    const inner = NodeSqlConnection.open(tempPath());
+    const oneByOne = new SqlDatabase({ run: (sql, args) => inner.run(sql, args), all: (sql, args) => inner.all(sql, args), close: () => inner.close() });
+    await oneByOne.execute('CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, a TEXT NOT NULL, b INTEGER)');
+    for (const on of [db, oneByOne]) {
+      await expect(on.insertMany('t', [{ a: 'before', b: 3 }, { a: null, b: 4 }, { a: 'after', b: 5 }])).rejects.toThrow(/NOT NULL/);
+      expect((await on.rawQuery("SELECT a FROM t WHERE a IN ('before', 'after')")).map((r) => r.a)).toEqual(['before']);
+      await expect(on.insertMany('t', [{ a: 'z' }, { b: 1, a: 'w' }])).rejects.toThrow('the rows differ in their columns');
+      expect(await on.rawQuery("SELECT count(*) AS n FROM t WHERE a IN ('z', 'w')")).toEqual([{ n: 0 }]);
+    }
+    await db.close();
+    await oneByOne.close();
+  });
+
   it('undoes every statement of a failed transaction', async () => {
     const db = await table();
     await expect(
