@@ -348,4 +348,6 @@ export const chs: Readonly<Record<string, string>> = {
   why_rule_all_bad_named: '阴阳大会、小会等名日，诸事皆忌。',
   why_rule_all_bad_lowest: '凶叠大凶，虽德亦诸事皆忌（最下之日）。',
   why_rule_nothing_bad: '德合与赦愿相会，诸事不忌。',
+  setting_on: '开',
+  setting_off: '关',
 };

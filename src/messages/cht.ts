@@ -348,4 +348,6 @@ export const cht: Readonly<Record<string, string>> = {
   why_rule_all_bad_named: '陰陽大會、小會等名日，諸事皆忌。',
   why_rule_all_bad_lowest: '凶疊大凶，雖德亦諸事皆忌（最下之日）。',
   why_rule_nothing_bad: '德合與赦願相會，諸事不忌。',
+  setting_on: '開',
+  setting_off: '關',
 };

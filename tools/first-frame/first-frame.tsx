@@ -17,6 +17,7 @@ import { LangTranslations, Locale, setUpTranslations } from '../../src/kit/lang'
 import { Observable } from '../../src/kit/state/observable';
 import { messagesConfig } from '../../src/messages';
 import { Gender } from '../../src/model/records';
+import { Birth } from '../../src/model/bazi/birth';
 
 /** A day whose card has neither a term nor a festival beside its date, at an hour of the day. */
 const SAMPLE_MOMENT = Solar.fromYmdHms(2024, 12, 16, 10, 30, 0);
@@ -38,6 +39,7 @@ function SampleDateCard() {
   const controller = {
     lunar: new Observable(SAMPLE_MOMENT.getLunar(), 'lunar'),
     gender: new Observable(Gender.male, 'gender'),
+    birth: new Observable(Birth.of({ moment: SAMPLE_MOMENT, gender: Gender.male }), 'birth'),
     showPerson: new Observable(false, 'showPerson'),
   } as unknown as BzBrowserController;
   return (

@@ -36,26 +36,31 @@ export function showsDaYunColumn(bzInYun: BzInYun | undefined): boolean {
 }
 
 /**
- * The rows of the BaZi chart: label column, the four birth pillars, and with a luck record the
- * selected cycle (when it has a pillar), year and month. The ten gods and growth stages are read
- * against `Bz.dayGan`, except the three birth stems of the main-star row, which are the engine's
- * (against the civil day's stem). A luck pillar without a value (`all`) leaves its cells blank.
+ * The rows of the BaZi chart: label column, the four birth pillars (three when the hour is not
+ * known), and with a luck record the selected cycle (when it has a pillar), year and month. Every
+ * ten god and growth stage is read against the one day master `Bz.dayGan`. A luck pillar without
+ * a value (`all`) leaves its cells blank.
  */
 export class BaziPrinter {
   readonly showDaYun: boolean;
   private readonly pillars: Pillar[];
 
+  /** How many of the columns are the birth's own: 4, or 3 without a known hour. */
+  readonly birthColumns: number;
+
   constructor(
     readonly bz: Bz,
     readonly bzInYun?: BzInYun,
+    hourUnknown = false,
   ) {
     this.showDaYun = showsDaYunColumn(bzInYun);
     this.pillars = [
       { header: 'year_stem', gan: bz.yearGan, zhi: bz.yearZhi },
       { header: 'month_stem', gan: bz.monthGan, zhi: bz.monthZhi },
       { header: 'day_stem', gan: bz.dayGan, zhi: bz.dayZhi },
-      { header: 'hour_stem', gan: bz.timeGan, zhi: bz.timeZhi },
     ];
+    if (!hourUnknown) this.pillars.push({ header: 'hour_stem', gan: bz.timeGan, zhi: bz.timeZhi });
+    this.birthColumns = this.pillars.length;
     if (bzInYun) {
       if (this.showDaYun) this.pillars.push({ header: 'da_yun_stem', gan: bzInYun.daYunGan, zhi: bzInYun.daYunZhi });
       this.pillars.push({ header: 'liu_nian_stem', gan: bzInYun.liuNianGan, zhi: bzInYun.liuNianZhi });
@@ -63,7 +68,7 @@ export class BaziPrinter {
     }
   }
 
-  /** Number of columns, the label column included: 5, 7 or 8. */
+  /** Number of columns, the label column included: 5, 7 or 8 (one fewer without a known hour). */
   get columnCount(): number {
     return this.pillars.length + 1;
   }
@@ -85,10 +90,9 @@ export class BaziPrinter {
   }
 
   mainStarRow(): ChartRow {
-    const eightChar = this.bz.bz;
-    const birth = [eightChar.getYearShiShenGan(), eightChar.getMonthShiShenGan(), '日主', eightChar.getTimeShiShenGan()];
-    const luck = this.pillars.slice(4).map((p) => (p.gan.isAll ? '' : this.bz.dayGan.shiShenOfMe(p.gan).toString()));
-    return { name: 'mainStar', label: tr('main_star'), cells: [...birth, ...luck].map(text) };
+    const master = this.bz.dayGan;
+    const cells = this.pillars.map((p, i) => (i === 2 ? '日主' : p.gan.isAll ? '' : master.shiShenOfMe(p.gan).toString()));
+    return { name: 'mainStar', label: tr('main_star'), cells: cells.map(text) };
   }
 
   tianGanRow(): ChartRow {
@@ -118,5 +122,6 @@ export class BaziPrinter {
 export function columnDivisor(columnCount: number): number {
   if (columnCount >= 8) return 8.4;
   if (columnCount === 7) return 7.8;
+  if (columnCount === 6) return 6.8;
   return 5.5;
 }

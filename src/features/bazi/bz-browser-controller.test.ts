@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { I18n } from '../../calendar';
+import { EightChar, I18n } from '../../calendar';
 import { AppController } from '../../model/app';
 import { DbController } from '../../model/records/db-controller';
 import { nodeConnector } from '../../kit/db/node-driver';
@@ -65,7 +65,9 @@ describe('BzBrowserController at start', () => {
     const c = await start();
     expect(solarOf(c)).toBe('2026-12-19 10:30:00');
     expect(c.gender.peek()).toBe(Gender.male);
-    expect(c.bz.peek()).toBe(c.lunar.peek().getEightChar());
+    // The chart of the moment without a birthplace: the clock read as Beijing time, the day turning at 23:00.
+    expect(c.bz.peek()).toBe(c.chart.peek().eightChar);
+    expect(c.bz.peek().toString()).toBe(new EightChar(c.lunar.peek(), { sect: 1 }).toString());
     const record = c.bzInYun.peek();
     expect(record.liuNian?.getYear()).toBe(2026);
     expect(record.liuYue?.getGanZhi()).toBe('庚子');

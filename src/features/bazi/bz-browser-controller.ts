@@ -2,7 +2,8 @@ import { untracked } from 'mobx';
 import { Solar, type EightChar, type Lunar } from '../../calendar';
 import type { AppController } from '../../model/app';
 import { Birth } from '../../model/bazi/birth';
-import type { BzInYun } from '../../model/bazi/bz-in-yun';
+import { BzInYun } from '../../model/bazi/bz-in-yun';
+import type { BirthChart, BirthPlace } from '../../model/bazi/birth-chart';
 import { SORT_STEP } from '../../kit/entity/entity-dao-controller';
 import { Gender, Person, type PersonDaoController } from '../../model/records';
 import { Derived } from '../../kit/state/derived';
@@ -47,14 +48,28 @@ export class BzBrowserController extends Controller {
   /** The lunar date of the birth, named in the calendar-term language. */
   readonly lunar = new Derived(() => this.named(() => this.birth.value.lunar), 'lunar');
   readonly gender = new Derived(() => this.birth.value.gender, 'gender');
-  /** The eight characters of the birth, for the header. */
-  readonly bz = new Derived<EightChar>(() => this.named(() => this.birth.value.eightChar), 'bz');
-  /** The luck cycles of the birth with today's cycle, year and month selected; the selections change in place. */
-  readonly bzInYun = new Derived<BzInYun>(() => this.named(() => this.birth.value.luck(this.today)), 'bzInYun');
-  /** A new unsaved person born at the birth's moment, one per birth picked. */
+  /** Which reading of a skipped or repeated clock time the chart uses (0 or 1); back to 0 with every birth picked. */
+  readonly fold = new Observable(0, 'fold');
+  /**
+   * The chart of the birth under the chart settings (true solar time at the birthplace, the zi-hour
+   * school, the luck reckoning): what the header, the chart and the luck read.
+   */
+  readonly chart = new Derived<BirthChart>(() => this.named(() => this.birth.value.chart(this.app.chartSettings.value, this.fold.value)), 'chart');
+  /** The eight characters of the chart, for the header. */
+  readonly bz = new Derived<EightChar>(() => this.chart.value.eightChar, 'bz');
+  /**
+   * The luck cycles of the chart with today's cycle, year and month selected; the selections
+   * change in place. Without a known hour the start of luck is not known: no cycles.
+   */
+  readonly bzInYun = new Derived<BzInYun>(() => {
+    const chart = this.chart.value;
+    if (chart.hourUnknown) return new BzInYun();
+    return BzInYun.fromBzInDay(chart.eightChar, chart.birth.gender, this.today, chart.settings.exactLuck);
+  }, 'bzInYun');
+  /** A new unsaved person born at the birth's moment and place, one per birth picked. */
   private readonly draft = new Derived(() => {
-    const moment = this.birth.value.moment;
-    return untracked(() => this.newPersonAt(moment));
+    const birth = this.birth.value;
+    return untracked(() => this.newPersonAt(birth));
   }, 'draftPerson');
   /** The stored persons born at the moment with the gender, in list order. */
   private readonly matches = new Derived(() => {
@@ -128,15 +143,26 @@ export class BzBrowserController extends Controller {
     this.pick(this.birth.peek().with({ gender }));
   }
 
-  /** A new unsaved person born at the moment shown, sorted on top of the stored ones. */
+  /** A new unsaved person born at the moment and place shown, sorted on top of the stored ones. */
   newPersonToEdit(): Person {
-    return this.newPersonAt(this.birth.peek().moment);
+    return this.newPersonAt(this.birth.peek());
+  }
+
+  /** Examines the moment at another birthplace (null: none, the clock read as Beijing time). */
+  updatePlace(place: BirthPlace | null): void {
+    this.pick(this.birth.peek().with({ place }));
+  }
+
+  /** Picks the reading of a skipped or repeated clock time (0 or 1). */
+  updateFold(fold: number): void {
+    this.fold.value = fold;
   }
 
   /** Shows a stored person: its birth, with the person itself drawn. */
   onPersonLoaded(person: Person): void {
     this.momentChosen = true;
     this.loaded.value = person;
+    this.fold.value = 0;
     this.birth.value = person.birth;
   }
 
@@ -171,11 +197,15 @@ export class BzBrowserController extends Controller {
   /** Another birth picked on the tab: no stored person is loaded any more. */
   private pick(birth: Birth): void {
     this.loaded.value = null;
+    this.fold.value = 0;
     this.birth.value = birth;
   }
 
-  private newPersonAt(moment: Solar): Person {
-    return Person.newPersonBySolar(moment, this.personDao.peek()?.genNewEntitySort ?? SORT_STEP);
+  /** A new male person with an empty name, born at the birth's moment and place. */
+  private newPersonAt(birth: Birth): Person {
+    const person = Person.newPersonBySolar(birth.moment, this.personDao.peek()?.genNewEntitySort ?? SORT_STEP);
+    person.place = birth.place;
+    return person;
   }
 
   /** Computes names in the calendar-term language: another language gives new objects, which every reader redraws. */

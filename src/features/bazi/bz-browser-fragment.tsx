@@ -6,6 +6,7 @@ import { CardBox, CardType } from '../../kit/ui/boxes';
 import { CollapseExpandButton } from '../../kit/ui/collapse-expand-button';
 import { BzBrowserController } from './bz-browser-controller';
 import { BzInDayViewer } from './bz-in-day-viewer';
+import { BirthNotices } from './birth-notices';
 import { BzSelectorCard } from './bz-selector-card';
 import { BzYunWidget } from './bz-yun-widget';
 import { loadPersonPanels } from './person-panels-loader';
@@ -16,17 +17,17 @@ import { whenIdle } from '../../kit/ui/idle';
 const PinnedBzInfo = observer(function PinnedBzInfo({ controller }: { controller: BzBrowserController }) {
   return (
     <div className="bz-info-bar" data-testid="bz-info-bar">
-      <BzInfoWidget eightChar={controller.bz.value} />
+      <BzInfoWidget chart={controller.chart.value} />
     </div>
   );
 });
 
 const Chart = observer(function Chart({ controller }: { controller: BzBrowserController }) {
-  const person = controller.currentPerson.value;
+  const chart = controller.chart.value;
   const expand = controller.expandYun.value;
   // Read even while collapsed: a new record (another moment, gender or language) redraws the chart.
   const record = controller.bzInYun.value;
-  return <BzInDayViewer person={person} bzInYun={expand ? record : undefined} />;
+  return <BzInDayViewer chart={chart} bzInYun={expand ? record : undefined} />;
 });
 
 const YunPanels = observer(function YunPanels({ controller }: { controller: BzBrowserController }) {
@@ -68,6 +69,7 @@ export function BzBrowserFragment() {
         <BzSelectorCard controller={controller} />
         <PinnedBzInfo controller={controller} />
         <CardBox type={CardType.elevated} className="bz-chart-card">
+          <BirthNotices controller={controller} />
           <Chart controller={controller} />
           <YunPanels controller={controller} />
           <ShareChartButton

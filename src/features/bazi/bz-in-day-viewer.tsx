@@ -1,5 +1,6 @@
+import { Bz } from '../../model/bazi/bz';
 import type { BzInYun } from '../../model/bazi/bz-in-yun';
-import type { Person } from '../../model/records';
+import type { BirthChart } from '../../model/bazi/birth-chart';
 import { BaziPrinter, columnDivisor, type ChartCell } from './bazi-printer';
 import { GanView, ZhiView, yinYangClass } from './gan-zhi-views';
 
@@ -31,8 +32,8 @@ function Cell({ cell }: { cell: ChartCell }) {
  * by 5.5, 7.8 or 8.4 as five, seven or eight columns are shown, and never less than two characters
  * of its text; where they do not fit, the chart scrolls sideways inside its own box.
  */
-export function BzInDayViewer({ person, bzInYun }: { person: Person; bzInYun?: BzInYun }) {
-  const printer = new BaziPrinter(person.birth.pillars, bzInYun);
+export function BzInDayViewer({ chart, bzInYun }: { chart: BirthChart; bzInYun?: BzInYun }) {
+  const printer = new BaziPrinter(new Bz(chart.eightChar), bzInYun, chart.hourUnknown);
   const columns = printer.columnCount;
   // Never narrower than two characters of the chart's text, so that larger text widens the chart
   // (which then scrolls) instead of breaking its cells.

@@ -6,6 +6,7 @@ import { CardBox, CardType } from '../../kit/ui/boxes';
 import { CollapseExpandButton } from '../../kit/ui/collapse-expand-button';
 import type { BzBrowserController } from './bz-browser-controller';
 import { usePersonPanels } from './person-panels-loader';
+import { BirthplaceField } from '../../views/places/birthplace-field';
 
 const PersonPanels = observer(function PersonPanels({ controller }: { controller: BzBrowserController }) {
   const show = controller.showPerson.value;
@@ -40,6 +41,7 @@ export const BzSelectorCard = observer(function BzSelectorCard({ controller }: {
         callback={(index) => controller.updateHour(index)}
       />
       <div className="bz-gender-row">
+        <BirthplaceField place={controller.birth.value.place} onChange={(place) => controller.updatePlace(place)} />
         <GenderSwitch gender={gender} callback={(g) => controller.updateGender(g)} />
       </div>
       <PersonPanels controller={controller} />

@@ -1,9 +1,10 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSegment, IonSegmentButton } from '../../kit/ui/ionic';
-import { calendarOutline, chevronForward, flagOutline, globe, informationCircle, moon, pencil, person, sunny, text, warning } from 'ionicons/icons';
+import { IonButton, IonIcon, IonItem, IonItemDivider, IonLabel, IonList, IonNote, IonSegment, IonSegmentButton } from '../../kit/ui/ionic';
+import { calendarOutline, chevronForward, flagOutline, gridOutline, globe, informationCircle, moon, pencil, person, sunny, text, warning } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { SolarUtil } from '../../calendar';
 import { AppController, TEXT_SIZES, THEME_CHOICES, WeekStart, type TextSize } from '../../model/app';
 import { storagePersistence } from '../../kit/db';
+import type { ChartSettings } from '../../model/bazi/birth-chart';
 import { tr } from '../../kit/lang';
 import { LangChoiceDialog } from '../../kit/ui/lang-choice-dialog';
 import { find } from '../../kit/state';
@@ -158,6 +159,41 @@ const TextSizeRow = observer(function TextSizeRow({ app }: { app: AppController 
   );
 });
 
+/** One of the 排盘设置: which of its two choices is first (the default), their message keys. */
+const CHART_SETTINGS: readonly { row: string; key: keyof ChartSettings; label: string; choices: readonly [boolean, string][] }[] = [
+  { row: 'late-zi', key: 'lateZiNextDay', label: 'late_zi_day', choices: [[true, 'late_zi_next'], [false, 'late_zi_same']] },
+  { row: 'luck-reckoning', key: 'exactLuck', label: 'luck_reckoning', choices: [[false, 'luck_by_period'], [true, 'luck_exact']] },
+  { row: 'true-solar-time', key: 'trueSolarTime', label: 'true_solar_time', choices: [[true, 'setting_on'], [false, 'setting_off']] },
+];
+
+/**
+ * 排盘设置: how every chart reads its birth — the late zi hour's day (次日 / 当日), the start of
+ * luck (按时辰 / 精确) and true solar time at the birthplace (开 / 关); kept across restarts.
+ */
+const ChartSettingsRows = observer(function ChartSettingsRows({ app }: { app: AppController }) {
+  const settings = app.chartSettings.value;
+  return (
+    <>
+      <IonItemDivider data-row="chart-settings">
+        <IonLabel>{tr('chart_settings')}</IonLabel>
+      </IonItemDivider>
+      {CHART_SETTINGS.map(({ row, key, label, choices }) => (
+        <SettingChoiceRow
+          key={row}
+          row={row}
+          icon={gridOutline}
+          label={tr(label)}
+          className="chart-setting-choice"
+          choices={choices.map(([value, text]) => ({ value: String(value), label: tr(text) }))}
+          value={String(settings[key])}
+          onChoose={(value) => app.onChartSettingsChanged({ [key]: value === 'true' })}
+          storing="chart settings"
+        />
+      ))}
+    </>
+  );
+});
+
 /**
  * One line, only when the browser has said it may clear the app's files to free space: the
  * records are then not as safe as the user would think. The export row comes right after it, and
@@ -197,6 +233,7 @@ export function PersonalFragment() {
           <WeekStartRow app={app} />
           <TextSizeRow app={app} />
           <HolidayMarksRow app={app} />
+          <ChartSettingsRows app={app} />
           <VersionRow />
           <StorageDurabilityRow />
           <ExportRecordsRow />

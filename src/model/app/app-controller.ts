@@ -11,6 +11,8 @@ import { lunarOf, periodKey, sameDate, type Lunar } from './lunar-of-today';
 import { parseTextSize, STORED_TEXT_SIZE_KEY, textScale, type TextSize } from './text-size';
 import { parseThemeChoice, STORED_THEME_KEY } from './theme-choice';
 import { parseWeekStart, STORED_WEEK_START_KEY, weekStartText, WeekStart } from './week-start';
+import type { ChartSettings } from '../bazi/birth-chart';
+import { parseChartSettings, STORED_CHART_SETTINGS_KEY, storeChartSettings } from './chart-settings';
 
 /** Key-value store entry holding whether the holiday marks are shown ("on" or "off"). */
 export const STORED_HOLIDAY_MARKS_KEY = 'holiday_marks';
@@ -63,8 +65,13 @@ export class AppController extends Controller {
   private readonly viewedPerson = new Observable<Person | null>(null, 'viewedPerson');
   /** The latest request to show a stored person's chart on the BaZi tab (a new object each time). */
   readonly chartRequest = new Observable<{ person: Person } | null>(null, 'chartRequest');
+  /** The 排盘设置 every chart follows (晚子时日柱, 起运算法, 真太阳时); kept in the key-value store. */
+  readonly chartSettings: Observable<ChartSettings>;
   /** How the day tab's selected day relates to the person chosen in its persons panel. */
-  readonly personInDay = new Derived(() => PersonInDay.of(this.viewedPerson.value, this.selectedLunar.value), 'personInDay');
+  readonly personInDay = new Derived(
+    () => PersonInDay.of(this.viewedPerson.value, this.selectedLunar.value, this.chartSettings.value),
+    'personInDay',
+  );
   private readonly tellWindowThemeMode: (mode: ThemeChoice) => void;
   private readonly tellWindowTextScale: (scale: number) => void;
   private readonly store: KeyValueStore;
@@ -82,6 +89,7 @@ export class AppController extends Controller {
     this.store = options.langPlatform?.store ?? keyValueStore();
     this.weekStart = new Observable(parseWeekStart(this.store.getString(STORED_WEEK_START_KEY)), 'weekStart');
     this.textSize = new Observable(parseTextSize(this.store.getString(STORED_TEXT_SIZE_KEY)), 'textSize');
+    this.chartSettings = new Observable(parseChartSettings(this.store.getString(STORED_CHART_SETTINGS_KEY)), 'chartSettings');
     this.tellWindowTextScale = options.setWindowTextScale ?? setWindowTextScale;
     this.tellWindowTextScale(textScale(this.textSize.peek()));
     this.themeMode = new Observable(parseThemeChoice(this.store.getString(STORED_THEME_KEY)), 'themeMode');
@@ -93,6 +101,16 @@ export class AppController extends Controller {
     super.onInit();
     if (this.langManager.choiceLangCode === LangCode.zh) this.langCode.value = LangCode.zh;
     changeLunarLang(this.langCode.peek() === LangCode.zh ? LunarLang.chs : LunarLang.cht);
+  }
+
+  /**
+   * Changes some of the 排盘设置 and remembers them for the next start. They hold for this run at
+   * once; the promise rejects when remembering them failed.
+   */
+  onChartSettingsChanged(change: Partial<ChartSettings>): Promise<void> {
+    const next = { ...this.chartSettings.peek(), ...change };
+    this.chartSettings.value = next;
+    return storeChartSettings(this.store, next);
   }
 
   onTabChange(index: number): void {

@@ -38,11 +38,12 @@ export class BzInYun {
   /**
    * The luck of `eightChar` for `gender` (1 male, 0 female) with the cycle, year and month of
    * `today` selected: the year by today's lunar year number, the month by today's exact month
-   * pillar. When today lies in no cycle, the first cycle with its first year and month.
+   * pillar. When today lies in no cycle, the first cycle with its first year and month. `exact`
+   * counts the start of luck in minutes (起运算法 精确).
    */
-  static fromBzInDay(eightChar: EightChar, gender: number, today: Lunar): BzInYun {
+  static fromBzInDay(eightChar: EightChar, gender: number, today: Lunar, exact = false): BzInYun {
     const record = new BzInYun();
-    record.yun = eightChar.getYun(gender);
+    record.yun = eightChar.getYun(gender, exact);
     record.daYuns = record.yun.getDaYun();
     const year = today.getYear();
     const todayMonth = sexagenaryIndex(today.getMonthGanIndexExact(), today.getMonthZhiIndexExact());

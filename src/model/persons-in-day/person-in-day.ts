@@ -1,8 +1,9 @@
 import type { Lunar } from '../../calendar/Lunar';
 import type { ShiShen } from '../almanac/shi-shen';
 import type { Person } from '../records/person';
-import type { Bz } from '../bazi/bz';
+import { Bz } from '../bazi/bz';
 import { LunarDay } from '../bazi/lunar-day';
+import { DEFAULT_CHART_SETTINGS, type ChartSettings } from '../bazi/birth-chart';
 
 /** Which of a day's four branches clash with a person's year branch. */
 export class BzDayChong {
@@ -54,6 +55,8 @@ export class PersonInDay {
   lunarDay: LunarDay | null = null;
   bz: Bz | null = null;
   readonly shiShen = new BzDayShiShen();
+  /** The 排盘设置 the person's chart follows (its birthplace's true solar time, its zi-hour school); set by `of`. */
+  settings: ChartSettings = DEFAULT_CHART_SETTINGS;
 
   /**
    * Takes a person and a day (either may be none). The person's pillars are those of its `Birth`;
@@ -61,7 +64,7 @@ export class PersonInDay {
    */
   update(person: Person | null, lunar: Lunar | null): void {
     if (person === null) this.bz = null;
-    else this.bz = person.birth.pillars;
+    else if (person !== this.person || this.bz === null) this.bz = new Bz(person.birth.chart(this.settings).eightChar);
     this.person = person;
     if (lunar === null) this.lunarDay = null;
     else if (lunar !== this.lunar) this.lunarDay = new LunarDay(lunar);
@@ -72,8 +75,9 @@ export class PersonInDay {
   }
 
   /** The relation of `person` to the day of `lunar` (either may be none). */
-  static of(person: Person | null, lunar: Lunar | null): PersonInDay {
+  static of(person: Person | null, lunar: Lunar | null, settings: ChartSettings = DEFAULT_CHART_SETTINGS): PersonInDay {
     const relation = new PersonInDay();
+    relation.settings = settings;
     relation.update(person, lunar);
     return relation;
   }

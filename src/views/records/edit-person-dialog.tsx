@@ -10,6 +10,8 @@ import { Gender } from '../../model/bazi/gender';
 import { BIRTH_YEARS, type Person } from '../../model/records/person';
 import { PersonDaoController } from '../../model/records/person-dao-controller';
 import { GenderSwitch } from './gender-switch';
+import { BirthplaceField } from '../places/birthplace-field';
+import { tr } from '../../kit/lang/translator';
 import './records-ui.css';
 
 type PersonEditController = EntityEditDialogController<Person, PersonDaoController>;
@@ -30,6 +32,26 @@ const PersonGender = observer(function PersonGender({ controller }: { controller
   );
 });
 
+/** The birthplace, its true-solar-time switch and 时辰不详. */
+const PersonBirthReading = observer(function PersonBirthReading({ controller }: { controller: PersonEditController }) {
+  const person = controller.entity.value;
+  const check = (label: string, checked: boolean, test: string, set: (p: Person, value: boolean) => void, disabled = false) => (
+    <label className="person-check">
+      <input type="checkbox" checked={checked} disabled={disabled} data-testid={test} onChange={(e) => controller.edit((p) => set(p, e.target.checked))} />
+      <span>{tr(label)}</span>
+    </label>
+  );
+  return (
+    <div className="person-birth-reading">
+      <BirthplaceField place={person.place} onChange={(place) => controller.edit((p) => (p.place = place))} />
+      <div className="person-checks">
+        {check('true_solar_time', person.trueSolarTime, 'person-true-solar-time', (p, v) => (p.trueSolarTime = v), person.place === null)}
+        {check('hour_unknown', person.hourUnknown, 'person-hour-unknown', (p, v) => (p.hourUnknown = v))}
+      </div>
+    </div>
+  );
+});
+
 /**
  * Moves a damaged birth to the nearest real moment: each field into its range (a 13th month to the
  * 12th, the 31st of a short month to its last day, an unknown gender to male), or, when that is not
@@ -45,6 +67,7 @@ export function putRight(person: Person): void {
   person.hour = within(person.hour, 0, 23, 0);
   person.minute = within(person.minute, 0, 59, 0);
   if (person.gender !== Gender.female.index) person.gender = Gender.male.index;
+  if (person.placeProblem() !== null) person.place = null;
   if (person.birthProblem() !== null) person.birthday = Lunar.fromSolar(now);
 }
 
@@ -68,11 +91,15 @@ function PersonForm({ controller }: { controller: PersonEditController }) {
         onSaved={(name) => controller.edit((p) => (p.name = name.trim()))}
       />
       <PersonGender controller={controller} />
+      <PersonBirthReading controller={controller} />
     </>
   );
 }
 
-/** The sheet that edits one person: birth wheels, the birth date panel, the name and the gender. */
+/**
+ * The sheet that edits one person: birth wheels, the birth date panel, the name, the gender, the
+ * birthplace with its true-solar-time switch, and 时辰不详.
+ */
 export class EditPersonDialog extends EntityEditDialog<Person, PersonDaoController> {
   constructor(person: Person, onSaved?: (saved: Person) => void) {
     super(person, onSaved, { icon: personIcon, title: 'edit_person' }, PersonDaoController);
