@@ -273,9 +273,18 @@ const FoundDays = observer(function FoundDays({ controller, days, activity }: { 
 export const ActivityResults = observer(function ActivityResults({ controller }: { controller: ActivitySearchController }) {
   const outcome = controller.outcome.value;
   const region = useRef<HTMLDivElement>(null);
-  // A new answer is brought into view: on a phone the choices fill the screen above it.
+  // A new answer is brought into view once it is on screen (on a phone the choices fill the
+  // screen above it): scrolling in the frame that draws it would hold that frame back.
   useEffect(() => {
-    if (outcome.kind !== 'none') region.current?.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
+    if (outcome.kind === 'none') return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => region.current?.scrollIntoView({ block: 'nearest', behavior: 'smooth' }), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [outcome]);
   if (outcome.kind === 'none') return null;
   if (outcome.kind === 'problem') {

@@ -1,4 +1,5 @@
-import { dayReasonsLoaded, loadDayReasons, type Lunar } from '../../../calendar';
+import { dayReasonsLoaded, loadDayReasons, Solar, type Lunar } from '../../../calendar';
+import { whenIdle } from '../../../kit/ui/idle';
 import { Observable } from '../../../kit/state/observable';
 import { activityText } from './activity-words';
 
@@ -9,7 +10,14 @@ export const favouringSpiritsReady = new Observable(dayReasonsLoaded(), 'favouri
 export function prepareFavouringSpirits(): void {
   if (favouringSpiritsReady.peek()) return;
   loadDayReasons().then(
-    () => (favouringSpiritsReady.value = true),
+    () => {
+      // The table is read into its index on the first lookup: done now, in an idle moment, rather
+      // than by the first search's rows.
+      whenIdle(() => {
+        Solar.fromDate(new Date()).getLunar().getDayYiReasons();
+        favouringSpiritsReady.value = true;
+      }, { timeout: 1000, fallbackMs: 0 });
+    },
     () => {},
   );
 }
