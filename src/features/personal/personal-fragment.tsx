@@ -28,6 +28,12 @@ const PersonsRow = observer(function PersonsRow() {
   );
 });
 
+/** What a setting does when only remembering it failed: the choice holds for the run, and the user is told. */
+const storingFailed = (what: string) => (error: unknown) => {
+  console.warn(`storing the ${what} failed:`, error);
+  showMessage({ title: 'save_result', body: 'save_fail', icon: 'error' });
+};
+
 interface SettingChoiceRowProps<T extends string> {
   row: string;
   icon: string;
@@ -51,10 +57,7 @@ function SettingChoiceRow<T extends string>(props: SettingChoiceRowProps<T>) {
   const { row, icon, label, className, choices, value, onChoose, storing } = props;
   const labelId = `${row}-row-label`;
   const choose = (chosen: T) => {
-    onChoose(chosen).catch((error) => {
-      console.warn(`storing the ${storing} failed:`, error);
-      showMessage({ title: 'save_result', body: 'save_fail', icon: 'error' });
-    });
+    onChoose(chosen).catch(storingFailed(storing));
   };
   return (
     <IonItem data-row={row} className="setting-choice-row">
@@ -97,11 +100,7 @@ const ThemeRow = observer(function ThemeRow({ app }: { app: AppController }) {
 const HolidayMarksRow = observer(function HolidayMarksRow({ app }: { app: AppController }) {
   const on = app.showHolidayMarks.value;
   const toggle = () => {
-    app.onShowHolidayMarksChanged(!on).catch((error) => {
-      // The choice holds for this run; only remembering it failed, and the user is told so.
-      console.warn('storing the holiday marks choice failed:', error);
-      showMessage({ title: 'save_result', body: 'save_fail', icon: 'error' });
-    });
+    app.onShowHolidayMarksChanged(!on).catch(storingFailed('holiday marks choice'));
   };
   return (
     <IonItem data-row="holiday-marks">
