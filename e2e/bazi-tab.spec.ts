@@ -123,8 +123,8 @@ test('the luck cycles add their columns and three selector rows; another cycle k
   await expect(segments(page, 'liu_yue')).toHaveCount(12);
   await expect(pressed(segments(page, 'liu_yue'))).toHaveText('丙子');
   const lines = page.locator('.bz-in-yun-line');
-  await expect(lines.first()).toHaveText(/^大运  2024~\d{4} 1~\d+岁$/);
-  await expect(lines.nth(1)).toHaveText('流年 甲辰 2024 1 岁');
+  await expect(lines.first()).toHaveText(/^大运 小运 2024~\d{4} 虚岁1~\d+$/);
+  await expect(lines.nth(1)).toHaveText('流年 甲辰 2024 虚岁1');
   await expect(lines.nth(2)).toHaveText('流月 丙子 冬月');
 
   // Year position 1 (2025) and month position 2, then cycle 3: both positions are kept.
@@ -137,7 +137,7 @@ test('the luck cycles add their columns and three selector rows; another cycle k
   expect(await segments(page, 'liu_nian').evaluateAll((s) => s.findIndex((b) => b.getAttribute('aria-pressed') === 'true'))).toBe(1);
   expect(await segments(page, 'liu_yue').evaluateAll((s) => s.findIndex((b) => b.getAttribute('aria-pressed') === 'true'))).toBe(2);
   const cycle = await pressed(segments(page, 'da_yun')).textContent();
-  await expect(lines.first()).toHaveText(new RegExp(`^大运 ${cycle} \\d{4}~\\d{4} \\d+~\\d+岁$`));
+  await expect(lines.first()).toHaveText(new RegExp(`^大运 ${cycle} \\d{4}~\\d{4} 虚岁\\d+~\\d+$`));
   const rows = await readChart(page);
   expect(rows[0].slice(5)).toEqual(['大运', '流年', '流月']);
   // The cycle column shows the pillar the selector names.
@@ -404,7 +404,7 @@ const HAND_CHARTS: {
       '副星 | 食神 | 伤官 正财 劫财 | 正印 伤官 劫财 | 比肩 偏印 七杀 | 劫财 七杀 偏财 | 偏财',
       '地势 | 长生 | 沐浴 | 帝旺 | 冠带 | 衰 | 绝',
     ],
-    summary: ['大运  2017~2025 1~9岁', '流年 甲辰 2024 8 岁', '流月 丙子 冬月'],
+    summary: ['大运 小运 2017~2025 虚岁1~9', '流年 甲辰 2024 虚岁8', '流月 丙子 冬月'],
     cycles: ['小运', '己酉', '庚戌', '辛亥', '壬子', '癸丑', '甲寅', '乙卯', '丙辰', '丁巳'],
   },
   {
@@ -424,7 +424,7 @@ const HAND_CHARTS: {
       '副星 | 七杀 比肩 偏印 | 食神 | 七杀 比肩 偏印 | 正官 食神 比肩 | 劫财 伤官 | 正官 食神 比肩 | 比肩',
       '地势 | 冠带 | 长生 | 冠带 | 养 | 帝旺 | 养 | 临官',
     ],
-    summary: ['大运 乙亥 2018~2027 34~43岁', '流年 甲辰 2024 40 岁', '流月 丙子 冬月'],
+    summary: ['大运 乙亥 2018~2027 虚岁34~43', '流年 甲辰 2024 虚岁40', '流月 丙子 冬月'],
     cycles: ['小运', '戊寅', '丁丑', '丙子', '乙亥', '甲戌', '癸酉', '壬申', '辛未', '庚午'],
   },
   {
@@ -445,7 +445,7 @@ const HAND_CHARTS: {
       '副星 | 比肩 食神 偏财 | 偏财 正官 伤官 | 偏财 劫财 正印 | 正印 | 七杀 偏印 偏财 | 偏财 劫财 正印 | 正印',
       '地势 | 临官 | 养 | 衰 | 沐浴 | 绝 | 衰 | 沐浴',
     ],
-    summary: ['大运 甲申 2024~2033 15~24岁', '流年 甲辰 2024 15 岁', '流月 丙子 冬月'],
+    summary: ['大运 甲申 2024~2033 虚岁15~24', '流年 甲辰 2024 虚岁15', '流月 丙子 冬月'],
     cycles: ['小运', '乙酉', '甲申', '癸未', '壬午', '辛巳', '庚辰', '己卯', '戊寅', '丁丑'],
   },
 ];
@@ -475,7 +475,7 @@ test.describe('charts with their luck worked out by hand', () => {
     await page.locator('.gender-segment', { hasText: '女' }).click();
     await segments(page, 'da_yun').nth(3).click();
     // Year position 7 of 辛亥 (2046~2055) is 2053 癸酉, age 37; month position 10 of a 癸 year 甲子.
-    await expect(page.locator('.bz-in-yun-line')).toHaveText(['大运 辛亥 2046~2055 30~39岁', '流年 癸酉 2053 37 岁', '流月 甲子 冬月']);
+    await expect(page.locator('.bz-in-yun-line')).toHaveText(['大运 辛亥 2046~2055 虚岁30~39', '流年 癸酉 2053 虚岁37', '流月 甲子 冬月']);
     const rows = await readChart(page);
     expect(rows.map((row) => row.slice(5))).toEqual([
       ['大运', '流年', '流月'],

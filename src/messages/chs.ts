@@ -134,6 +134,7 @@ export const chs: Readonly<Record<string, string>> = {
   add_favorite: '添加收藏',
   xiao_yun: '小运',
   age: '岁',
+  nominal_age: '虚岁',
   da_yun_stem: '大运',
   liu_nian_stem: '流年',
   liu_yue_stem: '流月',

@@ -134,6 +134,7 @@ export const cht: Readonly<Record<string, string>> = {
   add_favorite: '添加收藏',
   xiao_yun: '小運',
   age: '歲',
+  nominal_age: '虛歲',
   da_yun_stem: '大運',
   liu_nian_stem: '流年',
   liu_yue_stem: '流月',

@@ -13,6 +13,8 @@ export interface BzYunSegmentedButtonProps<T> {
   selected: number;
   onSelected: (index: number, item: T) => void;
   label: (item: T) => string;
+  /** A second, smaller line under the label (drawn by the style sheet from `data-detail`). */
+  detail?: (item: T) => string;
   /** Segments per line. */
   columns: number;
   /** The message key that names the row for assistive technology; tests find the row by it. */
@@ -23,17 +25,18 @@ export interface BzYunSegmentedButtonProps<T> {
  * One segment per item, padded with disabled empty segments up to ten. Choosing the selected
  * segment again reports nothing; what is shown as selected always follows the record.
  */
-export function BzYunSegmentedButton<T>({ items, selected, onSelected, label, columns, name }: BzYunSegmentedButtonProps<T>) {
+export function BzYunSegmentedButton<T>({ items, selected, onSelected, label, detail, columns, name }: BzYunSegmentedButtonProps<T>) {
   if (items.length === 0) return null;
   const filler = Math.max(0, SEGMENT_COUNT - items.length);
   return (
-    <div className="bz-yun-segments" role="group" aria-label={tr(name)} data-segments={name} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
+    <div className="bz-yun-segments" role="group" aria-label={tr(name)} data-segments={name} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       {items.map((item, index) => (
         <button
           key={index}
           type="button"
           className="bz-yun-segment"
           aria-pressed={index === selected}
+          data-detail={detail?.(item)}
           onClick={() => {
             if (index !== selected) onSelected(index, item);
           }}
@@ -48,16 +51,19 @@ export function BzYunSegmentedButton<T>({ items, selected, onSelected, label, co
   );
 }
 
-/** "大运 丙寅 1995~2004 6~15岁", "流年 甲戌 1994 5 岁", "流月 丙寅 正月" for what is selected. */
+/**
+ * "大运 丙寅 1995~2004 虚岁6~15", "流年 甲戌 1994 虚岁5", "流月 丙寅 正月" for what is selected; the
+ * years before luck starts are named 小运. Ages are nominal (the birth year is age 1) and say so.
+ */
 export function bzInYunLines(record: BzInYun): string[] {
   const lines: string[] = [];
   const { daYun, liuNian, liuYue } = record;
   if (daYun) {
     lines.push(
-      `${tr('da_yun')} ${daYun.getGanZhi()} ${daYun.getStartYear()}~${daYun.getEndYear()} ${daYun.getStartAge()}~${daYun.getEndAge()}${tr('age')}`,
+      `${tr('da_yun')} ${daYun.getGanZhi() || tr('xiao_yun')} ${daYun.getStartYear()}~${daYun.getEndYear()} ${tr('nominal_age')}${daYun.getStartAge()}~${daYun.getEndAge()}`,
     );
   }
-  if (liuNian) lines.push(`${tr('liu_nian')} ${liuNian.getGanZhi()} ${liuNian.getYear()} ${liuNian.getAge()} ${tr('age')}`);
+  if (liuNian) lines.push(`${tr('liu_nian')} ${liuNian.getGanZhi()} ${liuNian.getYear()} ${tr('nominal_age')}${liuNian.getAge()}`);
   if (liuYue) lines.push(`${tr('liu_yue')} ${liuYue.getGanZhi()} ${liuYue.getMonthInChinese()}${tr('month')}`);
   return lines;
 }
@@ -103,6 +109,7 @@ export const BzYunSelector = observer(function BzYunSelector({ bzInYun, ...callb
           selected={record.daYunIndex}
           onSelected={callbacks.onSelectedDaYun}
           label={(d) => d.getGanZhi() || tr('xiao_yun')}
+          detail={(d) => `${d.getStartYear()}\n${tr('nominal_age')}${d.getStartAge()}`}
           columns={5}
         />
       </SelectorRow>
