@@ -192,14 +192,21 @@ export function upcomingLunarBirthdays<T extends BirthMoment>(
   return found.sort((a, b) => a.birthdays.lunar.daysLeft - b.birthdays.lunar.daysLeft).slice(0, count);
 }
 
-/** The records whose lunar, and those whose Gregorian, birthday falls on `day` (records' order kept). */
+/**
+ * The records whose lunar, and those whose Gregorian, birthday falls on `day` (records' order kept).
+ * Each record costs one lookup in the cached lunar year of `day`, so a day tab stepping through
+ * days with many records stays quick.
+ */
 export function birthdaysOn<T extends BirthMoment>(records: readonly T[], day: Solar): { lunar: T[]; solar: T[] } {
   const lunar: T[] = [];
   const solar: T[] = [];
+  const date = Solar.fromYmd(day.getYear(), day.getMonth(), day.getDay());
+  const lunarYear = date.getLunar().getYear();
   for (const record of records) {
-    const next = nextBirthdays(record, day);
-    if (next?.lunar.daysLeft === 0) lunar.push(record);
-    if (next?.solar.daysLeft === 0) solar.push(record);
+    const born = birthLunarDate(record);
+    if (!born) continue;
+    if (lunarYear > born.year && lunarBirthdayIn(lunarYear, born.month, born.day).subtract(date) === 0) lunar.push(record);
+    if (date.getYear() > record.year && solarBirthdayIn(date.getYear(), record.month, record.day).subtract(date) === 0) solar.push(record);
   }
   return { lunar, solar };
 }
