@@ -117,7 +117,9 @@ function iconsWhereUsed(): Plugin {
  * home page's bars and the BaZi tab's date card, rendered by the app's own components through
  * Vite's module loader), with the theme stylesheet and the small first script that gives the
  * frame the stored or the device's language, appearance and text size. The policy lets that one
- * script run by its hash.
+ * script run by its hash. The first screen's stylesheets are written into the page too, so that
+ * nothing has to be fetched before the frame is drawn; each keeps a link that applies to no
+ * medium, by which the app's loader knows the sheet is here and does not add it again.
  */
 function firstFrameInPage(): Plugin {
   let base = './';
@@ -131,7 +133,7 @@ function firstFrameInPage(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, context) {
         const server = await createServer({
           root,
           base,
@@ -150,7 +152,14 @@ function firstFrameInPage(): Plugin {
             `<style>${frame.frameStyleSheet}</style>`,
             `<script>${frame.script}</script>`,
           ].join('\n    ');
-          return html
+          const assets = new Map(Object.values(context.bundle ?? {}).filter((output) => output.type === 'asset').map((asset) => [asset.fileName, asset]));
+          const inlined = html.replace(/<link\b([^>]*)rel="stylesheet"([^>]*)href="([^"]+)"([^>]*)>/g, (link, a: string, b: string, href: string, c: string) => {
+            const asset = href.startsWith(base) ? assets.get(href.slice(base.length)) : undefined;
+            if (!asset) return link;
+            const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+            return `<style>${css}</style>\n    <link${a}rel="stylesheet"${b}href="${href}"${c} media="not all">`;
+          });
+          return inlined
             .replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`)
             .replace('</head>', `    ${head}\n  </head>`)
             .replace('<div id="root"></div>', `${frame.markup}\n    <div id="root"></div>`);

@@ -4,7 +4,12 @@
 // times longer); and the gzipped size of what the first screen loads, the page's JavaScript apart
 // from the worker's. BENCH_BEFORE_DIST=<folder of another build> measures that build too, in turn
 // with this one, and gives every figure beside the one before.
-import { readFileSync } from 'node:fs';
+//
+// The floor: the page's own first frame alone (this build's index.html with every stylesheet
+// written into it and no script at all), the earliest any build of the app could show its first
+// screen. First paint, first contentful paint and the first tab drawn are also given as ratios to
+// the floor's first contentful paint, visited in turn with the builds.
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
@@ -35,7 +40,10 @@ const probe = `
       }
     };
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.name === 'first-paint') marks.firstPaint = entry.startTime;
+      for (const entry of list.getEntries()) {
+        if (entry.name === 'first-paint') marks.firstPaint = entry.startTime;
+        if (entry.name === 'first-contentful-paint') marks.firstContentfulPaint = entry.startTime;
+      }
     }).observe({ type: 'paint', buffered: true });
     const observer = new MutationObserver(check);
     observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -69,13 +77,15 @@ interface Marks {
   databaseAnswer?: number;
   personsRead?: number;
   firstPaint?: number;
+  firstContentfulPaint?: number;
 }
 
 /**
  * Waits until the first tab is drawn, the browser's first paint reported (once that frame is on
  * screen, so it may come a little after the page's own mark) and the persons read. The first
- * paint is the browser's "first-paint": its "first-contentful-paint" does not come at all when the
- * first frames are drawn under the page's fade-in from transparent and nothing repaints after.
+ * paint is the browser's "first-paint": its "first-contentful-paint" (recorded too) does not come
+ * at all for a build whose first frames are drawn under a fade-in from transparent and that
+ * repaints nothing after.
  */
 async function startedUp(page: Page): Promise<Marks> {
   await page.waitForFunction(
@@ -132,6 +142,8 @@ interface Measured {
   workerScripts: Set<string>;
   workerBusy: number[];
   pageBusy: number[];
+  /** The language the app gave the page, which the floor's page takes too. */
+  lang?: string;
 }
 
 const measured = (): Measured => ({ cold: [], warm: [], firstScreenFiles: new Set(), workerScripts: new Set(), workerBusy: [], pageBusy: [] });
@@ -150,11 +162,33 @@ async function visit(app: BenchApp, into: Measured): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __bench?: Marks }).__bench?.firstTabFrame !== undefined, null, { timeout: 30_000 });
   collecting = false;
   into.cold.push(await startedUp(page));
+  into.lang ??= await page.evaluate(() => document.documentElement.lang);
   if (into.firstScreenFiles.size === 0) into.firstScreenFiles = loaded;
   // The same browser again: files come from the HTTP cache or the service worker.
   await page.waitForLoadState('networkidle');
   await page.reload({ waitUntil: 'commit' });
   into.warm.push(await startedUp(page));
+  await page.context().close();
+}
+
+/** The page of the floor: `html` with its stylesheets written in and every script left out. */
+function floorPage(dist: string, html: string, lang: string): string {
+  return html
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link\b[^>]*rel="modulepreload"[^>]*>/g, '')
+    // A build that writes its stylesheets into the page keeps links to them for no medium.
+    .replace(/<link\b[^>]*media="not all"[^>]*>/g, '')
+    .replace(/<link\b[^>]*rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (_link, href: string) => `<style>${readFileSync(join(dist, href), 'utf8')}</style>`)
+    .replace(/<html lang="[^"]*"/, `<html lang="${lang}"`);
+}
+
+/** First visits of the floor page in fresh browser contexts: when its first paints come. */
+async function floorVisit(app: BenchApp, file: string, into: Marks[]): Promise<void> {
+  const page = await app.newPage();
+  await page.addInitScript({ content: probe });
+  await page.goto(app.url + file, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as unknown as { __bench?: Marks }).__bench?.firstContentfulPaint !== undefined, null, { timeout: 30_000 });
+  into.push(await page.evaluate(() => ({ ...(window as unknown as { __bench: Marks }).__bench })));
   await page.context().close();
 }
 
@@ -204,12 +238,17 @@ const suite: BenchSuite = async (report) => {
   const app = await openApp();
   const beforeDist = process.env.BENCH_BEFORE_DIST;
   const before = beforeDist ? await openApp({ dist: beforeDist }) : undefined;
+  const floorFile = `bench-floor-${process.pid}.html`;
   try {
     const now = measured();
     const then = measured();
+    const floor: Marks[] = [];
     const builds: [BenchApp, Measured][] = before ? [[app, now], [before, then]] : [[app, now]];
+    await visit(app, now);
+    writeFileSync(join(app.dist, floorFile), floorPage(app.dist, readFileSync(join(app.dist, 'index.html'), 'utf8'), now.lang ?? 'zh'));
+    const visits: (() => Promise<void>)[] = [...builds.map(([build, into]) => () => visit(build, into)), () => floorVisit(app, floorFile, floor)];
     for (let run = 0; run < RUNS; run++) {
-      for (const [build, into] of run % 2 ? [...builds].reverse() : builds) await visit(build, into);
+      for (const go of run % 2 ? [...visits].reverse() : visits) await go();
     }
     for (let run = 0; run < TRACED_RUNS; run++) {
       for (const [build, into] of run % 2 ? [...builds].reverse() : builds) await tracedVisit(build, into);
@@ -224,9 +263,23 @@ const suite: BenchSuite = async (report) => {
       report({ name, value, unit: 'ms', budget, note: notes || undefined });
     };
     const marks = (visits: (m: Measured) => Marks[], key: keyof Marks) => (m: Measured) => visits(m).map((marks) => marks[key] ?? Number.NaN);
+    // The first visit measured before the floor's page was written (to learn the page's language) is left out.
+    now.cold.shift();
+    now.warm.shift();
+    const floorPaint = median(floor.map((m) => m.firstContentfulPaint ?? Number.NaN));
+    report({ name: 'floor: first contentful paint of the static first frame', value: floorPaint, unit: 'ms', note: `${RUNS} runs, 4x CPU throttling, no script` });
+    const toFloor = (name: string, key: keyof Marks, budget: number) => {
+      const ratio = (m: Measured) => median(m.cold.map((marks) => marks[key] ?? Number.NaN)) / floorPaint;
+      const earlier = before ? `before ×${ratio(then).toFixed(2)}` : '';
+      report({ name: `${name}, first visit, to the floor's first contentful paint`, value: ratio(now), unit: '×', budget, note: earlier || undefined });
+    };
+    toFloor('first paint', 'firstPaint', 1.2);
+    toFloor('first contentful paint', 'firstContentfulPaint', 1.4);
+    toFloor('first tab painted', 'firstTabFrame', 1.8);
     for (const [visitName, visits, budget] of [['first visit', (m: Measured) => m.cold, 800], ['return visit', (m: Measured) => m.warm, 500]] as const) {
       const runs = `${RUNS} runs`;
       timed(`first paint, ${visitName} (4x CPU throttling, median)`, marks(visits, 'firstPaint'));
+      timed(`first contentful paint, ${visitName} (4x CPU throttling, median)`, marks(visits, 'firstContentfulPaint'));
       timed(`first tab painted, ${visitName} (4x CPU throttling, median)`, marks(visits, 'firstTabFrame'), budget, runs);
       timed(`database worker started, ${visitName}`, marks(visits, 'workerCreated'));
       timed(`database open, ${visitName}`, marks(visits, 'databaseAnswer'));
@@ -246,6 +299,7 @@ const suite: BenchSuite = async (report) => {
     sized('first screen CSS, gzipped', 'css');
     sized('first screen WebAssembly, gzipped', 'wasm');
   } finally {
+    rmSync(join(app.dist, floorFile), { force: true });
     await app.close();
     await before?.close();
   }
