@@ -145,7 +145,8 @@ function firstFrameInPage(): Plugin {
         });
         try {
           const { renderFirstFrame } = (await server.ssrLoadModule('/tools/first-frame/first-frame.tsx')) as typeof import('./tools/first-frame/first-frame');
-          const frame = renderFirstFrame();
+          const worker = Object.keys(context.bundle ?? {}).find((fileName) => /(^|\/)db\.worker-[^/]*\.js$/.test(fileName));
+          const frame = renderFirstFrame({ workerUrl: worker === undefined ? undefined : base + worker });
           const hash = createHash('sha256').update(frame.script).digest('base64');
           const head = [
             `<style id="app-theme">${frame.themeStyleSheet}</style>`,

@@ -14,6 +14,7 @@ import { FIRST_FRAME_ID } from '../../src/app/first-frame-takeover';
 import { BzSelectorCard } from '../../src/features/bazi/bz-selector-card';
 import type { BzBrowserController } from '../../src/features/bazi/bz-browser-controller';
 import { LangTranslations, Locale, setUpTranslations } from '../../src/kit/lang';
+import { PAGE_WORKER_GLOBAL, watchEarlyWorker } from '../../src/kit/db/early-worker';
 import { Observable } from '../../src/kit/state/observable';
 import { messagesConfig } from '../../src/messages';
 import { Gender } from '../../src/model/records';
@@ -53,7 +54,12 @@ function SampleDateCard() {
   );
 }
 
-export function renderFirstFrame(): FirstFrame {
+/**
+ * The page's first frame. With `workerUrl` (the built database worker's address from the page),
+ * the first script also starts the database worker, before the page draws the frame: the app's
+ * own first script, which would start it otherwise, runs only once the page is read and drawn.
+ */
+export function renderFirstFrame({ workerUrl }: { workerUrl?: string } = {}): FirstFrame {
   enableStaticRendering(true);
   // The frame's texts (the title, the tab labels) read the same in both scripts; the font that
   // draws them is chosen by `<html lang>`, which the first script sets.
@@ -65,7 +71,12 @@ export function renderFirstFrame(): FirstFrame {
     // Found by the browser tests and benchmarks in the app's own page only.
     .replace(/ data-testid="[^"]*"/g, '');
   return {
-    script: `(${applyFirstFrameSettings.toString()})(${JSON.stringify(firstFrameConfig())}, window);`,
+    script: [
+      `(${applyFirstFrameSettings.toString()})(${JSON.stringify(firstFrameConfig())}, window);`,
+      workerUrl === undefined
+        ? ''
+        : `try { if (typeof Worker !== 'undefined') window[${JSON.stringify(PAGE_WORKER_GLOBAL)}] = (${watchEarlyWorker.toString()})(new Worker(${JSON.stringify(workerUrl)}, { type: 'module', name: 'database' })); } catch (error) { console.error('the database worker could not be started:', error); }`,
+    ].join('\n'),
     themeStyleSheet: themeStyleSheet(lightTheme(), darkTheme()),
     frameStyleSheet: [
       `#${FIRST_FRAME_ID} .bz-selector-card * { visibility: hidden; }`,

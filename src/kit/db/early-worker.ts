@@ -15,21 +15,39 @@ export interface EarlyDatabaseWorker {
 
 let early: EarlyDatabaseWorker | undefined;
 
+/** Where the page's first script leaves the worker it started, if it started one. */
+export const PAGE_WORKER_GLOBAL = '__earlyDatabaseWorker';
+
 /**
- * Starts the database worker, so that its script, the SQLite engine and the database file load
- * while the page's own code still downloads and compiles. Does nothing where the browser has no
- * workers: the connector then says so.
+ * Keeps what a just started worker says until the page's connection takes it over. Written into
+ * the page's first script as text too (so it refers to nothing outside itself).
  */
-export function startDatabaseWorkerEarly(): void {
-  if (early || typeof Worker === 'undefined') return;
-  const worker = new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module', name: 'database' });
+export function watchEarlyWorker(worker: Worker): EarlyDatabaseWorker {
   const started: EarlyDatabaseWorker = { worker, messages: [], failures: [] };
   worker.onmessage = (event: MessageEvent<DbResponse>) => started.messages.push(event.data);
   worker.onerror = (event) => {
     event.preventDefault();
     started.failures.push(event.message);
   };
-  early = started;
+  return started;
+}
+
+/**
+ * Starts the database worker, so that its script, the SQLite engine and the database file load
+ * while the page's own code still downloads and compiles. A worker the page's first script
+ * started already (before the page drew its first frame) is taken up instead. Does nothing where
+ * the browser has no workers: the connector then says so.
+ */
+export function startDatabaseWorkerEarly(): void {
+  if (early) return;
+  const fromPage = (globalThis as Record<string, unknown>)[PAGE_WORKER_GLOBAL] as EarlyDatabaseWorker | undefined;
+  if (fromPage) {
+    delete (globalThis as Record<string, unknown>)[PAGE_WORKER_GLOBAL];
+    early = fromPage;
+    return;
+  }
+  if (typeof Worker === 'undefined') return;
+  early = watchEarlyWorker(new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module', name: 'database' }));
 }
 
 /** Hands over the early worker, once; undefined when none was started. */
