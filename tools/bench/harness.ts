@@ -18,7 +18,7 @@ export function timeMicros(fn: () => void, { warmup = 20, minMs = 300 } = {}): n
   for (let i = 0; i < warmup; i++) fn();
   let runs = 0;
   const start = performance.now();
-  let elapsed = 0;
+  let elapsed: number;
   do {
     fn();
     runs++;

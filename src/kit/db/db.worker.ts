@@ -8,8 +8,11 @@ import type { DbErrorInfo, DbRequest, DbResponse } from './db-protocol';
 import type { DatabaseOpenFailure } from './open-database';
 import type { RunResult, SqlRow, SqlValue } from './sql-connection';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
+// The worker drives the SQLite build through its C-style API (pointers that may be unset, the
+// pool's options of this build), which its published types describe only in part.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
 type Sqlite3 = any;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
 type Db = any;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -73,6 +76,7 @@ async function holdLock(lockName: string): Promise<void> {
   });
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the pool's utility object, as above
 async function installPool(sqlite: Sqlite3): Promise<any> {
   if (!navigator.storage?.getDirectory) {
     throw new OpenFailure('this browser offers no private file storage for the database', 'unavailable');

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '../lang/translator';
 import { Observable } from '../state/observable';
-import { find } from '../state/registry';
+import { find, type ClassOf } from '../state/registry';
 import { BaseDialog, closeDialog, type DialogHeader } from '../ui/base-dialog';
 import { showMessage } from '../ui/message';
 import type { BaseEntity } from './base-entity';
@@ -11,8 +11,6 @@ import type { EntityDaoController } from './entity-dao-controller';
 import { FormState } from './entity-form';
 import './entity.css';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ClassOf<T> = abstract new (...args: any[]) => T;
 
 /**
  * The state of one opening of an edit sheet. The form edits the record object itself, through

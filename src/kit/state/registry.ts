@@ -5,8 +5,8 @@ export abstract class Controller {
   onInit(): void {}
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ClassOf<T> = abstract new (...args: any[]) => T;
+/** A class whose instances are `T`, whatever its constructor takes. */
+export type ClassOf<T> = abstract new (...args: never[]) => T;
 
 const instances = new Map<ClassOf<unknown>, unknown>();
 const waiting = new Map<ClassOf<unknown>, ((instance: unknown) => void)[]>();
