@@ -1,84 +1,26 @@
-import { IonCheckbox } from '../../kit/ui/ionic';
 import { shareSocialOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import { tr } from '../../kit/lang/translator';
-import { BaseDialog, closeDialog } from '../../kit/ui/base-dialog';
 import { Button } from '../../kit/ui/button';
 import { Icon } from '../../kit/ui/icon';
+import { LazyPart } from '../../kit/ui/lazy-part';
+import { showMessage } from '../../kit/ui/message';
 import { omitFromPicture } from '../../kit/ui/picture-parts';
-import { sharePicture } from '../../kit/ui/share-picture';
-import type { Lunar } from '../../calendar';
-import type { Gender } from '../../model/bazi/gender';
-import type { Person } from '../../model/records/person';
+import { shareChartPicture, type ChartPictureSubject } from './share-chart-picture';
 
-/** What a picture of the chart says of its birth: the moment and, only when the user asks, the name. */
-export interface ChartPictureSubject {
-  lunar: Lunar;
-  gender: Gender;
-  /** The stored person shown, if any; their name goes on the picture only when ticked. */
-  person: Person | null;
-}
+export type { ChartPictureSubject } from './share-chart-picture';
 
-/** The birth moment as a picture's heading prints it: 1990年5月15日 10:30 男. */
-function birthHeading({ lunar, gender }: ChartPictureSubject): string {
-  const solar = lunar.getSolar();
-  const date = `${solar.getYear()}${tr('year')}${solar.getMonth()}${tr('month')}${solar.getDay()}${tr('day')}`;
-  const time = `${String(solar.getHour()).padStart(2, '0')}:${String(solar.getMinute()).padStart(2, '0')}`;
-  return `${date} ${time} ${tr(gender.text)}`;
-}
+// The sheet that asks about the name is a chunk of its own (with the toolkit's checkbox): the
+// tab's first screen is drawn without it, and it is fetched when first needed.
+const nameSheet = new LazyPart(() => import('./share-chart-dialog'));
 
-/** Draws the BaZi tab (header, chart and the luck columns shown) and offers it. */
-function shareChartPicture(subject: ChartPictureSubject, withName: boolean): Promise<void> {
-  const content = document.querySelector<HTMLElement>('.bz-browser-content');
-  if (!content) return Promise.resolve();
-  const name = withName ? subject.person?.name.trim() : '';
-  const heading = [tr('app_name'), ...(name ? [name] : []), birthHeading(subject)];
-  return sharePicture(content, {
-    heading,
-    omit: '.bz-selector-card',
-    fileName: `tasmerin-bazi-${subject.lunar.getSolar().toYmd()}.png`,
-    title: tr('share_picture'),
-  });
-}
-
-/** The sheet that asks whether the picture names the person (a birth moment is personal). */
-class ShareChartDialog extends BaseDialog {
-  constructor(private readonly subject: ChartPictureSubject) {
-    super({ cancelText: 'cancel', header: { icon: shareSocialOutline, title: 'share_picture' } });
-  }
-
-  showDialog(): Promise<void> {
-    let withName = false;
-    const NameChoice = () => {
-      const [ticked, setTicked] = useState(false);
-      return (
-        <IonCheckbox
-          className="share-with-name"
-          labelPlacement="end"
-          justify="start"
-          checked={ticked}
-          onIonChange={(event) => {
-            withName = event.detail.checked;
-            setTicked(withName);
-          }}
-        >
-          {tr('share_with_name')}（{this.subject.person?.name}）
-        </IonCheckbox>
-      );
-    };
-    const share = () => {
-      closeDialog();
-      void shareChartPicture(this.subject, withName);
-    };
-    return this.baseOpenModalBottomSheet(
-      <div className="share-chart-choice">
-        <NameChoice />
-      </div>,
-      <Button fill="clear" className="share-chart-confirm" onClick={share}>
-        {tr('share_picture')}
-      </Button>,
-    );
-  }
+function askAboutName(subject: ChartPictureSubject): void {
+  nameSheet.load().then(
+    ({ ShareChartDialog }) => void new ShareChartDialog(subject).showDialog(),
+    (error: unknown) => {
+      console.error('the share sheet could not be loaded:', error);
+      showMessage({ title: 'view_load_fail', body: '', icon: 'error' });
+    },
+  );
 }
 
 /**
@@ -88,7 +30,7 @@ class ShareChartDialog extends BaseDialog {
 export function ShareChartButton({ subject }: { subject: () => ChartPictureSubject }) {
   const onShare = () => {
     const current = subject();
-    if (current.person?.name.trim()) void new ShareChartDialog(current).showDialog();
+    if (current.person?.name.trim()) askAboutName(current);
     else void shareChartPicture(current, false);
   };
   return (
