@@ -247,10 +247,18 @@ const FoundDays = observer(function FoundDays({ controller, days, activity }: { 
   const shown = controller.shownRows.value;
   // Read so that the rows name their spirits once the reasons come.
   void favouringSpiritsReady.value;
-  useEffect(
-    () => (shown < RESULT_ROWS_STEP && days.length > shown ? whenIdle(() => controller.onFirstRowsShown(), { timeout: 200, fallbackMs: 16 }) : undefined),
-    [controller, days, shown],
-  );
+  useEffect(() => {
+    if (shown >= RESULT_ROWS_STEP || days.length <= shown) return undefined;
+    // After the frame that shows the first rows, never before it.
+    let cancelIdle: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => {
+      cancelIdle = whenIdle(() => controller.onFirstRowsShown(), { timeout: 300, fallbackMs: 16 });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelIdle?.();
+    };
+  }, [controller, days, shown]);
   return (
     <CardBox type={CardType.elevated}>
       <ul className="activity-days">
