@@ -26,9 +26,10 @@ test('opens on the BaZi tab with the title and four labelled tabs', async ({ pag
   await expect(homeTabs(page)).toHaveText(tabLabels);
   await expect(tabButton(page, '八字')).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('[data-tab-index="0"]')).toBeVisible();
-  // The selected tab in amber 800, the others in grey; the bar spans the window's foot.
+  // On the light bar the selected tab takes the scheme's primary colour (#775A0B), the others its
+  // variant text colour (#4D4639), both readable there; the bar spans the window's foot.
   const colours = await homeTabs(page).evaluateAll((tabs) => tabs.map((tab) => getComputedStyle(tab).color));
-  expect(colours).toEqual(['rgb(255, 143, 0)', 'rgb(158, 158, 158)', 'rgb(158, 158, 158)', 'rgb(158, 158, 158)']);
+  expect(colours).toEqual(['rgb(119, 90, 11)', 'rgb(77, 70, 57)', 'rgb(77, 70, 57)', 'rgb(77, 70, 57)']);
   const bar = (await page.locator('.home-tab-bar').boundingBox())!;
   expect([bar.x, bar.width, Math.round(bar.y + bar.height)]).toEqual([0, 412, 915]);
 });
