@@ -85,6 +85,8 @@ export const chs: Readonly<Record<string, string>> = {
   yin: '阴',
   yang: '阳',
   search_result: '搜索结果',
+  search_day_hint: '按日柱的天干地支，找出从今天起三年内的日子。',
+  open_in_day_tab: '在今日页查看',
   search_mode_ganzhi: '按干支',
   search_mode_activity: '按事项',
   search_mode: '查日方式',

@@ -107,13 +107,19 @@ describe('SearchDayController search', () => {
     expect(controller.dayPageController.page.peek()).toBe(3);
   });
 
-  it('clearing the filter keeps the results', () => {
+  it.each([
+    ['clearing', (c: SearchDayController) => c.clearDayFilters()],
+    ['adding to', (c: SearchDayController) => c.addToDayFilters(Gan.yi, Zhi.all)],
+    ['removing from', (c: SearchDayController) => c.removeFromDayFilters(Gan.jia, Zhi.all)],
+  ])('%s the filter clears the results until the next search', (_, change) => {
     const controller = controllerAt(new Date(2024, 11, 16, 9, 30));
     controller.addToDayFilters(Gan.jia, Zhi.all);
     controller.onSearch();
-    controller.clearDayFilters();
-    expect(controller.request.peek().dayFilter.hasFilter).toBe(false);
     expect(controller.days.peek()).toHaveLength(110);
+    change(controller);
+    expect(controller.days.peek()).toHaveLength(0);
+    expect(controller.searched.peek()).toBe(false);
+    expect(controller.personInDay.peek().lunar).toBeNull();
   });
 });
 

@@ -5,7 +5,8 @@ import { PersonInDay } from '../../model/persons-in-day/person-in-day';
 import type { Person } from '../../model/records/person';
 import { Derived } from '../../kit/state/derived';
 import { Observable, ObservableList } from '../../kit/state/observable';
-import { Controller } from '../../kit/state/registry';
+import { Controller, find } from '../../kit/state/registry';
+import { AppController } from '../../model/app';
 import { closeDialog, openSheets } from '../../kit/ui/dialog-stack';
 import { PageController } from '../../kit/ui/page-controller';
 import { SearchDayRequest } from './model/search-day-request';
@@ -38,7 +39,7 @@ export class SearchDayController extends Controller {
   readonly dayPageController = new PageController();
   readonly personPageController = new PageController();
   readonly showPersonsInDay = new Observable(false, 'searchShowPersonsInDay');
-  /** Set by the first search and never cleared: the result count is shown from then on. */
+  /** Set by a search, cleared when the filter changes: the result count is shown while set. */
   readonly searched = new Observable(false, 'searched');
   private prepared = false;
 
@@ -107,18 +108,36 @@ export class SearchDayController extends Controller {
 
   addToDayFilters(gan: Gan, zhi: Zhi): void {
     this.request.update((request) => request.dayFilter.addGanZhi(gan, zhi));
+    this.clearResults();
   }
 
   removeFromDayFilters(gan: Gan, zhi: Zhi): void {
     this.request.update((request) => request.dayFilter.removeGanZhi(gan, zhi));
+    this.clearResults();
   }
 
   clearDayFilters(): void {
     this.request.update((request) => request.dayFilter.clear());
+    this.clearResults();
+  }
+
+  /** A changed filter no longer answers to the days found: they go until the next search. */
+  private clearResults(): void {
+    if (!this.searched.peek() && this.days.peek().length === 0) return;
+    this.days.value = [];
+    this.searched.value = false;
+    this._viewDay(null);
   }
 
   isExistInDayFilters(gan: Gan, zhi: Zhi): boolean {
     return this.request.value.dayFilter.isExist(gan, zhi);
+  }
+
+  /** Shows a found day on the day tab. */
+  openDay(lunar: Lunar): void {
+    const app = find(AppController);
+    app.onSelectedLunarDateChange(lunar);
+    app.onTabChange(1);
   }
 
   /** The results pager turned to this day. */

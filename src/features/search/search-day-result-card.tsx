@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { Lunar } from '../../calendar';
 import { DateView } from '../../kit/datetime';
 import { DateNoticesView, DateYiJiView } from '../../views/datetime';
+import { tr } from '../../kit/lang/translator';
 import { CardBox, CardType } from '../../kit/ui/boxes';
+import { Button } from '../../kit/ui/button';
 import { PageView } from '../../kit/ui/page-view';
 import { PageViewIndicator } from '../../kit/ui/page-view-indicator';
 import type { SearchDayController } from './search-day-controller';
@@ -11,14 +13,21 @@ import './search-day.css';
 /** Height of the results pager, in CSS pixels. */
 const RESULT_PAGER_HEIGHT = 350;
 
-/** One found day: its dates and pillars, its yi and ji, and its notices. */
-export function SearchDayResultItem({ lunar }: { lunar: Lunar }) {
+/** One found day: its dates and pillars, its yi and ji, its notices, and the way to open it on the day tab. */
+export function SearchDayResultItem({ lunar, onOpen }: { lunar: Lunar; onOpen?: (lunar: Lunar) => void }) {
   return (
     <div className="search-day-result-item">
       <DateView lunar={lunar} showHour={false} />
       <hr className="search-result-divider" />
       <DateYiJiView lunar={lunar} />
       <DateNoticesView lunar={lunar} />
+      {onOpen && (
+        <div className="search-result-open">
+          <Button fill="clear" size="small" className="open-found-day" onClick={() => onOpen(lunar)}>
+            {tr('open_in_day_tab')}
+          </Button>
+        </div>
+      )}
     </div>
   );
 }
@@ -36,7 +45,7 @@ export const SearchDayResultCard = observer(function SearchDayResultCard({ contr
         height={RESULT_PAGER_HEIGHT}
         page={(index) => (
           <CardBox type={CardType.elevated} className="search-day-page">
-            <SearchDayResultItem lunar={days[index]} />
+            <SearchDayResultItem lunar={days[index]} onOpen={(lunar) => controller.openDay(lunar)} />
           </CardBox>
         )}
         onPageChanged={(index) => days[index] && controller.onViewDay(days[index])}
