@@ -33,8 +33,8 @@ async function expectNote(page: Page, ymd: string, note: string): Promise<void> 
 
 test('January 2025: the title spans 腊月 and 正月; 小寒, 大寒 and 春节 in their cells', async ({ page }) => {
   await openMonthCalendar(page, '2025-01-05T10:00:00+08:00');
-  await expectTitle(page, '2025年1月', '腊月—正月', '乙巳蛇年');
-  await expect(title(page)).toHaveText('2025年1月 · 腊月—正月 · 乙巳蛇年');
+  await expectTitle(page, '2025年1月', '腊月—正月', '甲辰—乙巳年');
+  await expect(title(page)).toHaveText('2025年1月 · 腊月—正月 · 甲辰—乙巳年');
   await expect(page.locator('.month-weekday')).toHaveText(['一', '二', '三', '四', '五', '六', '日']);
   await expectNote(page, '2025-01-05', '小寒');
   await expectNote(page, '2025-01-20', '大寒');
@@ -76,8 +76,11 @@ test('February 2023 shows 二月 on the 20th, and March 2023 闰二月 on the 22
   await expectNote(page, '2023-03-21', '春分');
 });
 
-test('tapping a day selects it at the same clock time and the day tab shows it', async ({ page }) => {
+test('a first tap selects a day in place and sums it up; a second opens it on the day tab at the same clock time', async ({ page }) => {
   await openMonthCalendar(page, '2024-12-16T09:30:00+08:00');
+  await cell(page, '2024-12-25').click();
+  await expect(cell(page, '2024-12-25')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('month-day-summary').locator('.summary-pillar')).toHaveText('癸亥日');
   await cell(page, '2024-12-25').click();
   await expect(page.getByTestId('day-browser')).toBeVisible();
   await expect(homeTab(page, '今日')).toHaveAttribute('aria-selected', 'true');
@@ -103,6 +106,8 @@ test('tapping a day selects it at the same clock time and the day tab shows it',
 test('a day of a neighbouring month can be tapped too', async ({ page }) => {
   await openMonthCalendar(page, '2025-01-05T10:00:00+08:00');
   await cell(page, '2025-02-03').click();
+  // The summary's button opens it as a second tap would.
+  await page.getByTestId('month-day-summary').getByRole('button', { name: '在今日页查看' }).click();
   await expect(header(page).locator('.date-solar')).toHaveText('阳历 2025年 2月 3日 周一');
   await expect(header(page).locator('.date-lunar')).toHaveText('农历 2025年 正月 初六日');
 });
@@ -132,9 +137,13 @@ test('swiping shows the next and the previous month; "回到今天" returns to t
   for (let i = 0; i < 14; i++) await page.getByRole('button', { name: '下个月' }).click();
   await expect(title(page).locator('.month-title-solar')).toHaveText('2026年4月');
   await expect(title(page).locator('.month-title-year')).toHaveText('丙午马年');
+  await cell(page, '2026-04-08').click();
+  await expect(cell(page, '2026-04-08')).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: '回到今天' }).click();
-  await expectTitle(page, '2025年1月', '腊月—正月', '乙巳蛇年');
+  await expectTitle(page, '2025年1月', '腊月—正月', '甲辰—乙巳年');
   await expect(cell(page, '2025-01-05')).toHaveClass(/\btoday\b/);
+  // 回到今天 selects today as well.
+  await expect(cell(page, '2025-01-05')).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('a mouse drag that starts on a day turns the month without choosing the day; the arrow keys turn it too', async ({ page }) => {
@@ -192,6 +201,7 @@ test('the back gesture and the back button return to the day tab; a reloaded pag
   // Reloaded on the calendar, no page of the app lies behind it: a tap still lands on the day tab.
   await page.locator('.open-month-calendar').click();
   await page.reload();
+  await cell(page, '2025-01-20').click();
   await cell(page, '2025-01-20').click();
   await expect(header(page).locator('.date-solar')).toHaveText('阳历 2025年 1月 20日 周一');
   expect(new URL(page.url()).hash).toBe('#/');

@@ -152,7 +152,7 @@ const HolidaysUnknownLine = observer(function HolidaysUnknownLine({ controller, 
   );
 });
 
-const SelectedDaySummary = observer(function SelectedDaySummary({ app }: { app: AppController }) {
+const SelectedDaySummary = observer(function SelectedDaySummary({ app, onOpen }: { app: AppController; onOpen: () => void }) {
   const lunar = app.selectedLunar.value;
   const summary = daySummary(lunar);
   return (
@@ -161,29 +161,42 @@ const SelectedDaySummary = observer(function SelectedDaySummary({ app }: { app: 
       <span className="summary-pillar">{summary.dayPillar}</span>
       <SummaryWords badge={tr('yi')} kind="yi" words={summary.yi} more={summary.moreYi} onWord={(i) => void openWhyWordSheet(lunar, 'yi', i)} />
       <SummaryWords badge={tr('ji')} kind="ji" words={summary.ji} more={summary.moreJi} onWord={(i) => void openWhyWordSheet(lunar, 'ji', i)} />
+      <button type="button" className="summary-open" onClick={onOpen}>
+        {tr('open_in_day_tab')}
+      </button>
     </div>
   );
 });
 
 /**
  * The month calendar: a month's days in weeks with the lunar day, term or festival under each,
- * swiped or stepped month by month. Tapping a day selects it, at the selected moment's clock
- * time, and returns to the day tab.
+ * swiped or stepped month by month. A tap on a day selects it, at the selected moment's clock
+ * time, and sums it up under the grid; a second tap on it (or the summary's button) opens it on
+ * the day tab. 回到今天 shows today's month and selects today.
  */
 export const MonthCalendarPage = observer(function MonthCalendarPage() {
   const app = find(AppController);
   const [controller] = useState(
     () => new MonthCalendarController(app.selectedLunar.peek().getSolar(), Solar.fromDate(new Date())),
   );
-  const onPick = useMemo(
-    () => (day: Solar) => {
-      const time = app.selectedLunar.peek().getSolar();
-      const moment = Solar.fromYmdHms(day.getYear(), day.getMonth(), day.getDay(), time.getHour(), time.getMinute(), time.getSecond());
-      app.onSelectedLunarDateChange(moment.getLunar());
+  const openSelected = useMemo(
+    () => () => {
       app.onTabChange(DAY_TAB);
       goBack();
     },
     [app],
+  );
+  const onPick = useMemo(
+    () => (day: Solar) => {
+      const time = app.selectedLunar.peek().getSolar();
+      if (time.toYmd() === day.toYmd()) {
+        openSelected();
+        return;
+      }
+      const moment = Solar.fromYmdHms(day.getYear(), day.getMonth(), day.getDay(), time.getHour(), time.getMinute(), time.getSecond());
+      app.onSelectedLunarDateChange(moment.getLunar());
+    },
+    [app, openSelected],
   );
   return (
     <div className="ion-page month-calendar-page" data-testid="month-calendar">
@@ -196,7 +209,13 @@ export const MonthCalendarPage = observer(function MonthCalendarPage() {
           </IonButtons>
           <IonTitle>{tr('month_calendar')}</IonTitle>
           <IonButtons slot="end">
-            <IonButton className="month-back-today" onClick={() => controller.backToToday()}>
+            <IonButton
+              className="month-back-today"
+              onClick={() => {
+                controller.backToToday();
+                app.onBackToToday();
+              }}
+            >
               {tr('back_today')}
             </IonButton>
           </IonButtons>
@@ -213,7 +232,7 @@ export const MonthCalendarPage = observer(function MonthCalendarPage() {
             page={(index) => <MonthGridView index={index} app={app} today={controller.today} onPick={onPick} />}
           />
           <HolidaysUnknownLine controller={controller} app={app} />
-          <SelectedDaySummary app={app} />
+          <SelectedDaySummary app={app} onOpen={openSelected} />
         </div>
       </IonContent>
     </div>

@@ -124,11 +124,12 @@ describe('what a cell names under its day', () => {
 
 describe('the month title', () => {
   it.each([
-    [2025, 1, '2025年1月', '腊月—正月', '乙巳蛇年'],
+    // 乙巳 begins on 29 January 2025: the month names both years.
+    [2025, 1, '2025年1月', '腊月—正月', '甲辰—乙巳年'],
     [2024, 12, '2024年12月', '冬月—腊月', '甲辰龙年'],
     // The new year of 2024 came on 10 February: all of January is still 癸卯.
     [2024, 1, '2024年1月', '冬月—腊月', '癸卯兔年'],
-    [2024, 2, '2024年2月', '腊月—正月', '甲辰龙年'],
+    [2024, 2, '2024年2月', '腊月—正月', '癸卯—甲辰年'],
     [2023, 3, '2023年3月', '二月—闰二月', '癸卯兔年'],
     [2023, 4, '2023年4月', '闰二月—三月', '癸卯兔年'],
   ])('%i-%i: %s · %s · %s', (year, month, solar, lunarMonths, yearName) => {
@@ -136,8 +137,9 @@ describe('the month title', () => {
   });
 
   it.each([
-    // The sexagenary years at both ends of the range: 1900 庚子, and 2099, 60 × 3 + 19 years on, 己未.
-    [1900, 1, '庚子鼠年'],
+    // The sexagenary years at both ends of the range: 1900 庚子 (from its new year on 31 January,
+    // after 己亥), and 2099, 60 × 3 + 19 years on, 己未.
+    [1900, 1, '己亥—庚子年'],
     [2099, 12, '己未羊年'],
   ])('%i-%i belongs to %s', (year, month, yearName) => {
     expect(monthTitle(year, month).year).toBe(yearName);
@@ -145,7 +147,7 @@ describe('the month title', () => {
 
   it('follows the script', () => {
     useScript('cht');
-    expect(monthTitle(2025, 1)).toEqual({ solar: '2025年1月', lunarMonths: ['臘月', '正月'], year: '乙巳蛇年' });
+    expect(monthTitle(2025, 1)).toEqual({ solar: '2025年1月', lunarMonths: ['臘月', '正月'], year: '甲辰—乙巳年' });
     expect(monthTitle(2024, 12).year).toBe('甲辰龍年');
   });
 });

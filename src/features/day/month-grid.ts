@@ -90,9 +90,9 @@ export interface MonthTitle {
   /** The lunar months the month's days fall in, in order. */
   lunarMonths: string[];
   /**
-   * The stem-branch and zodiac animal of the newest lunar year the month reaches (that of its last
-   * day): January 2025, which sees in 乙巳 on the 29th, is 乙巳; January 2024, all of it still 癸卯,
-   * is 癸卯.
+   * The lunar year the month lies in, with its stem-branch and zodiac animal (January 2024, all of
+   * it still 癸卯, is 癸卯兔年); a month that sees in a new lunar year names both (January 2025,
+   * which sees in 乙巳 on the 29th, is 甲辰—乙巳年).
    */
   year: string;
 }
@@ -101,19 +101,26 @@ export function monthTitle(year: number, month: number): MonthTitle {
   const names: string[] = [];
   const days = SolarUtil.getDaysOfMonth(year, month);
   let last: Lunar | null = null;
+  let firstYear = 0;
   for (let day = 1; day <= days; day++) {
     const lunar = Lunar.fromSolar(Solar.fromYmd(year, month, day));
     if (!last || lunar.getMonth() !== last.getMonth() || lunar.getYear() !== last.getYear()) {
       names.push(lunarMonthName(lunar));
     }
+    if (day === 1) firstYear = lunar.getYear();
     last = lunar;
   }
   const lunarYear = LunarYear.fromYear(last!.getYear());
   const branch = lunarYear.getZhiIndex();
+  const ganZhi = (y: LunarYear) => LunarUtil.GAN[y.getGanIndex() + 1] + LunarUtil.ZHI[y.getZhiIndex() + 1];
+  const yearName =
+    firstYear === last!.getYear()
+      ? ganZhi(lunarYear) + LunarUtil.SHENGXIAO[branch + 1] + tr('year')
+      : `${ganZhi(LunarYear.fromYear(firstYear))}—${ganZhi(lunarYear)}${tr('year')}`;
   return {
     solar: `${year}${tr('year')}${month}${tr('month')}`,
     lunarMonths: names,
-    year: LunarUtil.GAN[lunarYear.getGanIndex() + 1] + LunarUtil.ZHI[branch + 1] + LunarUtil.SHENGXIAO[branch + 1] + tr('year'),
+    year: yearName,
   };
 }
 
