@@ -21,6 +21,8 @@ test('特大 is chosen on the personal tab, scales every text and survives a rel
   await page.clock.setFixedTime(new Date(NOW));
   await page.goto('/');
   expect(await rootFontSize(page)).toBe('16px');
+  // The app has taken over the first frame drawn with the page once the chart is there.
+  await expect(page.locator('.bz-chart')).toBeVisible();
   const title = page.locator('.home-title');
   const standardTitle = parseFloat(await title.evaluate((node) => getComputedStyle(node).fontSize));
   await chooseExtraLarge(page);
