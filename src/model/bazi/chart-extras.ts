@@ -1,0 +1,184 @@
+import { AlmanacUtil } from '../../calendar/util/AlmanacUtil';
+import { mod } from '../../calendar/util/numbers';
+import { tr } from '../../kit/lang/translator';
+import { Gan } from '../almanac/gan';
+import { Zhi } from '../almanac/zhi';
+
+/**
+ * The extras of a chart beyond stems, branches, ten gods and growth stages: the 纳音 of a pillar,
+ * its empty branches (空亡), the 胎元 of the month pillar and the 神煞 each pillar holds. Pure
+ * functions of stems and branches (the engine's 0-based indices inside: stems 甲..癸 = 0..9,
+ * branches 子..亥 = 0..11).
+ */
+
+/** A pillar: one stem and one branch (both real, not `all`). */
+export interface GanZhi {
+  gan: Gan;
+  zhi: Zhi;
+}
+
+/** The index of a pillar in the sixty (甲子 0, 乙丑 1, …, 癸亥 59). */
+export function sexagenary({ gan, zhi }: GanZhi): number {
+  return mod(6 * gan.lunarIndex - 5 * zhi.lunarIndex, 60);
+}
+
+/** The pillar of the sixty at `index` (any integer, reduced to 0..59). */
+export function pillarOf(index: number): GanZhi {
+  const k = mod(index, 60);
+  return { gan: Gan.fromLunarIndex(k % 10), zhi: Zhi.fromLunarIndex(k % 12) };
+}
+
+/** The 纳音 of a pillar (甲子 海中金), in the calendar-term script. */
+export function naYinOf(pillar: GanZhi): string {
+  return AlmanacUtil.NA_YIN[sexagenary(pillar) >> 1];
+}
+
+/**
+ * 空亡 (旬空): the two branches the pillar's decade lacks, in order — the decade from 甲子 lacks 戌
+ * and 亥, from 甲戌 申酉, from 甲申 午未, from 甲午 辰巳, from 甲辰 寅卯, from 甲寅 子丑.
+ */
+export function kongWangOf({ gan, zhi }: GanZhi): [Zhi, Zhi] {
+  const first = zhi.lunarIndex - gan.lunarIndex + 10;
+  return [Zhi.fromLunarIndex(first), Zhi.fromLunarIndex(first + 1)];
+}
+
+/** 胎元: the month stem plus one, the month branch plus three (丙寅 → 丁巳). */
+export function taiYuanOf(month: GanZhi): GanZhi {
+  return { gan: Gan.fromLunarIndex(month.gan.lunarIndex + 1), zhi: Zhi.fromLunarIndex(month.zhi.lunarIndex + 3) };
+}
+
+/** What a spirit is read from: D day stem, Y year stem, y year branch, d day branch, M month branch, or the day pillar itself. */
+export type ShenShaBasis = 'DY' | 'D' | 'M' | 'yd' | 'y' | 'dayPillar';
+
+/** Where a spirit falls: branches, stems, or whole day pillars (sexagenary indices). */
+interface Targets {
+  zhis?: readonly number[];
+  gans?: readonly number[];
+}
+
+interface ShenShaRule {
+  /** Message key of the spirit's name. */
+  id: string;
+  basis: ShenShaBasis;
+  /** Where the spirit falls for a basis index (a stem for D and Y, a branch for y, d and M). */
+  targets(basis: number): Targets;
+}
+
+const G = '甲乙丙丁戊己庚辛壬癸';
+const Z = '子丑寅卯辰巳午未申酉戌亥';
+const gansOf = (s: string) => [...s].map((c) => G.indexOf(c));
+const zhisOf = (s: string) => [...s].map((c) => Z.indexOf(c));
+
+/** A table by stem: ten strings of branches. */
+const byStem = (table: string[]) => (g: number) => ({ zhis: zhisOf(table[g]) });
+/** A table by the branch's triad (申子辰, 寅午戌, 巳酉丑, 亥卯未), one branch each. */
+const byTriad = (water: string, fire: string, metal: string, wood: string) => (z: number) => ({
+  zhis: zhisOf([water, metal, fire, wood][z % 4]),
+});
+/** A table by the branch's season (亥子丑, 寅卯辰, 巳午未, 申酉戌), one branch each. */
+const bySeason = (winter: string, spring: string, summer: string, autumn: string) => (z: number) => ({
+  zhis: zhisOf([winter, spring, summer, autumn][Math.floor(mod(z + 1, 12) / 3)]),
+});
+
+/** 禄 of each stem; 羊刃 and 金舆 are one and two branches after it. */
+const LU = zhisOf('寅卯巳午巳午申酉亥子');
+
+/** 天德 by month branch: a stem or a branch. */
+const TIAN_DE = '巳庚丁申壬辛亥甲癸寅丙乙';
+
+/** The spirits of the chart and their rules, in the order a pillar lists them. */
+export const SHEN_SHA_RULES: readonly ShenShaRule[] = [
+  { id: 'ss_tian_yi', basis: 'DY', targets: byStem(['丑未', '子申', '亥酉', '亥酉', '丑未', '子申', '丑未', '寅午', '卯巳', '卯巳']) },
+  { id: 'ss_tai_ji', basis: 'DY', targets: byStem(['子午', '子午', '卯酉', '卯酉', '辰戌丑未', '辰戌丑未', '寅亥', '寅亥', '巳申', '巳申']) },
+  { id: 'ss_wen_chang', basis: 'DY', targets: byStem([...'巳午申酉申酉亥子寅卯']) },
+  { id: 'ss_lu_shen', basis: 'D', targets: (g) => ({ zhis: [LU[g]] }) },
+  { id: 'ss_yang_ren', basis: 'D', targets: (g) => ({ zhis: [(LU[g] + 1) % 12] }) },
+  { id: 'ss_jin_yu', basis: 'D', targets: (g) => ({ zhis: [(LU[g] + 2) % 12] }) },
+  {
+    id: 'ss_tian_de',
+    basis: 'M',
+    targets: (z) => {
+      const c = TIAN_DE[z];
+      return G.includes(c) ? { gans: gansOf(c) } : { zhis: zhisOf(c) };
+    },
+  },
+  { id: 'ss_yue_de', basis: 'M', targets: (z) => ({ gans: gansOf('壬庚丙甲'[z % 4]) }) },
+  { id: 'ss_yi_ma', basis: 'yd', targets: byTriad('寅', '申', '亥', '巳') },
+  { id: 'ss_tao_hua', basis: 'yd', targets: byTriad('酉', '卯', '午', '子') },
+  { id: 'ss_hua_gai', basis: 'yd', targets: byTriad('辰', '戌', '丑', '未') },
+  { id: 'ss_jiang_xing', basis: 'yd', targets: byTriad('子', '午', '酉', '卯') },
+  { id: 'ss_jie_sha', basis: 'yd', targets: byTriad('巳', '亥', '寅', '申') },
+  { id: 'ss_wang_shen', basis: 'yd', targets: byTriad('亥', '巳', '申', '寅') },
+  { id: 'ss_zai_sha', basis: 'y', targets: byTriad('午', '子', '卯', '酉') },
+  { id: 'ss_hong_luan', basis: 'y', targets: (z) => ({ zhis: [mod(3 - z, 12)] }) },
+  { id: 'ss_tian_xi', basis: 'y', targets: (z) => ({ zhis: [mod(9 - z, 12)] }) },
+  { id: 'ss_gu_chen', basis: 'y', targets: bySeason('寅', '巳', '申', '亥') },
+  { id: 'ss_gua_su', basis: 'y', targets: bySeason('戌', '丑', '辰', '未') },
+  { id: 'ss_kui_gang', basis: 'dayPillar', targets: () => ({}) },
+  { id: 'ss_yin_cha_yang_cuo', basis: 'dayPillar', targets: () => ({}) },
+  { id: 'ss_shi_e_da_bai', basis: 'dayPillar', targets: () => ({}) },
+];
+
+/** The day pillars of the three spirits read from the day pillar alone. */
+const DAY_PILLAR_SPIRITS: Record<string, readonly string[]> = {
+  ss_kui_gang: ['庚辰', '庚戌', '壬辰', '戊戌'],
+  ss_yin_cha_yang_cuo: ['丙子', '丁丑', '戊寅', '辛卯', '壬辰', '癸巳', '丙午', '丁未', '戊申', '辛酉', '壬戌', '癸亥'],
+  ss_shi_e_da_bai: ['甲辰', '乙巳', '丙申', '丁亥', '戊戌', '己丑', '庚辰', '辛巳', '壬申', '癸亥'],
+};
+
+/** Which pillar of a chart a spirit is looked for on: a birth pillar, or a luck pillar (大运, 流年, 流月, 流日). */
+export type PillarPlace = 'year' | 'month' | 'day' | 'hour' | 'luck';
+
+/** The birth pillars the spirits are read from. */
+export interface ShenShaChart {
+  year: GanZhi;
+  month: GanZhi;
+  day: GanZhi;
+}
+
+const holds = (t: Targets, pillar: GanZhi) => (t.zhis?.includes(pillar.zhi.lunarIndex) ?? false) || (t.gans?.includes(pillar.gan.lunarIndex) ?? false);
+
+/**
+ * The message keys of the spirits `pillar` holds, at `place` in `chart`, in the order of
+ * `SHEN_SHA_RULES`, each once. Spirits read from the year or the day stem (or branch) apply both;
+ * the year or day pillar is not matched against its own branch for the branch-read spirits. The
+ * three day-pillar spirits show on the day pillar only.
+ */
+export function shenShaOf(chart: ShenShaChart, pillar: GanZhi, place: PillarPlace): string[] {
+  const D = chart.day.gan.lunarIndex;
+  const Y = chart.year.gan.lunarIndex;
+  const y = chart.year.zhi.lunarIndex;
+  const d = chart.day.zhi.lunarIndex;
+  const M = chart.month.zhi.lunarIndex;
+  const found: string[] = [];
+  for (const rule of SHEN_SHA_RULES) {
+    let hit: boolean;
+    switch (rule.basis) {
+      case 'DY':
+        hit = holds(rule.targets(D), pillar) || holds(rule.targets(Y), pillar);
+        break;
+      case 'D':
+        hit = holds(rule.targets(D), pillar);
+        break;
+      case 'M':
+        hit = holds(rule.targets(M), pillar);
+        break;
+      case 'yd':
+        hit = (place !== 'year' && holds(rule.targets(y), pillar)) || (place !== 'day' && holds(rule.targets(d), pillar));
+        break;
+      case 'y':
+        hit = place !== 'year' && holds(rule.targets(y), pillar);
+        break;
+      case 'dayPillar':
+        hit = place === 'day' && DAY_PILLAR_SPIRITS[rule.id].includes(G[D] + Z[d]);
+        break;
+    }
+    if (hit) found.push(rule.id);
+  }
+  return found;
+}
+
+/** The name of a spirit (天乙贵人) in the interface script. */
+export function shenShaName(id: string): string {
+  return tr(id);
+}
