@@ -30,7 +30,7 @@ describe('searching the birthplace table', () => {
     expect(names('宁', [huaining])[0]).toBe('怀宁县');
     expect(names('', [huaining])).toEqual(['怀宁县']);
     expect(names('no such place at all')).toEqual([]);
-    expect(table.search('区').length).toBe(50);
+    expect(table.search('区').length).toBe(30);
   });
 });
 

@@ -16,7 +16,7 @@ export function samePlace(a: BirthPlace, b: BirthPlace): boolean {
 }
 
 /** At most this many results are listed. */
-export const PLACE_RESULT_LIMIT = 50;
+export const PLACE_RESULT_LIMIT = 30;
 
 /**
  * The birthplace table, searched by Chinese name, pinyin initials and, abroad, English name. Rows
@@ -24,7 +24,12 @@ export const PLACE_RESULT_LIMIT = 50;
  * where it lies.
  */
 export class PlaceTable {
-  private constructor(readonly places: readonly Place[]) {}
+  /** The places' names in lower case, read once rather than on every keystroke. */
+  private readonly lowerNames: readonly string[];
+
+  private constructor(readonly places: readonly Place[]) {
+    this.lowerNames = places.map((p) => p.name.toLowerCase());
+  }
 
   static parse(zones: readonly string[], rows: string): PlaceTable {
     const places = rows.split('\n').map((line): Place => {
@@ -45,7 +50,7 @@ export class PlaceTable {
     if (q === '') return recent.slice(0, limit);
     const ranked: { place: BirthPlace; rank: number; at: number }[] = [];
     this.places.forEach((place, at) => {
-      const name = place.name.toLowerCase();
+      const name = this.lowerNames[at];
       let rank = -1;
       if (name === q) rank = 1;
       else if (name.startsWith(q)) rank = 2;
@@ -53,7 +58,7 @@ export class PlaceTable {
       else if (name.includes(q)) rank = 4;
       else if (place.kind === 'w' && place.key.includes(q)) rank = 5;
       if (rank < 0) return;
-      if (recent.some((r) => samePlace(r, place))) rank = 0;
+      if (recent.length > 0 && recent.some((r) => samePlace(r, place))) rank = 0;
       ranked.push({ place, rank, at });
     });
     ranked.sort((a, b) => a.rank - b.rank || a.at - b.at);
