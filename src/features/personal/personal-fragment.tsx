@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonItem, IonItemDivider, IonLabel, IonList, IonNote, IonSegment, IonSegmentButton } from '../../kit/ui/ionic';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSegment, IonSegmentButton } from '../../kit/ui/ionic';
 import { calendarOutline, chevronForward, flagOutline, gridOutline, globe, informationCircle, moon, pencil, person, sunny, text, warning } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { SolarUtil } from '../../calendar';
@@ -173,9 +173,9 @@ const ChartSettingsRows = observer(function ChartSettingsRows({ app }: { app: Ap
   const settings = app.chartSettings.value;
   return (
     <>
-      <IonItemDivider data-row="chart-settings">
+      <IonItem data-row="chart-settings" lines="none" className="chart-settings-title">
         <IonLabel>{tr('chart_settings')}</IonLabel>
-      </IonItemDivider>
+      </IonItem>
       {CHART_SETTINGS.map(({ row, key, label, choices }) => (
         <SettingChoiceRow
           key={row}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { BirthPlace } from '../../model/bazi/birth-chart';
 import { tr } from '../../kit/lang/translator';
 import { Button } from '../../kit/ui/button';
-import './place-sheet.css';
+import './birthplace-field.css';
 
 /**
  * The birthplace field: the place's name (or 未填) on a button that opens the place sheet. The
