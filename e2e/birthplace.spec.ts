@@ -93,6 +93,12 @@ for (const width of [360, 412]) {
         await expect(infoBar(page).locator('.bz-day-master')).toHaveText('戊土');
         // Every ten god of the main-star row reads the 戊 day master: 己 劫财, 丙 偏印, 甲 七杀.
         await expect(page.locator('.bz-chart tr[data-row="mainStar"] td')).toHaveText(h(script, '劫财 偏印 日主 七杀', '劫財 偏印 日主 七殺').split(' '));
+        // 起运算法 精确 counts the hours too.
+        await page.getByRole('button', { name: /展开大运流年|展開大運流年/ }).click();
+        const start = page.getByTestId('bz-yun-start');
+        await expect(start).toHaveText(new RegExp(h(script, '^出生后 \\d+年\\d+个月\\d+天起运 · 交运日期', '^出生後 \\d+年\\d+個月\\d+天起運 · 交運日期')));
+        await chooseSetting(page, 'luck-reckoning', new RegExp(h(script, '精确', '精確')));
+        await expect(start).toHaveText(new RegExp(h(script, '^出生后 \\d+年\\d+个月\\d+天\\d+时起运', '^出生後 \\d+年\\d+個月\\d+天\\d+時起運')));
         // Kept across a reload.
         await page.reload();
         await expect(page.getByTestId('bz-browser')).toBeVisible();

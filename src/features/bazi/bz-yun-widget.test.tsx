@@ -1,6 +1,15 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { BzYunSegmentedButton } from './bz-yun-widget';
+import { BzYunSegmentedButton, luckStartLine } from './bz-yun-widget';
+import { Solar } from '../../calendar/Solar';
+import { chs } from '../../messages/chs';
+import { changeLunarLang, LunarLang } from '../../model/almanac/lunar-model';
+import { Birth } from '../../model/bazi/birth';
+import { DEFAULT_CHART_SETTINGS } from '../../model/bazi/birth-chart';
+import { BzInYun } from '../../model/bazi/bz-in-yun';
+import { Gender } from '../../model/bazi/gender';
+import { Locale } from '../../kit/lang/locale';
+import { setUpTranslations } from '../../kit/lang/translator';
 
 type SegmentProps = { children?: unknown; disabled?: boolean; 'aria-pressed'?: boolean; onClick?: () => void };
 
@@ -42,5 +51,24 @@ describe('BzYunSegmentedButton', () => {
     expect(onSelected).not.toHaveBeenCalled();
     segments[7].props.onClick!();
     expect(onSelected).toHaveBeenCalledWith(7, items[7]);
+  });
+});
+
+describe('luckStartLine', () => {
+  it('says when luck starts in either reckoning, with the day it begins', () => {
+    setUpTranslations({ keys: new Map([['zh_CN', chs]]), locale: Locale.parse('zh_CN'), fallbackLocale: null });
+    changeLunarLang(LunarLang.chs);
+    // A man born in Ürümqi 1990-05-15 10:30 (summer time, 09:30 Beijing time), forward to 芒种
+    // 06-06 06:46. Exact: 21 days 21 h 16 min → 7 years 3 months 16 days 8 hours. Classical:
+    // 巳 (5) to 卯 (3) is 10 periods and 21 days → 87 months and 10 days: 7 years 3 months 10 days.
+    const place = { name: '乌鲁木齐', longitude: 87.6168, latitude: 43.8256, zone: 'Asia/Shanghai' };
+    const birth = Birth.of({ moment: Solar.fromYmdHms(1990, 5, 15, 10, 30, 0), gender: Gender.male, place });
+    const line = (exactLuck: boolean) => {
+      const chart = birth.chart({ ...DEFAULT_CHART_SETTINGS, exactLuck });
+      return luckStartLine(BzInYun.fromBzInDay(chart.eightChar, 1, Solar.fromYmd(2024, 12, 16).getLunar(), exactLuck));
+    };
+    expect(line(true)).toBe('出生后 7年3个月16天8时起运 · 交运日期 1997年8月31日');
+    expect(line(false)).toBe('出生后 7年3个月10天起运 · 交运日期 1997年8月25日');
+    expect(luckStartLine(new BzInYun())).toBe('');
   });
 });

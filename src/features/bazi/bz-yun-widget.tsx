@@ -68,10 +68,30 @@ export function bzInYunLines(record: BzInYun): string[] {
   return lines;
 }
 
+/**
+ * When luck starts: "出生后 7年3个月16天8时起运 · 交运日期 1997年8月31日" (the hours only in the exact
+ * reckoning); '' without a luck record.
+ */
+export function luckStartLine(record: BzInYun): string {
+  const yun = record.yun;
+  if (!yun) return '';
+  const hours = yun.isExact() ? `${yun.getStartHour()}${tr('luck_hours')}` : '';
+  const span = `${yun.getStartYear()}${tr('year')}${yun.getStartMonth()}${tr('luck_months')}${yun.getStartDay()}${tr('luck_days')}${hours}`;
+  const start = yun.getStartSolar();
+  const date = `${start.getYear()}${tr('year')}${start.getMonth()}${tr('month')}${start.getDay()}${tr('day')}`;
+  return `${tr('luck_start_after')} ${span}${tr('luck_start_suffix')} · ${tr('luck_handover')} ${date}`;
+}
+
 /** The summary of the selected cycle, year and month, with a divider under it. */
 export function BzInYunView({ record }: { record: BzInYun }) {
+  const start = luckStartLine(record);
   return (
     <div className="bz-in-yun-view">
+      {start && (
+        <div className="bz-yun-start" data-testid="bz-yun-start">
+          {start}
+        </div>
+      )}
       {bzInYunLines(record).map((line, i) => (
         <div key={i} className="bz-in-yun-line">
           {line}
