@@ -6,6 +6,7 @@ import { FanShi } from '../../model/almanac/fan-shi';
 import { tr } from '../../kit/lang/translator';
 import { CardBox, CardType } from '../../kit/ui/boxes';
 import { CollapseExpandButton } from '../../kit/ui/collapse-expand-button';
+import { hourChipIndex } from '../../kit/datetime/lunar-hour-selector';
 import { PageController } from '../../kit/ui/page-controller';
 import { PageView } from '../../kit/ui/page-view';
 import { openWhyWordSheet, prepareWhyWordSheet, type YiJiPart } from './why-word-sheet';
@@ -167,7 +168,8 @@ const TAB_KEYS: Record<string, (index: number, count: number) => number> = {
  */
 export const DateTimesTab = observer(function DateTimesTab({ lunar }: { lunar: Lunar }) {
   const times = lunar.getTimes().slice(0, 12);
-  const [pager] = useState(() => new PageController());
+  // They open on the period of the day's moment (the late zi period from 23:00 is the next day's).
+  const [pager] = useState(() => new PageController(lunar.getHour() >= 23 ? 0 : hourChipIndex(lunar.getHour())));
   const index = pager.page.value;
   const tabBar = useRef<HTMLDivElement>(null);
 
