@@ -162,15 +162,18 @@ test('back to today returns to the clock time from another day', async ({ page }
   await expect(picker(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 甲寅日 己巳时');
 });
 
-test('expanding the periods shows twelve tabs from the early zi period; tabs and pages move together', async ({ page }) => {
+test('expanding the periods shows twelve tabs from the early zi period, open on the period of the moment; tabs and pages move together', async ({ page }) => {
   await openDayTab(page, '2024-12-16T15:30:00+08:00');
   await expect(activities(page).getByRole('tab')).toHaveCount(0);
   await page.getByRole('button', { name: '点击展开时辰宜忌' }).click();
   const tabs = activities(page).getByRole('tab');
   // On a jia day the periods run 甲子, 乙丑, ... by the five-rat rule; the late zi period is not shown.
   await expect(tabs).toHaveText(['甲子', '乙丑', '丙寅', '丁卯', '戊辰', '己巳', '庚午', '辛未', '壬申', '癸酉', '甲戌', '乙亥']);
-  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  // 15:30 lies in the 申 period: the periods open on it.
+  await expect(tabs.nth(8)).toHaveAttribute('aria-selected', 'true');
   const current = activities(page).locator('.swiper-slide-active .lunar-time-line');
+  await expect(current).toHaveText(/^15:00-16:59 壬申 /);
+  await tabs.first().click();
   await expect(current).toHaveText(/^00:00-00:59 甲子 鼠 冲 \(戊午\)马$/);
   await tabs.nth(3).click();
   await expect(current).toHaveText(/^05:00-06:59 丁卯 兔 冲 \(辛酉\)鸡$/);
@@ -366,14 +369,14 @@ test('the almanac page shows its first four rows, all nine expanded, and follows
   await expect(huangLiRow(page, '星宿').locator('dd')).toHaveText('心月狐 凶');
   await expect(huangLiRow(page, '凶煞宜忌').locator('.huang-li-item')).toHaveText(['五虚', '土瘟', '归忌', '八专', '八风', '白虎']);
   await expect(huangLiRow(page, '吉神宜趋').locator('.huang-li-item').first()).toHaveText('月恩');
-  await expect(huangLiRow(page, '节气').locator('dd')).toHaveText('距 冬至 还有 5 天');
+  await expect(huangLiRow(page, '节气').locator('dd')).toHaveText('距 冬至 还有 5 天 · 12月21日 17:20');
 
   // 17 December is an 乙卯 day: the page turns with the day and stays expanded.
   await page.getByRole('button', { name: '后一天' }).click();
   await expect(huangLiRow(page, '冲煞').locator('dd')).toHaveText('冲鸡(己酉)煞西');
   await expect(huangLiRow(page, '胎神占方').locator('dd')).toHaveText('碓磨门外正东');
   await expect(huangLiRow(page, '吉神方位').locator('.huang-li-item')).toHaveText(['喜神西北', '福神东南', '财神东北', '阳贵神西南', '阴贵神正北']);
-  await expect(huangLiRow(page, '节气').locator('dd')).toHaveText('距 冬至 还有 4 天');
+  await expect(huangLiRow(page, '节气').locator('dd')).toHaveText('距 冬至 还有 4 天 · 12月21日 17:20');
 
   await page.getByRole('button', { name: '点击收起黄历' }).click();
   await expect(huangLi(page).locator('dt')).toHaveCount(4);
@@ -387,7 +390,7 @@ test('on a term day the page gives the moment, and the selector card carries the
   await expect(picker(page).locator('.small-label')).toHaveText('冬至');
   await expect(picker(page).locator('.festival-chip')).toHaveText(['冬至节']);
   // 冬至 2024 falls at 17:20:19 Beijing time.
-  await expect(huangLiRow(page, '节气').locator('.huang-li-item')).toHaveText(['冬至 17:20', '距 小寒 还有 15 天']);
+  await expect(huangLiRow(page, '节气').locator('.huang-li-item')).toHaveText(['冬至 17:20', '距 小寒 还有 15 天 · 1月5日 10:33']);
 });
 
 test('the picker moves the page to the chosen day; festivals show beside the date', async ({ page }) => {
@@ -417,5 +420,5 @@ test('in traditional Chinese the almanac page reads 黃曆 and 沖', async ({ pa
   await page.getByRole('button', { name: '點擊展開黃曆' }).click();
   await expect(huangLiRow(page, '納音').locator('.huang-li-item')).toHaveText(['甲辰 覆燈火', '丙子 澗下水', '甲寅 大溪水']);
   await expect(huangLiRow(page, '凶煞宜忌').locator('.huang-li-item')).toHaveText(['五虛', '土瘟', '歸忌', '八專', '八風', '白虎']);
-  await expect(huangLiRow(page, '節氣').locator('dd')).toHaveText('距 冬至 還有 5 天');
+  await expect(huangLiRow(page, '節氣').locator('dd')).toHaveText('距 冬至 還有 5 天 · 12月21日 17:20');
 });

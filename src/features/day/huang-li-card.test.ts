@@ -27,7 +27,7 @@ describe('the rows of the almanac page', () => {
       '星宿: 心月狐 凶',
       '吉神宜趋: 月恩 | 四相 | 时德 | 相日 | 天马 | 驿马 | 天后 | 天巫 | 福德 | 福生 | 五合 | 鸣吠对',
       '凶煞宜忌: 五虚 | 土瘟 | 归忌 | 八专 | 八风 | 白虎',
-      '节气: 距 冬至 还有 5 天',
+      '节气: 距 冬至 还有 5 天 · 12月21日 17:20',
     ]);
     expect(COLLAPSED_ROWS).toBe(4);
   });
@@ -46,8 +46,8 @@ describe('the rows of the almanac page', () => {
   it('give a term day its moment to the nearest minute, then the next term', () => {
     // 冬至 2024 falls at 17:20:19 Beijing time and 大雪 at 23:16:49 (astronomy-engine; the engine is
     // within two seconds): the almanacs print 17:20 and 23:17.
-    expect(page(at(2024, 12, 21)).at(-1)).toBe('节气: 冬至 17:20 | 距 小寒 还有 15 天');
-    expect(page(at(2024, 12, 6)).at(-1)).toBe('节气: 大雪 23:17 | 距 冬至 还有 15 天');
+    expect(page(at(2024, 12, 21)).at(-1)).toBe('节气: 冬至 17:20 | 距 小寒 还有 15 天 · 1月5日 10:33');
+    expect(page(at(2024, 12, 6)).at(-1)).toBe('节气: 大雪 23:17 | 距 冬至 还有 15 天 · 12月21日 17:20');
   });
 
   it('read in traditional characters after the switch', () => {
@@ -56,7 +56,7 @@ describe('the rows of the almanac page', () => {
     expect(rows[0]).toBe('沖煞: 沖雞(丁酉)煞西');
     expect(rows[1]).toBe('彭祖百忌: 癸不詞訟理弱敵強 | 卯不穿井水泉不香');
     expect(rows[2]).toBe('胎神占方: 房床門房內南');
-    expect(rows[8]).toBe('節氣: 距 雨水 還有 10 天');
+    expect(rows[8]).toBe('節氣: 距 雨水 還有 10 天 · 2月19日 12:13');
     changeLunarLang(LunarLang.chs);
   });
 });

@@ -38,7 +38,10 @@ export function huangLiRows(lunar: Lunar): HuangLiRow[] {
   const today = lunar.getCurrentJieQi();
   if (today) terms.push(`${today.getName()} ${nearestMinute(today.getSolar())}`);
   const next = lunar.getNextJieQi();
-  terms.push(`${w.ju} ${next.getName()} ${w.haiYou} ${next.getSolar().subtract(lunar.getSolar())} ${w.tian}`);
+  // The next term with the days left and its moment: 距 小寒 还有 15 天 · 1月5日 10:33.
+  const at = next.getSolar();
+  const when = `${at.getMonth()}${tr('month')}${at.getDay()}${tr('day')} ${nearestMinute(at)}`;
+  terms.push(`${w.ju} ${next.getName()} ${w.haiYou} ${at.subtract(lunar.getSolar())} ${w.tian} · ${when}`);
   return [
     {
       key: 'chongSha',
