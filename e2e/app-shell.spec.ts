@@ -182,9 +182,9 @@ test('a route opened after a sheet was closed stays open, and back returns to th
   await page.getByRole('dialog').getByText('取消').click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.evaluate(() => (location.hash = '/about'));
-  await expect(page.locator('ion-title')).toHaveText('About Me');
+  await expect(page.locator('ion-title')).toHaveText('关于');
   await page.waitForTimeout(300);
-  await expect(page.locator('ion-title')).toHaveText('About Me');
+  await expect(page.locator('ion-title')).toHaveText('关于');
   await page.goBack();
   await expect(page.locator('[data-row="version"]')).toBeVisible();
 });
@@ -199,7 +199,7 @@ test('the first page shown is opaque from its first frame; a page opened later f
     }));
   expect(await fading('/')).toEqual({ animation: 'none', opacity: '1' });
   await page.evaluate(() => (location.hash = '/about'));
-  await expect(page.locator('ion-title')).toHaveText('About Me');
+  await expect(page.locator('ion-title')).toHaveText('关于');
   expect((await fading('/about')).animation).toBe('page-fade');
   await page.goBack();
   await expect(page.locator('[data-tab-index="0"]')).toBeVisible();
@@ -208,8 +208,8 @@ test('the first page shown is opaque from its first frame; a page opened later f
 
 test('"/about" shows the about page', async ({ page }) => {
   await page.goto('/#/about');
-  await expect(page.locator('ion-title')).toHaveText('About Me');
-  await expect(page.getByText('About', { exact: true })).toBeVisible();
+  await expect(page.locator('ion-title')).toHaveText('关于');
+  await expect(page.getByTestId('about-page').locator('[data-section="privacy"]')).toContainText('不会发送到任何地方');
 });
 
 test('when the choice cannot be stored, the language still switches and the user is told', async ({ page }) => {

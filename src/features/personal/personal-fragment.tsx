@@ -208,12 +208,14 @@ const StorageDurabilityRow = observer(function StorageDurabilityRow() {
   );
 });
 
+/** The version; a tap opens the about page. */
 const VersionRow = observer(function VersionRow() {
   return (
-    <IonItem data-row="version">
+    <IonItem data-row="version" button detail={false} onClick={() => navigateTo('/about')}>
       <IonIcon slot="start" icon={informationCircle} aria-hidden="true" />
       <IonLabel>{tr('version')}</IonLabel>
       <IonNote slot="end">{APP_VERSION}</IonNote>
+      <IonIcon slot="end" icon={chevronForward} className="row-chevron" aria-hidden="true" />
     </IonItem>
   );
 });
