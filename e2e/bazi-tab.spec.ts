@@ -38,11 +38,12 @@ const pressed = (segmentsOfRow: Locator) => segmentsOfRow.and(segmentsOfRow.page
 /**
  * The chart as its reader sees it, one array per row, label first. Stems and branches read as
  * "甲🌳 yang" (name, pictogram, colour), hidden stems as "戊土 yang, 乙木 yin", other cells as
- * their lines joined by spaces.
+ * their lines joined by spaces; the rows of stems, branches, ten gods and growth stages only.
  */
 function readChart(page: Page): Promise<string[][]> {
   return chart(page).evaluate((table) =>
-    [...table.querySelectorAll('tr')].map((tr) =>
+    // The 纳音, 空亡 and 神煞 rows have their own test (chart-extras.spec.ts).
+    [...table.querySelectorAll('tr:not([data-row="naYin"], [data-row="kongWang"], [data-row="shenSha"])')].map((tr) =>
       [...tr.children].map((cell) => {
         const colour = (el: Element) => (el.classList.contains('yy-yang') ? 'yang' : el.classList.contains('yy-yin') ? 'yin' : 'none');
         const glyph = cell.querySelector('.pillar-glyph');

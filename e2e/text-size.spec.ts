@@ -44,6 +44,10 @@ test.describe('at 特大 on a 360-pixel phone', () => {
     await page.goto('/');
     const faults: Record<string, unknown> = {};
     await page.getByRole('button', { name: '展开大运流年' }).click();
+    // The tap scrolls the button into view; back at the top, the pinned bar covers nothing.
+    await page.getByTestId('bz-browser').evaluate((el) => {
+      for (let e: Element | null = el; e; e = e.parentElement) e.scrollTop = 0;
+    });
     faults.bazi = await layoutFaults(page.getByTestId('bz-browser'));
     await homeTab(page, '今日').click();
     await page.getByRole('button', { name: '点击展开黄历' }).click();

@@ -391,4 +391,5 @@ export const chs: Readonly<Record<string, string>> = {
   copy_chart: '复制排盘',
   chart_copied: '排盘已复制',
   chart_copy_failed: '无法复制排盘',
+  kong_wang_mark: '空',
 };

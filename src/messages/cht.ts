@@ -391,4 +391,5 @@ export const cht: Readonly<Record<string, string>> = {
   copy_chart: '複製排盤',
   chart_copied: '排盤已複製',
   chart_copy_failed: '無法複製排盤',
+  kong_wang_mark: '空',
 };

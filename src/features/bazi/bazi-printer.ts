@@ -3,17 +3,22 @@ import type { Zhi } from '../../model/almanac/zhi';
 import type { Bz } from '../../model/bazi/bz';
 import type { BzInYun } from '../../model/bazi/bz-in-yun';
 import { tr } from '../../kit/lang/translator';
+import { kongWangOf, naYinOf, shenShaName, shenShaOf, taiYuanOf, type GanZhi, type PillarPlace, type ShenShaChart } from '../../model/bazi/chart-extras';
 
-/** One cell of the chart: a text, a stem, a branch, or the hidden stems of a branch. */
+/**
+ * One cell of the chart: a text, a stem, a branch (`empty` when it is one of the day's or the
+ * year's 空亡), the hidden stems of a branch, or a list of names (the 神煞 of a pillar).
+ */
 export type ChartCell =
   | { kind: 'text'; text: string }
   | { kind: 'gan'; gan: Gan }
-  | { kind: 'zhi'; zhi: Zhi }
-  | { kind: 'hidden'; gans: Gan[] };
+  | { kind: 'zhi'; zhi: Zhi; empty?: boolean }
+  | { kind: 'hidden'; gans: Gan[] }
+  | { kind: 'names'; names: string[] };
 
 /** A row of the chart: its name (for styling and tests), its label and one cell per pillar. */
 export interface ChartRow {
-  name: 'header' | 'mainStar' | 'tianGan' | 'diZhi' | 'hiddenStem' | 'viceStar' | 'diShi';
+  name: 'header' | 'mainStar' | 'tianGan' | 'diZhi' | 'hiddenStem' | 'viceStar' | 'diShi' | 'naYin' | 'kongWang' | 'shenSha';
   label: string;
   cells: ChartCell[];
 }
@@ -26,6 +31,12 @@ interface Pillar {
 }
 
 const text = (value: string): ChartCell => ({ kind: 'text', text: value });
+
+/** Whether a pillar has a value (a luck pillar may have none). */
+const isReal = (p: Pillar) => !p.gan.isAll && !p.zhi.isAll;
+
+/** The places of the birth columns, in order; every later column is a luck pillar. */
+const PLACES: readonly PillarPlace[] = ['year', 'month', 'day', 'hour'];
 
 /**
  * Whether the chart shows the luck-cycle column: a cycle is selected and it has a pillar (the
@@ -82,6 +93,9 @@ export class BaziPrinter {
       this.hiddenStemRow(),
       this.viceStarRow(),
       this.diShiRow(),
+      this.naYinRow(),
+      this.kongWangRow(),
+      this.shenShaRow(),
     ];
   }
 
@@ -100,7 +114,9 @@ export class BaziPrinter {
   }
 
   diZhiRow(): ChartRow {
-    return { name: 'diZhi', label: tr('di_zhi'), cells: this.pillars.map((p) => ({ kind: 'zhi', zhi: p.zhi })) };
+    const empty = [...kongWangOf(this.dayPillar), ...kongWangOf(this.yearPillar)];
+    const cell = (p: Pillar): ChartCell => (p.zhi.isAll ? { kind: 'zhi', zhi: p.zhi } : { kind: 'zhi', zhi: p.zhi, empty: empty.includes(p.zhi) });
+    return { name: 'diZhi', label: tr('di_zhi'), cells: this.pillars.map(cell) };
   }
 
   hiddenStemRow(): ChartRow {
@@ -110,6 +126,41 @@ export class BaziPrinter {
   viceStarRow(): ChartRow {
     const gods = (zhi: Zhi) => zhi.hideGans.map((h) => this.bz.dayGan.shiShenOfMe(h).toString()).join('\n');
     return { name: 'viceStar', label: tr('vice_star'), cells: this.pillars.map((p) => text(gods(p.zhi))) };
+  }
+
+  /** The 纳音 of every pillar. */
+  naYinRow(): ChartRow {
+    return { name: 'naYin', label: tr('na_yin'), cells: this.pillars.map((p) => text(isReal(p) ? naYinOf(p) : '')) };
+  }
+
+  /** The two empty branches of the year pillar and of the day pillar, under each; other cells blank. */
+  kongWangRow(): ChartRow {
+    const cells = this.pillars.map((p, i) => text(i === 0 || i === 2 ? kongWangOf(p).join('') : ''));
+    return { name: 'kongWang', label: tr('kong_wang'), cells };
+  }
+
+  /** The 神煞 of every pillar, read from the birth's year, month and day. */
+  shenShaRow(): ChartRow {
+    const chart: ShenShaChart = { year: this.yearPillar, month: this.pillars[1], day: this.dayPillar };
+    const cells = this.pillars.map((p, i): ChartCell => ({
+      kind: 'names',
+      names: isReal(p) ? shenShaOf(chart, p, i < this.birthColumns ? PLACES[i] : 'luck').map(shenShaName) : [],
+    }));
+    return { name: 'shenSha', label: tr('shen_sha'), cells };
+  }
+
+  /** 胎元 of the month pillar with its 纳音: 胎元 丁巳 沙中土. */
+  taiYuanLine(): string {
+    const t = taiYuanOf(this.pillars[1]);
+    return `${tr('tai_yuan')} ${t.gan}${t.zhi} ${naYinOf(t)}`;
+  }
+
+  private get yearPillar(): GanZhi {
+    return this.pillars[0];
+  }
+
+  private get dayPillar(): GanZhi {
+    return this.pillars[2];
   }
 
   diShiRow(): ChartRow {

@@ -2,6 +2,7 @@ import { Bz } from '../../model/bazi/bz';
 import type { BzInYun } from '../../model/bazi/bz-in-yun';
 import type { BirthChart } from '../../model/bazi/birth-chart';
 import { BaziPrinter, columnDivisor, type ChartCell } from './bazi-printer';
+import { tr } from '../../kit/lang/translator';
 import { GanView, ZhiView, yinYangClass } from './gan-zhi-views';
 
 function Cell({ cell }: { cell: ChartCell }) {
@@ -9,7 +10,22 @@ function Cell({ cell }: { cell: ChartCell }) {
     case 'gan':
       return <GanView gan={cell.gan} />;
     case 'zhi':
-      return <ZhiView zhi={cell.zhi} />;
+      return (
+        <>
+          <ZhiView zhi={cell.zhi} />
+          {cell.empty && <span className="kong-wang-mark">{tr('kong_wang_mark')}</span>}
+        </>
+      );
+    case 'names':
+      return (
+        <>
+          {cell.names.map((name) => (
+            <span key={name} className="shen-sha-name">
+              {name}
+            </span>
+          ))}
+        </>
+      );
     case 'hidden':
       return (
         <>
@@ -30,7 +46,9 @@ function Cell({ cell }: { cell: ChartCell }) {
  * The BaZi chart of a person's birth: one column per pillar (and, with a luck record, per
  * selected luck pillar), one row per aspect. Columns share one width, (screen width − 48) divided
  * by 5.5, 7.8 or 8.4 as five, seven or eight columns are shown, and never less than two characters
- * of its text; where they do not fit, the chart scrolls sideways inside its own box.
+ * of its text; where they do not fit, the chart scrolls sideways inside its own box. A branch in
+ * the day's or the year's 空亡 is marked 空; the 神煞 of a pillar wrap inside its cell, one name
+ * after another. The 胎元 follows the chart.
  */
 export function BzInDayViewer({ chart, bzInYun }: { chart: BirthChart; bzInYun?: BzInYun }) {
   const printer = new BaziPrinter(new Bz(chart.eightChar), bzInYun, chart.hourUnknown);
@@ -59,6 +77,9 @@ export function BzInDayViewer({ chart, bzInYun }: { chart: BirthChart; bzInYun?:
           ))}
         </tbody>
       </table>
+      <div className="bz-chart-extras" data-testid="tai-yuan">
+        {printer.taiYuanLine()}
+      </div>
     </div>
   );
 }

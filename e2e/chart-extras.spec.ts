@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+import { homeTab } from './home-page';
+import { layoutFaults } from './layout-checks';
+
+// The chart's 纳音, 空亡 and 神煞 rows and the 胎元 beside it, at phone widths in both scripts, with
+// the luck columns shown: every row has a cell per column and no cell lets its text out or cuts it.
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+// 2024-12-16 09:30: 甲辰 丙子 甲寅 己巳. Today's cycle, year and month follow with the luck panel.
+const NOW = '2024-12-16T09:30:00+08:00';
+
+async function openTab(page: Page, script: 'zh' | 'cht'): Promise<void> {
+  await page.clock.setFixedTime(new Date(NOW));
+  await page.goto('/');
+  await expect(page.getByTestId('bz-browser')).toBeVisible();
+  if (script === 'cht') {
+    await homeTab(page, '我的').click();
+    await page.locator('[data-row="language"] ion-button').click();
+    await page.getByRole('dialog').locator('[data-lang="cht"]').click();
+    await homeTab(page, '八字').click();
+  }
+}
+
+const chart = (page: Page) => page.locator('.bz-chart');
+const row = (page: Page, name: string) => chart(page).locator(`tr[data-row="${name}"]`);
+const cellTexts = async (page: Page, name: string) => (await row(page, name).locator('td').allInnerTexts()).map((t) => t.split('\n').filter(Boolean).join(' '));
+
+/** Cells whose content is wider or taller than the cell (the cells hide what spills). */
+function overflowingCells(page: Page): Promise<string[]> {
+  return chart(page).evaluate((table) =>
+    [...table.querySelectorAll('td, th')]
+      .filter((cell) => cell.scrollWidth > cell.clientWidth + 1 || cell.scrollHeight > cell.clientHeight + 1)
+      .map((cell) => `${cell.closest('tr')!.getAttribute('data-row')}: ${(cell as HTMLElement).innerText}`),
+  );
+}
+
+for (const width of [360, 412]) {
+  for (const script of ['zh', 'cht'] as const) {
+    test.describe(`${width} px, ${script}`, () => {
+      test.use({ viewport: { width, height: 860 } });
+
+      test('the 纳音, 空亡 and 神煞 rows stand under every column, luck columns included, and nothing overflows', async ({ page }) => {
+        await openTab(page, script);
+        const t = (chs: string, cht: string) => (script === 'zh' ? chs : cht);
+        // Birth columns only.
+        await expect(row(page, 'naYin').locator('th')).toHaveText(t('纳音', '納音'));
+        expect(await cellTexts(page, 'naYin')).toEqual(t('覆灯火 涧下水 大溪水 大林木', '覆燈火 澗下水 大溪水 大林木').split(' '));
+        // 甲辰 (甲辰 decade) lacks 寅卯; 甲寅 (甲寅 decade) 子丑: the month's 子 and the day's 寅 are empty.
+        expect(await cellTexts(page, 'kongWang')).toEqual(['寅卯', '', '子丑', '']);
+        await expect(row(page, 'diZhi').locator('.kong-wang-mark')).toHaveCount(2);
+        // 神煞 (stems 甲, year 辰, day 寅, month 子): the day's 寅 is 禄 (甲→寅) and 驿马 by the year's 辰
+        // (申子辰→寅); the hour's 巳 is 文昌 (甲→巳), 天德 (子→巳), 劫煞 (申子辰→巳), 亡神 by the day's 寅
+        // (寅午戌→巳), 天喜 (辰→巳) and 孤辰 (寅卯辰→巳).
+        const shenSha = await cellTexts(page, 'shenSha');
+        expect(shenSha[2]).toBe(t('禄神 驿马', '祿神 驛馬'));
+        expect(shenSha[3]).toBe(t('文昌贵人 天德贵人 劫煞 亡神 天喜 孤辰', '文昌貴人 天德貴人 劫煞 亡神 天喜 孤辰'));
+        await expect(page.getByTestId('tai-yuan')).toHaveText(t('胎元 丁卯 炉中火', '胎元 丁卯 爐中火'));
+        expect(await overflowingCells(page)).toEqual([]);
+
+        // With the luck columns: the birth is the moment shown, before its luck starts, so the year
+        // 甲辰 and the month 丙子 follow without a cycle column; each row has a cell per column.
+        await page.getByRole('button', { name: t('展开大运流年', '展開大運流年') }).click();
+        await expect(chart(page)).toHaveAttribute('data-columns', '7');
+        for (const name of ['naYin', 'kongWang', 'shenSha']) await expect(row(page, name).locator('td')).toHaveCount(6);
+        expect((await cellTexts(page, 'naYin')).slice(4)).toEqual(t('覆灯火 涧下水', '覆燈火 澗下水').split(' '));
+        expect(await overflowingCells(page)).toEqual([]);
+        // A later cycle adds its column: eight in all.
+        await page.locator('[data-segments="da_yun"] .bz-yun-segment').nth(2).click();
+        await expect(chart(page)).toHaveAttribute('data-columns', '8');
+        for (const name of ['naYin', 'kongWang', 'shenSha']) await expect(row(page, name).locator('td')).toHaveCount(7);
+        expect((await cellTexts(page, 'naYin'))[4]).toMatch(/^\S{3}$/);
+        expect(await overflowingCells(page)).toEqual([]);
+        expect(await layoutFaults(chart(page), 0)).toEqual([]);
+        await chart(page).screenshot({ path: `test-results/chart-extras-${width}-${script}.png` });
+      });
+    });
+  }
+}
