@@ -73,6 +73,27 @@ for (const width of [360, 412]) {
         expect(await layoutFaults(chart(page), 0)).toEqual([]);
         await chart(page).screenshot({ path: `test-results/chart-extras-${width}-${script}.png` });
       });
+
+      test('复制排盘 puts the whole chart on the clipboard in the current script and says so', async ({ page, context }) => {
+        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+        await openTab(page, script);
+        const t = (chs: string, cht: string) => (script === 'zh' ? chs : cht);
+        await page.getByRole('button', { name: t('复制排盘', '複製排盤') }).click();
+        await expect(page.getByText(t('排盘已复制', '排盤已複製'))).toBeVisible();
+        const text = await page.evaluate(() => navigator.clipboard.readText());
+        const lines = text.split('\n');
+        expect(lines[0]).toBe(`2024${t('年', '年')}12${t('月', '月')}16${t('日', '日')} 09:30 ${t('男', '男')}`);
+        expect(lines).toContain(t('甲辰年 丙子月 甲寅日 己巳时', '甲辰年 丙子月 甲寅日 己巳時'));
+        expect(lines).toContain(t('纳音 | 覆灯火 | 涧下水 | 大溪水 | 大林木', '納音 | 覆燈火 | 澗下水 | 大溪水 | 大林木'));
+        expect(lines).toContain(
+          t(
+            '神煞 | 金舆 | 太极贵人 将星 | 禄神 驿马 | 文昌贵人 天德贵人 劫煞 亡神 天喜 孤辰',
+            '神煞 | 金輿 | 太極貴人 將星 | 祿神 驛馬 | 文昌貴人 天德貴人 劫煞 亡神 天喜 孤辰',
+          ),
+        );
+        expect(lines).toContain(t('胎元 丁卯 炉中火', '胎元 丁卯 爐中火'));
+        expect(lines.some((l) => l.startsWith(t('大运: ', '大運: ')))).toBe(true);
+      });
     });
   }
 }

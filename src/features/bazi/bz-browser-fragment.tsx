@@ -11,6 +11,7 @@ import { BzSelectorCard } from './bz-selector-card';
 import { BzYunWidget } from './bz-yun-widget';
 import { loadPersonPanels } from './person-panels-loader';
 import { ShareChartButton } from './share-chart';
+import { CopyChartButton } from './copy-chart';
 import './bazi.css';
 import { whenIdle } from '../../kit/ui/idle';
 
@@ -77,7 +78,11 @@ export function BzBrowserFragment() {
               const person = controller.currentPerson.peek();
               return { lunar: controller.lunar.peek(), gender: controller.gender.peek(), person: person.id === null ? null : person };
             }}
-          />
+          >
+            <CopyChartButton
+              subject={() => ({ chart: controller.chart.peek(), bzInYun: controller.expandYun.peek() ? controller.bzInYun.peek() : undefined })}
+            />
+          </ShareChartButton>
         </CardBox>
       </div>
     </div>

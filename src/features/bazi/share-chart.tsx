@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { tr } from '../../kit/lang/translator';
 import { Button } from '../../kit/ui/button';
@@ -25,9 +26,9 @@ function askAboutName(subject: ChartPictureSubject): void {
 
 /**
  * 分享图片 under the chart. With a stored person shown it first asks whether the picture may carry
- * their name; without one it draws the picture at once.
+ * their name; without one it draws the picture at once. `children` stand before it in its row.
  */
-export function ShareChartButton({ subject }: { subject: () => ChartPictureSubject }) {
+export function ShareChartButton({ subject, children }: { subject: () => ChartPictureSubject; children?: ReactNode }) {
   const onShare = () => {
     const current = subject();
     if (current.person?.name.trim()) askAboutName(current);
@@ -35,6 +36,7 @@ export function ShareChartButton({ subject }: { subject: () => ChartPictureSubje
   };
   return (
     <div className="share-chart-row" {...omitFromPicture}>
+      {children}
       <Button fill="clear" className="share-chart-picture" onClick={onShare}>
         <Icon side="start" icon={shareSocialOutline} />
         {tr('share_picture')}
