@@ -50,18 +50,19 @@ test('the BaZi tab is drawn while the database opens, says nothing of persons un
   await expect(card(page).getByRole('button', { name: '加载档案' })).toBeEnabled();
 });
 
-test('another tab chosen while the database opens stays empty, then shows its screen', async ({ page }) => {
+test('while the database opens the day tab shows the almanac; the personal tab stays empty, then shows its screen', async ({ page }) => {
   const release = await holdDatabase(page);
   await page.goto('/');
   await expect(page.getByTestId('bz-browser')).toBeVisible();
   await homeTab(page, '今日').click();
   await expect(homeTab(page, '今日')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.locator('[data-tab-index="1"]')).toBeVisible();
-  await expect(page.getByTestId('day-browser')).toHaveCount(0);
+  await expect(page.getByTestId('day-browser')).toBeVisible();
+  await expect(page.getByTestId('persons-in-day-card')).toHaveCount(0);
+  await homeTab(page, '我的').click();
+  await expect(page.locator('[data-tab-index="3"]')).toBeVisible();
+  await expect(page.locator('[data-row="version"]')).toHaveCount(0);
   await expect(page.getByRole('alert')).toHaveCount(0);
 
   release();
-  await expect(page.getByTestId('day-browser')).toBeVisible();
-  await homeTab(page, '我的').click();
   await expect(page.locator('[data-row="version"]')).toBeVisible();
 });

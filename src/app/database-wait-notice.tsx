@@ -13,8 +13,9 @@ function text(key: string): string {
 }
 
 /**
- * Shown during start-up while another tab or window of the app holds the database, over whatever
- * is drawn already; start-up goes on by itself once that one closes. Renders nothing otherwise.
+ * Shown during start-up while another tab or window of the app holds the database: a bar at the
+ * top, so that the almanac and the BaZi chart stay usable underneath and only the records wait;
+ * start-up goes on by itself once that one closes. Renders nothing otherwise.
  */
 export const DatabaseWaitNotice = observer(function DatabaseWaitNotice() {
   if (!waitingForOtherTab.value) return null;
@@ -24,23 +25,24 @@ export const DatabaseWaitNotice = observer(function DatabaseWaitNotice() {
       data-testid="db-waiting-notice"
       style={{
         position: 'fixed',
-        inset: 0,
+        top: 0,
+        left: 0,
+        right: 0,
         zIndex: 3000,
         display: 'flex',
         flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        minHeight: '100vh',
-        padding: 24,
+        gap: 4,
+        padding: '8px 16px',
         boxSizing: 'border-box',
-        textAlign: 'center',
-        background: 'light-dark(#fff8f2, #001f25)',
-        color: 'light-dark(#1f1b13, #a6eeff)',
+        fontSize: '0.875rem',
+        lineHeight: 1.5,
+        background: 'light-dark(#353027, #a6eeff)',
+        color: 'light-dark(#f9efe2, #001f25)',
+        boxShadow: '0 2px 6px rgb(0 0 0 / 30%)',
       }}
     >
-      <h1 style={{ margin: 0, fontSize: '1.375rem', fontWeight: 500 }}>{text('db_waiting_title')}</h1>
-      <p style={{ margin: 0, maxWidth: '32em' }}>{text('db_waiting_other_tab')}</p>
+      <h1 style={{ margin: 0, fontSize: '1rem', fontWeight: 600 }}>{text('db_waiting_title')}</h1>
+      <p style={{ margin: 0 }}>{text('db_waiting_other_tab')}</p>
     </main>
   );
 });

@@ -19,13 +19,14 @@ function afterRecords(load: Loader): Loader {
   return () => Promise.all([load(), recordsReady()]).then(([module]) => module);
 }
 
-// The BaZi tab, shown first, is drawn before the database is open: it shows the stored persons
-// once they come. The other tabs come after the records.
+// The BaZi tab, shown first, and the day tab are drawn before the database is open (another tab
+// of the app may hold it): they show the stored persons once they come. The other tabs come after
+// the records.
 const loaders: Loader[] = [
   // 0: the BaZi tab.
   () => import('../features/bazi').then((m) => ({ default: m.BzBrowserFragment })),
   // 1: the day tab.
-  afterRecords(withAlmanacTables(() => import('../features/day').then((m) => ({ default: m.DayBrowserFragment })))),
+  withAlmanacTables(() => import('../features/day').then((m) => ({ default: m.DayBrowserFragment }))),
   // 2: the day search tab; its result pages list each day's 宜/忌.
   afterRecords(withAlmanacTables(() => import('../features/search').then((m) => ({ default: m.SearchDayFragment })))),
   // 3: the personal tab.

@@ -185,7 +185,7 @@ export const chs: Readonly<Record<string, string>> = {
   db_open_blocked: '浏览器不允许本站保存数据（网站数据被阻止，或应用被嵌在其他网站中打开），本地数据库打不开。请允许本站保存数据后重试。',
   db_open_fail: '无法打开本地数据库。数据保持原样。',
   db_waiting_title: '正在等待数据库',
-  db_waiting_other_tab: '应用已在另一个标签页或窗口中打开，数据库同一时间只能由一处使用。请关闭另一处，本页将自动继续。',
+  db_waiting_other_tab: '应用已在另一个标签页或窗口中打开，数据库同一时间只能由一处使用。黄历和排盘照常可用；档案和笔记要等另一处关闭，本页将自动继续。',
   // Record lists: a list that could not be read, and a stored row that is no sound record.
   list_load_fail: '记录读取失败，无法列出。',
   record_damaged: '这条记录已损坏，无法读取。',

@@ -185,7 +185,7 @@ export const cht: Readonly<Record<string, string>> = {
   db_open_blocked: '瀏覽器不允許本站儲存資料（網站資料被封鎖，或應用被嵌在其他網站中開啟），本機資料庫打不開。請允許本站儲存資料後重試。',
   db_open_fail: '無法開啟本機資料庫。資料保持原樣。',
   db_waiting_title: '正在等待資料庫',
-  db_waiting_other_tab: '應用已在另一個分頁或視窗中開啟，資料庫同一時間只能由一處使用。請關閉另一處，本頁將自動繼續。',
+  db_waiting_other_tab: '應用已在另一個分頁或視窗中開啟，資料庫同一時間只能由一處使用。黃曆和排盤照常可用；檔案和筆記要等另一處關閉，本頁將自動繼續。',
   // Record lists: a list that could not be read, and a stored row that is no sound record.
   list_load_fail: '記錄讀取失敗，無法列出。',
   record_damaged: '這條記錄已損壞，無法讀取。',

@@ -7,7 +7,8 @@ import { DateView, LunarDatePicker } from '../../kit/datetime';
 import { DateYiJiCard } from '../../views/datetime';
 import { tr } from '../../kit/lang';
 import { PersonsInDayCard } from '../../views/persons-in-day';
-import { PersonDaoController } from '../../model/records/person-dao-controller';
+import type { PersonDaoController } from '../../model/records/person-dao-controller';
+import { personsToShow } from '../../model/records/records-ready';
 import { find } from '../../kit/state/registry';
 import { CardBox, CardType } from '../../kit/ui/boxes';
 import { navigateTo } from '../../kit/ui/navigation';
@@ -146,11 +147,12 @@ const SelectedDateCard = observer(function SelectedDateCard({ app }: { app: AppC
 /**
  * The day tab: the day selector, the day's activities with its periods and notices, its almanac
  * page, the date header that stays pinned while the rest scrolls under it, and the persons region. The selected
- * day belongs to AppController, so it survives switching tabs.
+ * day belongs to AppController, so it survives switching tabs. It is drawn before the records are
+ * read (another tab may hold the database): the birthdays and the persons join once they are.
  */
-export function DayBrowserFragment() {
+export const DayBrowserFragment = observer(function DayBrowserFragment() {
   const app = find(AppController);
-  const persons = find(PersonDaoController);
+  const persons = personsToShow();
   return (
     <div className="day-browser" data-testid="day-browser">
       <div className="day-browser-content">
@@ -164,8 +166,8 @@ export function DayBrowserFragment() {
           maxHeight={DATE_HEADER_HEIGHT}
           minHeight={DATE_HEADER_HEIGHT}
         />
-        <PersonsRegion app={app} persons={persons} />
+        {persons && <PersonsRegion app={app} persons={persons} />}
       </div>
     </div>
   );
-}
+});

@@ -21,10 +21,11 @@ export function holidayLine(day: Solar): string | null {
  * The dates people keep that fall on the selected day: its public holiday or make-up workday (unless
  * the marks are turned off) and the stored persons' birthdays. Nothing at all on other days.
  */
-export const DayDatesCard = observer(function DayDatesCard({ app, persons }: { app: AppController; persons: PersonDaoController }) {
+export const DayDatesCard = observer(function DayDatesCard({ app, persons }: { app: AppController; persons: PersonDaoController | undefined }) {
   const day = app.selectedLunar.value.getSolar();
   const holiday = app.showHolidayMarks.value ? holidayLine(day) : null;
-  const birthdays = birthdayLinesOn(persons.list.value, day, sameDate(day, Solar.fromDate(new Date())));
+  // The birthdays come once the records are read (another tab may hold the database until then).
+  const birthdays = persons ? birthdayLinesOn(persons.list.value, day, sameDate(day, Solar.fromDate(new Date()))) : [];
   if (!holiday && birthdays.length === 0) return null;
   return (
     <CardBox type={CardType.elevated} className="day-dates-card">
