@@ -56,6 +56,14 @@ for (const width of [360, 412]) {
         expect(shenSha[3]).toBe(t('文昌贵人 天德贵人 劫煞 亡神 天喜 孤辰', '文昌貴人 天德貴人 劫煞 亡神 天喜 孤辰'));
         await expect(page.getByTestId('tai-yuan')).toHaveText(t('胎元 丁卯 炉中火', '胎元 丁卯 爐中火'));
         expect(await overflowingCells(page)).toEqual([]);
+        // Five elements of 甲辰 丙子 甲寅 己巳: 木3 火2 土2 金0 水1; with the hidden stems (1, 0.5, 0.3)
+        // 木3.5 火2.5 土2.6 金0.5 水1.3; the day master 甲 is wood.
+        const readings = page.getByTestId('five-elements').locator('.five-elements-reading');
+        await expect(readings.nth(0).locator('.five-elements-value')).toHaveText(['3', '2', '2', '0', '1']);
+        await expect(readings.nth(1).locator('.five-elements-value')).toHaveText(['3.5', '2.5', '2.6', '0.5', '1.3']);
+        await expect(readings.nth(0).locator('.is-day-master')).toHaveAttribute('data-element', 'mu');
+        expect(await layoutFaults(page.getByTestId('five-elements'), 0)).toEqual([]);
+        await page.getByTestId('five-elements').screenshot({ path: `test-results/five-elements-${width}-${script}.png` });
 
         // With the luck columns: the birth is the moment shown, before its luck starts, so the year
         // 甲辰 and the month 丙子 follow without a cycle column; each row has a cell per column.

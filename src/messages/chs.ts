@@ -392,4 +392,8 @@ export const chs: Readonly<Record<string, string>> = {
   chart_copied: '排盘已复制',
   chart_copy_failed: '无法复制排盘',
   kong_wang_mark: '空',
+  five_elements_count: '五行（八字）',
+  five_elements_weighted: '五行（含藏干）',
+  five_elements_weights: '藏干权重 本气·中气·余气：',
+  five_elements_master: '粗体为日主五行',
 };

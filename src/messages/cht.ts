@@ -392,4 +392,8 @@ export const cht: Readonly<Record<string, string>> = {
   chart_copied: '排盤已複製',
   chart_copy_failed: '無法複製排盤',
   kong_wang_mark: '空',
+  five_elements_count: '五行（八字）',
+  five_elements_weighted: '五行（含藏干）',
+  five_elements_weights: '藏干權重 本氣·中氣·餘氣：',
+  five_elements_master: '粗體為日主五行',
 };

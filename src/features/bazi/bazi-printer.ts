@@ -155,6 +155,11 @@ export class BaziPrinter {
     return `${tr('tai_yuan')} ${t.gan}${t.zhi} ${naYinOf(t)}`;
   }
 
+  /** The birth's own pillars, year first (three without a known hour). */
+  get birthPillars(): GanZhi[] {
+    return this.pillars.slice(0, this.birthColumns);
+  }
+
   private get yearPillar(): GanZhi {
     return this.pillars[0];
   }

@@ -3,6 +3,7 @@ import type { BzInYun } from '../../model/bazi/bz-in-yun';
 import type { BirthChart } from '../../model/bazi/birth-chart';
 import { BaziPrinter, columnDivisor, type ChartCell } from './bazi-printer';
 import { tr } from '../../kit/lang/translator';
+import { FiveElements } from './five-elements';
 import { GanView, ZhiView, yinYangClass } from './gan-zhi-views';
 
 function Cell({ cell }: { cell: ChartCell }) {
@@ -80,6 +81,7 @@ export function BzInDayViewer({ chart, bzInYun }: { chart: BirthChart; bzInYun?:
       <div className="bz-chart-extras" data-testid="tai-yuan">
         {printer.taiYuanLine()}
       </div>
+      <FiveElements pillars={printer.birthPillars} dayMaster={printer.bz.dayGan.wuXing} />
     </div>
   );
 }

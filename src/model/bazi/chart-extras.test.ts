@@ -3,7 +3,7 @@ import { changeLunarLang, LunarLang } from '../almanac/lunar-model';
 import { Locale } from '../../kit/lang/locale';
 import { setUpTranslations } from '../../kit/lang/translator';
 import { chs } from '../../messages/chs';
-import { kongWangOf, naYinOf, pillarOf, sexagenary, shenShaName, shenShaOf, taiYuanOf, type GanZhi, type PillarPlace } from './chart-extras';
+import { elementBalance, kongWangOf, naYinOf, pillarOf, sexagenary, shenShaName, shenShaOf, taiYuanOf, type GanZhi, type PillarPlace } from './chart-extras';
 
 beforeAll(() => {
   setUpTranslations({ keys: new Map([['zh_CN', chs]]), locale: Locale.parse('zh_CN'), fallbackLocale: null });
@@ -211,5 +211,18 @@ describe('神煞 of one chart', () => {
     expect(names(chart, gz('乙丑'), 'day')).toEqual(['天乙贵人']);
     // 丁丑 hour: 天乙 of 甲; 寅 month gives 天德 丁; the day's 丑 gives 华盖.
     expect(names(chart, gz('丁丑'), 'hour')).toEqual(['天乙贵人', '天德贵人', '华盖']);
+  });
+});
+
+describe('the five-element balance', () => {
+  it('counts the eight characters and weighs the hidden stems 1, 0.5 and 0.3', () => {
+    // 己卯 丙子 己未 甲子: stems 土 火 土 木, branches 木 水 土 水 → 木2 火1 土3 金0 水2. Weighted: stems
+    // 木1 火1 土2; 卯 乙 木1, 子 癸 水1 twice, 未 己 土1 丁 火0.5 乙 木0.3 → 木2.3 火1.5 土3 金0 水2.
+    const pillars = ['己卯', '丙子', '己未', '甲子'].map(gz);
+    expect(elementBalance(pillars)).toEqual({ counts: [2, 1, 3, 0, 2], weighted: [2.3, 1.5, 3, 0, 2] });
+    // Three pillars without the hour: six characters.
+    expect(elementBalance(pillars.slice(0, 3)).counts).toEqual([1, 1, 3, 0, 1]);
+    // 丙申: 申 hides 庚 壬 戊 → 金1 水0.5 土0.3.
+    expect(elementBalance([gz('丙申')]).weighted).toEqual([0, 1, 0.3, 1, 0.5]);
   });
 });

@@ -2,6 +2,7 @@ import { AlmanacUtil } from '../../calendar/util/AlmanacUtil';
 import { mod } from '../../calendar/util/numbers';
 import { tr } from '../../kit/lang/translator';
 import { Gan } from '../almanac/gan';
+import { WuXing } from '../almanac/wu-xing';
 import { Zhi } from '../almanac/zhi';
 
 /**
@@ -181,4 +182,28 @@ export function shenShaOf(chart: ShenShaChart, pillar: GanZhi, place: PillarPlac
 /** The name of a spirit (天乙贵人) in the interface script. */
 export function shenShaName(id: string): string {
   return tr(id);
+}
+
+/** The five elements in the order a balance lists them: 木 火 土 金 水. */
+export const ELEMENT_ORDER: readonly WuXing[] = [WuXing.mu, WuXing.huo, WuXing.tu, WuXing.jin, WuXing.shui];
+
+/** Weights of a branch's hidden stems in the weighted balance: main 1, middle 0.5, residual 0.3. */
+export const HIDDEN_STEM_WEIGHTS: readonly number[] = [1, 0.5, 0.3];
+
+/**
+ * The five-element balance of the pillars, in `ELEMENT_ORDER`: `counts`, each stem and each branch
+ * by its own element (eight characters, six without the hour); `weighted`, each stem 1 and each
+ * branch by its hidden stems at `HIDDEN_STEM_WEIGHTS`.
+ */
+export function elementBalance(pillars: readonly GanZhi[]): { counts: number[]; weighted: number[] } {
+  const counts = ELEMENT_ORDER.map(() => 0);
+  const weighted = ELEMENT_ORDER.map(() => 0);
+  const at = (element: WuXing | undefined) => ELEMENT_ORDER.indexOf(element!);
+  for (const { gan, zhi } of pillars) {
+    counts[at(gan.wuXing)] += 1;
+    counts[at(zhi.wuXing)] += 1;
+    weighted[at(gan.wuXing)] += 1;
+    zhi.hideGans.forEach((hidden, i) => (weighted[at(hidden.wuXing)] += HIDDEN_STEM_WEIGHTS[i]));
+  }
+  return { counts, weighted: weighted.map((w) => Math.round(w * 10) / 10) };
 }
