@@ -153,13 +153,20 @@ function firstFrameInPage(): Plugin {
             `<style>${frame.frameStyleSheet}</style>`,
             `<script>${frame.script}</script>`,
           ].join('\n    ');
-          const assets = new Map(Object.values(context.bundle ?? {}).filter((output) => output.type === 'asset').map((asset) => [asset.fileName, asset]));
-          const inlined = html.replace(/<link\b([^>]*)rel="stylesheet"([^>]*)href="([^"]+)"([^>]*)>/g, (link, a: string, b: string, href: string, c: string) => {
-            const asset = href.startsWith(base) ? assets.get(href.slice(base.length)) : undefined;
-            if (!asset) return link;
-            const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
-            return `<style>${css}</style>\n    <link${a}rel="stylesheet"${b}href="${href}"${c} media="not all">`;
-          });
+          const assets = new Map(
+            Object.values(context.bundle ?? {})
+              .filter((output) => output.type === 'asset')
+              .map((asset) => [asset.fileName, asset]),
+          );
+          const inlined = html.replace(
+            /<link\b([^>]*)rel="stylesheet"([^>]*)href="([^"]+)"([^>]*)>/g,
+            (link, a: string, b: string, href: string, c: string) => {
+              const asset = href.startsWith(base) ? assets.get(href.slice(base.length)) : undefined;
+              if (!asset) return link;
+              const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+              return `<style>${css}</style>\n    <link${a}rel="stylesheet"${b}href="${href}"${c} media="not all">`;
+            },
+          );
           return inlined
             .replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`)
             .replace('</head>', `    ${head}\n  </head>`)
@@ -215,7 +222,9 @@ function fetchFirstScreenWithEntry(): Plugin {
           // The first tab's stylesheets as stylesheets of the page, not fetched ahead only: the
           // page reads them while it waits for its scripts, instead of when the tab's chunk
           // adds them, just before the tab is drawn.
-          ...[...new Set(tabChunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))].map((file) => link({ rel: 'stylesheet', href: base + file })),
+          ...[...new Set(tabChunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))].map((file) =>
+            link({ rel: 'stylesheet', href: base + file }),
+          ),
         ];
       },
     },

@@ -11,7 +11,8 @@ test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 360, height: 800 } })
 /** A message key or identifier as the catalogues spell them: lower-case words joined by "_". */
 const RAW_KEY = /\b[a-z]+(?:_[a-z]+)+\b/;
 /** A control line of the snapshot without a name: "- button", "- tab [selected]", "- button:". */
-const UNNAMED_CONTROL = /^\s*- (radiogroup|tablist|button|link|tab|checkbox|radio|switch|textbox|combobox|slider|spinbutton|searchbox|menuitem|option)(?: \[[^\]]*\])*:?\s*$/;
+const UNNAMED_CONTROL =
+  /^\s*- (radiogroup|tablist|button|link|tab|checkbox|radio|switch|textbox|combobox|slider|spinbutton|searchbox|menuitem|option)(?: \[[^\]]*\])*:?\s*$/;
 
 async function expectReadable(page: Page, where: string): Promise<string> {
   const snapshot = await page.locator('body').ariaSnapshot();

@@ -32,7 +32,9 @@ for (const width of [360, 412]) {
     test.describe(`${width} px, ${script.name}`, () => {
       test.use({ viewport: { width, height: 800 } });
 
-      test('嫁娶 over the next 90 days, not clashing with a stored person: the list, its count, and a day opened on the day tab', async ({ page }, testInfo) => {
+      test('嫁娶 over the next 90 days, not clashing with a stored person: the list, its count, and a day opened on the day tab', async ({
+        page,
+      }, testInfo) => {
         await openActivitySearch(page, script);
         await card(page).getByRole('button', { name: script.group, exact: true }).click();
         await card(page).getByTestId('activity-words').getByRole('button', { name: '嫁娶', exact: true }).click();

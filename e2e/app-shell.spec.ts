@@ -131,8 +131,7 @@ test('choosing a script in the sheet renames everything at once and survives a r
 test('a message key in neither catalogue shows itself, in either script', async ({ page }) => {
   await page.goto('/?e2e');
   await expect(homeTitle(page)).toHaveText('Tasmerin');
-  const tr = (key: string) =>
-    page.evaluate((k) => (window as unknown as { __tasmerinShell: { tr(key: string): string } }).__tasmerinShell.tr(k), key);
+  const tr = (key: string) => page.evaluate((k) => (window as unknown as { __tasmerinShell: { tr(key: string): string } }).__tasmerinShell.tr(k), key);
   expect([await tr('no_such_key'), await tr('hour')]).toEqual(['no_such_key', '时']);
   await openPersonalTab(page);
   await page.locator('[data-row="language"] ion-button').click();
@@ -189,7 +188,7 @@ test('a route opened after a sheet was closed stays open, and back returns to th
   await expect(page.locator('[data-row="version"]')).toBeVisible();
 });
 
-test('the first page shown is opaque from its first frame; a page opened later fades in, the tabs\' page too', async ({ page }) => {
+test("the first page shown is opaque from its first frame; a page opened later fades in, the tabs' page too", async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('[data-tab-index="0"]')).toBeVisible();
   const fading = (route: string) =>

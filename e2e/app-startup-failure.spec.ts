@@ -7,7 +7,9 @@ test('when the database cannot open, start-up stops on a failure screen that say
   await page.goto('/');
   const failure = page.getByRole('alert');
   await expect(failure.locator('h1')).toHaveText('启动失败');
-  const dbMessages = Object.entries(chs).filter(([key]) => key.startsWith('db_open_')).map(([, text]) => text);
+  const dbMessages = Object.entries(chs)
+    .filter(([key]) => key.startsWith('db_open_'))
+    .map(([, text]) => text);
   expect(dbMessages).toContain(await failure.getByTestId('startup-failure-message').textContent());
   await expect(homeTabs(page)).toHaveCount(0);
 

@@ -22,8 +22,14 @@ function filesOf(folder: string, prefix = ''): string[] {
 }
 
 const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.wasm': 'application/wasm', '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json', '.png': 'image/png', '.svg': 'image/svg+xml',
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.wasm': 'application/wasm',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
 };
 
 /** A static server for one build folder at a time, as a site is when a new version is deployed over it. */
@@ -57,11 +63,15 @@ test.beforeAll(async () => {
   productionBuild = mkdtempSync(join(tmpdir(), 'tasmerin-next-'));
   const env = { ...process.env };
   delete env.TASMERIN_TEST_HOOKS;
-  const built = spawnSync(join(root, 'node_modules/.bin/vite'), ['build', '--outDir', productionBuild, '--emptyOutDir', '--assetsDir', 'assets-next', '--logLevel', 'error'], {
-    cwd: root,
-    env,
-    encoding: 'utf8',
-  });
+  const built = spawnSync(
+    join(root, 'node_modules/.bin/vite'),
+    ['build', '--outDir', productionBuild, '--emptyOutDir', '--assetsDir', 'assets-next', '--logLevel', 'error'],
+    {
+      cwd: root,
+      env,
+      encoding: 'utf8',
+    },
+  );
   if (built.status !== 0) throw new Error(`vite build failed:\n${built.stdout}\n${built.stderr}`);
 });
 

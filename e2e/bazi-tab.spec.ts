@@ -505,11 +505,13 @@ test.describe('at 360 px wide', () => {
       await page.getByRole('button', { name: /展开大运流年|展開大運流年/ }).click();
       await segments(page, 'da_yun').nth(2).click();
       await expect(chart(page)).toHaveAttribute('data-columns', '8');
-      const clipped = await page.locator('.bz-browser').evaluate((root) =>
-        [...root.querySelectorAll('.bz-chart th, .bz-chart td, .bz-yun-segment, .bz-info-bar .date-gan-zhi, .hour-chip')]
-          .filter((el) => el.scrollWidth > el.clientWidth + 1)
-          .map((el) => el.textContent),
-      );
+      const clipped = await page
+        .locator('.bz-browser')
+        .evaluate((root) =>
+          [...root.querySelectorAll('.bz-chart th, .bz-chart td, .bz-yun-segment, .bz-info-bar .date-gan-zhi, .hour-chip')]
+            .filter((el) => el.scrollWidth > el.clientWidth + 1)
+            .map((el) => el.textContent),
+        );
       expect(clipped).toEqual([]);
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
       expect(await page.locator('.bz-browser').evaluate((el) => el.scrollWidth)).toBeLessThanOrEqual(360);

@@ -118,12 +118,26 @@ for (const width of [360, 412]) {
         await page.evaluate(async () => {
           const hook = window.__tasmerin!;
           const persons = hook.persons();
-          const person = new hook.Person({ name: '不详', year: 1990, month: 5, day: 15, hour: 0, minute: 0, gender: 1, sort: persons.genNewEntitySort, favor: false, hourUnknown: true });
+          const person = new hook.Person({
+            name: '不详',
+            year: 1990,
+            month: 5,
+            day: 15,
+            hour: 0,
+            minute: 0,
+            gender: 1,
+            sort: persons.genNewEntitySort,
+            favor: false,
+            hourUnknown: true,
+          });
           await persons.insertEntity(person);
           await persons.whenLoaded();
         });
         await page.getByRole('button', { name: /展开档案|展開檔案/ }).click();
-        await page.locator('.bz-selector-card').getByRole('button', { name: /加载档案|加載檔案/ }).click();
+        await page
+          .locator('.bz-selector-card')
+          .getByRole('button', { name: /加载档案|加載檔案/ })
+          .click();
         await sheet(page).locator('.entity-view', { hasText: '不详' }).click();
         await expect(sheet(page)).toHaveCount(0);
         await expect(infoBar(page).getByTestId('bz-pillars')).toHaveText(`庚午年 辛巳月 庚辰日 ${h(script, '时辰不详', '時辰不詳')}`);

@@ -47,7 +47,7 @@ export function contrastFaults(region: Locator): Promise<ContrastFault[]> {
     /** The colour behind an element: its boxes' backgrounds from the page's own upwards. */
     const backgroundOf = (element: Element): Rgba => {
       const layers: Rgba[] = [];
-      for (let box: Element | null = element; box; box = box.parentElement ?? ((box.getRootNode() as ShadowRoot).host ?? null)) {
+      for (let box: Element | null = element; box; box = box.parentElement ?? (box.getRootNode() as ShadowRoot).host ?? null) {
         const colour = parse(getComputedStyle(box).backgroundColor);
         if (colour[3] > 0) layers.push(colour);
         if (colour[3] >= 0.999) break;
@@ -77,7 +77,19 @@ export function contrastFaults(region: Locator): Promise<ContrastFault[]> {
       const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
       const needed = large ? 3 : 4.5;
       const found = ratio(colour, background);
-      if (found < needed - 0.005) faults.push({ text: text.slice(0, 24), element: `${element.tagName.toLowerCase()}.${String(element.getAttribute('class') ?? '').trim().split(/\s+/).slice(0, 3).join('.')}`, ratio: Math.round(found * 100) / 100, needed, colour: hex(colour), background: hex(background) });
+      if (found < needed - 0.005)
+        faults.push({
+          text: text.slice(0, 24),
+          element: `${element.tagName.toLowerCase()}.${String(element.getAttribute('class') ?? '')
+            .trim()
+            .split(/\s+/)
+            .slice(0, 3)
+            .join('.')}`,
+          ratio: Math.round(found * 100) / 100,
+          needed,
+          colour: hex(colour),
+          background: hex(background),
+        });
     };
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {

@@ -26,8 +26,20 @@ test.describe('the arrows stop where the wheels end', () => {
       await expect(back).toBeDisabled();
       await expect(next).toBeEnabled();
       // Disabled looks disabled: the arrow is drawn faded.
-      expect(Number(await picker(page).locator('.picker-prev').evaluate((el) => getComputedStyle(el).opacity))).toBeLessThan(1);
-      expect(Number(await picker(page).locator('.picker-next').evaluate((el) => getComputedStyle(el).opacity))).toBe(1);
+      expect(
+        Number(
+          await picker(page)
+            .locator('.picker-prev')
+            .evaluate((el) => getComputedStyle(el).opacity),
+        ),
+      ).toBeLessThan(1);
+      expect(
+        Number(
+          await picker(page)
+            .locator('.picker-next')
+            .evaluate((el) => getComputedStyle(el).opacity),
+        ),
+      ).toBe(1);
       await next.click();
       await expect(solarLine).toHaveText('1900年 1月 2日 周二');
       await expect(back).toBeEnabled();
@@ -44,13 +56,23 @@ test.describe('the arrows stop where the wheels end', () => {
       await expect(solarLine).toHaveText('2099年 12月 31日 周四');
       await expect(next).toBeDisabled();
       await expect(back).toBeEnabled();
-      expect(Number(await picker(page).locator('.picker-next').evaluate((el) => getComputedStyle(el).opacity))).toBeLessThan(1);
+      expect(
+        Number(
+          await picker(page)
+            .locator('.picker-next')
+            .evaluate((el) => getComputedStyle(el).opacity),
+        ),
+      ).toBeLessThan(1);
     });
   }
 
   test('the sheet opens on wheels that show the day, at either end', async ({ page }) => {
     const wheel = (name: string) => sheet(page).getByRole('spinbutton', { name });
-    const wheels = async () => [await wheel('年').getAttribute('aria-valuetext'), await wheel('月').getAttribute('aria-valuetext'), await wheel('日').getAttribute('aria-valuetext')];
+    const wheels = async () => [
+      await wheel('年').getAttribute('aria-valuetext'),
+      await wheel('月').getAttribute('aria-valuetext'),
+      await wheel('日').getAttribute('aria-valuetext'),
+    ];
     // The first days of 1900 are still the twelfth month of lunar 1899, which the lunar year
     // wheel lacks, so the sheet opens on the Gregorian wheels.
     await openDayTab(page, '1900-01-05T12:00:00+08:00');
@@ -140,7 +162,13 @@ async function brokenWords(scope: Locator): Promise<string[]> {
           const tops: number[] = [];
           for (const r of rects) if (!tops.some((t) => Math.abs(t - r.top) < 4)) tops.push(r.top);
           const width = rects.reduce((sum, r) => sum + r.width, 0);
-          if (tops.length > 1 && width <= lineWidth) broken.push(chars.slice(start, end).map((c) => c.ch).join(''));
+          if (tops.length > 1 && width <= lineWidth)
+            broken.push(
+              chars
+                .slice(start, end)
+                .map((c) => c.ch)
+                .join(''),
+            );
         }
         start = end;
       }
@@ -387,14 +415,16 @@ for (const width of [360, 412, 768]) {
       const button = (await picker(page).locator('.picker-open').boundingBox())!;
       expect(label.x).toBeGreaterThanOrEqual(button.x + button.width);
       // More marks of the day beside the label (two chips standing in) leave the date where it is.
-      await picker(page).locator('.picker-solar-marks').evaluate((marks) => {
-        for (const text of ['春节', '元旦']) {
-          const chip = document.createElement('span');
-          chip.className = 'small-label';
-          chip.textContent = text;
-          marks.append(chip);
-        }
-      });
+      await picker(page)
+        .locator('.picker-solar-marks')
+        .evaluate((marks) => {
+          for (const text of ['春节', '元旦']) {
+            const chip = document.createElement('span');
+            chip.className = 'small-label';
+            chip.textContent = text;
+            marks.append(chip);
+          }
+        });
       const off = await dateOffCentre(page);
       expect(Math.abs(off.text)).toBeLessThanOrEqual(2);
       // A button by its look: an icon beside the text, the text and the frame in the theme's accent.
@@ -422,9 +452,9 @@ test.describe('the date line at 320 px', () => {
     for (const now of ['2024-12-21T09:30:00+08:00', '2020-10-01T09:30:00+08:00']) {
       await openDayTab(page, now);
       const card = (await page.locator('.card-box', { has: picker(page) }).boundingBox())!;
-      const marks = await picker(page).locator('.picker-solar-marks > *, .festival-chip').evaluateAll((els) =>
-        els.map((el) => ({ text: el.textContent, ...el.getBoundingClientRect().toJSON() })),
-      );
+      const marks = await picker(page)
+        .locator('.picker-solar-marks > *, .festival-chip')
+        .evaluateAll((els) => els.map((el) => ({ text: el.textContent, ...el.getBoundingClientRect().toJSON() })));
       expect(marks.length, now).toBeGreaterThan(0);
       for (const mark of marks) {
         expect(mark.left, `${now} ${mark.text}`).toBeGreaterThanOrEqual(card.x);

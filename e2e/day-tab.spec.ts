@@ -288,7 +288,9 @@ test('the page always scrolls, and the date header stays pinned at the top, 118 
   await expect(picker(page)).not.toBeInViewport();
   await expectHeader(page, '阳历 2024年 12月 16日 周一', '农历 2024年 冬月 十六日', '甲辰年 丙子月 甲寅日');
   // The pinned card's lines all lie inside its 118 pixels.
-  const lines = await header(page).locator('.date-line').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().bottom));
+  const lines = await header(page)
+    .locator('.date-line')
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().bottom));
   for (const bottom of lines) expect(bottom).toBeLessThanOrEqual(box.y + box.height);
   // Scrolled back up, the header returns to its place below the activities card.
   await page.mouse.wheel(0, -3000);

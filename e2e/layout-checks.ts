@@ -47,7 +47,8 @@ export function layoutFaults(region: Locator, minTarget = 48): Promise<LayoutFau
       while (box !== root && getComputedStyle(box).display === 'inline' && box.parentElement) box = box.parentElement;
       const boxRect = box.getBoundingClientRect();
       for (const r of rects) {
-        if (!inside(r, boxRect)) faults.push({ kind: 'spills', text, detail: `${rectText(r)} out of ${box.tagName.toLowerCase()}.${box.className} ${rectText(boxRect)}` });
+        if (!inside(r, boxRect))
+          faults.push({ kind: 'spills', text, detail: `${rectText(r)} out of ${box.tagName.toLowerCase()}.${box.className} ${rectText(boxRect)}` });
         // A box that hides its overflow on an axis cuts what stands out there; one that scrolls on
         // an axis shows the rest by scrolling, so what lies beyond it on that axis is not checked.
         let checkX = true;
@@ -73,15 +74,19 @@ export function layoutFaults(region: Locator, minTarget = 48): Promise<LayoutFau
         // Glyphs fill the middle of a text's rectangle: two texts overlap when those middles do.
         const hit = texts[i].rects.some((a) =>
           texts[j].rects.some(
-            (b) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 && Math.min(a.bottom - a.height / 5, b.bottom - b.height / 5) - Math.max(a.top + a.height / 5, b.top + b.height / 5) > 1,
+            (b) =>
+              Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
+              Math.min(a.bottom - a.height / 5, b.bottom - b.height / 5) - Math.max(a.top + a.height / 5, b.top + b.height / 5) > 1,
           ),
         );
         if (hit) faults.push({ kind: 'overlaps', text: texts[i].node.data.trim().slice(0, 24), detail: `with ${texts[j].node.data.trim().slice(0, 24)}` });
       }
     }
-    const controls = root.querySelectorAll('button, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], ion-segment-button, ion-item[button], a[href], input, select');
+    const controls = root.querySelectorAll(
+      'button, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], ion-segment-button, ion-item[button], a[href], input, select',
+    );
     for (const control of controls) {
-      if (!shown(control) || control.closest('button, [role="button"], ion-segment-button') !== control && control.matches('input')) continue;
+      if (!shown(control) || (control.closest('button, [role="button"], ion-segment-button') !== control && control.matches('input'))) continue;
       // A word tapped inside a run of text is as tall as its line (WCAG's inline exception).
       if (getComputedStyle(control).display === 'inline') continue;
       const r = control.getBoundingClientRect();

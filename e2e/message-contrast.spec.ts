@@ -13,7 +13,10 @@ function contrast(page: Page, a: string, b: string): Promise<number> {
         const probe = document.createElement('span');
         probe.style.color = colour;
         document.body.append(probe);
-        const parts = getComputedStyle(probe).color.match(/[\d.]+/g)!.slice(0, 3).map(Number);
+        const parts = getComputedStyle(probe)
+          .color.match(/[\d.]+/g)!
+          .slice(0, 3)
+          .map(Number);
         probe.remove();
         return parts;
       };

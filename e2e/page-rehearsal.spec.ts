@@ -35,7 +35,9 @@ test('the pages drawn unseen after start are never found in the page, leave noth
   await page.reload();
   await expect(homeTab(page, /今日/)).toBeVisible();
   // Both pages are drawn and taken down once the app is idle.
-  await expect.poll(() => page.evaluate(() => (window as unknown as RehearsalWindow).__rehearsals), { timeout: 20_000 }).toMatchObject({ added: 2, removed: 2 });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as RehearsalWindow).__rehearsals), { timeout: 20_000 })
+    .toMatchObject({ added: 2, removed: 2 });
   const log = await page.evaluate(() => (window as unknown as RehearsalWindow).__rehearsals);
   expect(log.found).toEqual([]);
   expect(log.focusLost).toBe(false);

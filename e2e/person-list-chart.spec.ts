@@ -19,9 +19,7 @@ for (const script of ['simplified', 'traditional'] as const) {
     await expect(person).toBeVisible();
     // The menu keeps favourite, edit, delete and the notes.
     await person.getByRole('button', { name: script === 'simplified' ? '更多操作' : '更多操作' }).click();
-    await expect(page.getByRole('menuitem')).toHaveText(
-      script === 'simplified' ? ['添加收藏', '编辑', '删除', '笔记'] : ['添加收藏', '編輯', '刪除', '筆記'],
-    );
+    await expect(page.getByRole('menuitem')).toHaveText(script === 'simplified' ? ['添加收藏', '编辑', '删除', '笔记'] : ['添加收藏', '編輯', '刪除', '筆記']);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('menuitem')).toHaveCount(0);
 

@@ -48,10 +48,12 @@ export async function storePersons(page: Page, persons: Birth[]): Promise<void> 
  */
 export async function untilSwipeable(pager: Locator): Promise<void> {
   await expect
-    .poll(() => pager.evaluate((el) => {
-      const swiper = (el as { swiper?: { animating: boolean } }).swiper;
-      return swiper !== undefined && !swiper.animating;
-    }))
+    .poll(() =>
+      pager.evaluate((el) => {
+        const swiper = (el as { swiper?: { animating: boolean } }).swiper;
+        return swiper !== undefined && !swiper.animating;
+      }),
+    )
     .toBe(true);
 }
 

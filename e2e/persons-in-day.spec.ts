@@ -49,12 +49,7 @@ test('two persons: the card pages between them, and the gods and clashes follow 
   // Under the person, the eight characters of the birth with the day master and its element.
   await expect(activePage(page).locator('.bz-day-master')).toHaveText('丙火');
   await expect(activePage(page).locator('.bz-info-widget .date-gan-zhi')).toHaveText('壬戌年 丁未月 丙辰日 甲午时');
-  await expectRows(page, [
-    '甲辰年 偏印 食神、正印、正官 相冲',
-    '丙子月 比肩 正官 ',
-    '甲寅日 偏印 偏印、比肩、食神 ',
-    '己巳时 伤官 比肩、偏财、食神 ',
-  ]);
+  await expectRows(page, ['甲辰年 偏印 食神、正印、正官 相冲', '丙子月 比肩 正官 ', '甲寅日 偏印 偏印、比肩、食神 ', '己巳时 伤官 比肩、偏财、食神 ']);
   await expect(rows(page).nth(0).locator('.small-label-danger')).toHaveText('相冲');
 
   // 张三's day master 庚: 甲 is 偏财, 丙 七杀, 己 正印; no 午 anywhere, so no clash.
@@ -63,22 +58,12 @@ test('two persons: the card pages between them, and the gods and clashes follow 
   await expect(activePage(page).locator('.bz-day-master')).toHaveText('庚金');
   await expect(activePage(page).locator('.bz-info-widget .date-gan-zhi')).toHaveText('甲子年 庚午月 庚辰日 壬午时');
   await expect(dots(page).nth(1)).toHaveAttribute('aria-selected', 'true');
-  await expectRows(page, [
-    '甲辰年 偏财 偏印、正财、伤官 ',
-    '丙子月 七杀 伤官 ',
-    '甲寅日 偏财 偏财、七杀、偏印 ',
-    '己巳时 正印 七杀、比肩、偏印 ',
-  ]);
+  await expectRows(page, ['甲辰年 偏财 偏印、正财、伤官 ', '丙子月 七杀 伤官 ', '甲寅日 偏财 偏财、七杀、偏印 ', '己巳时 正印 七杀、比肩、偏印 ']);
   await expect(card(page).locator('.small-label-danger')).toHaveCount(0);
 
   // Four days on, 2024-12-20 is 戊午 (the hour 丁巳): the 午 day clashes with 张三's 子 year.
   for (let i = 0; i < 4; i++) await page.getByRole('button', { name: '后一天' }).click();
-  await expectRows(page, [
-    '甲辰年 偏财 偏印、正财、伤官 ',
-    '丙子月 七杀 伤官 ',
-    '戊午日 偏印 正官、正印 相冲',
-    '丁巳时 正官 七杀、比肩、偏印 ',
-  ]);
+  await expectRows(page, ['甲辰年 偏财 偏印、正财、伤官 ', '丙子月 七杀 伤官 ', '戊午日 偏印 正官、正印 相冲', '丁巳时 正官 七杀、比肩、偏印 ']);
 
   // Another tab and back: the same page, person, day and relation.
   await homeTab(page, '我的').click();
@@ -102,12 +87,7 @@ test('one person: the relation shows as soon as the card opens, though its only 
   await page.getByRole('button', { name: '点击显示八字档案' }).click();
   await expect(dots(page)).toHaveCount(1);
   await expect(card(page).locator('.persons-in-day-divider')).toHaveCount(1);
-  await expectRows(page, [
-    '甲辰年 偏财 偏印、正财、伤官 ',
-    '丙子月 七杀 伤官 ',
-    '乙卯日 正财 正财 ',
-    '丙子时 七杀 伤官 ',
-  ]);
+  await expectRows(page, ['甲辰年 偏财 偏印、正财、伤官 ', '丙子月 七杀 伤官 ', '乙卯日 正财 正财 ', '丙子时 七杀 伤官 ']);
   // The page's notes button opens the person's notes.
   await activePage(page).getByRole('button', { name: '笔记' }).click();
   await expect(page.getByRole('dialog').locator('.sheet-title')).toHaveText('笔记');

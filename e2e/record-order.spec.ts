@@ -35,7 +35,10 @@ async function holdOver(page: Page, name: string, target: string): Promise<void>
 
 test('a person dragged above a favourite is shown, and lands, right under it', async ({ page }) => {
   await openApp(page);
-  await storePersons(page, ['丙', '乙', '甲'].map((name, i) => ({ name, year: 1990, month: 5, day: 1 + i, hour: 8 })));
+  await storePersons(
+    page,
+    ['丙', '乙', '甲'].map((name, i) => ({ name, year: 1990, month: 5, day: 1 + i, hour: 8 })),
+  );
   await page.evaluate(() => (location.hash = '/person_list'));
   await expect(shownNames(page)).toHaveText(['丙', '乙', '甲']);
   await chooseFromMenu(page, item(listPage(page), '甲'), '添加收藏');

@@ -63,7 +63,8 @@ function refuse(page: Page, statement: 'INSERT' | 'UPDATE' | 'DELETE', table: 'P
 
 function allow(page: Page, statement: 'INSERT' | 'UPDATE' | 'DELETE', table: 'Person' | 'Note') {
   return page.evaluate(
-    ([statement, table]) => (window.__tasmerin!.persons().daoProxy as PersonDaoProxy).dbController.database.db.execute(`DROP TRIGGER refuse_${statement}_${table}`),
+    ([statement, table]) =>
+      (window.__tasmerin!.persons().daoProxy as PersonDaoProxy).dbController.database.db.execute(`DROP TRIGGER refuse_${statement}_${table}`),
     [statement, table] as const,
   );
 }
@@ -104,13 +105,17 @@ test('a person added on the list page is listed with its zodiac picture and desc
   expect(await storedNames(page)).toEqual(['张三']);
 });
 
-test('a person born in a leap month reads 闰 and the month, in both scripts; one born before 立春 has the old year\'s animal', async ({ page }) => {
+test("a person born in a leap month reads 闰 and the month, in both scripts; one born before 立春 has the old year's animal", async ({ page }) => {
   await openApp(page);
   await page.evaluate(async () => {
     const hook = window.__tasmerin!;
     const persons = hook.persons();
     // 2023-04-01 is the 11th of the leap 2nd month; 立春 2024 fell at 16:27 on 4 February.
-    const births = [['闰月', 2023, 4, 1, 12], ['立春前', 2024, 2, 4, 16], ['立春后', 2024, 2, 4, 17]] as const;
+    const births = [
+      ['闰月', 2023, 4, 1, 12],
+      ['立春前', 2024, 2, 4, 16],
+      ['立春后', 2024, 2, 4, 17],
+    ] as const;
     for (const [name, year, month, day, hour] of births) {
       await persons.insertEntity(new hook.Person({ name, year, month, day, hour, minute: 0, gender: 1, sort: persons.genNewEntitySort, favor: false }));
     }
@@ -119,7 +124,10 @@ test('a person born in a leap month reads 闰 and the month, in both scripts; on
   await page.evaluate(() => (location.hash = '/person_list'));
   const leap = item(listPage(page), '闰月');
   await expect(leap.locator('.person-subtitle')).toHaveText('农历 2023年闰2月11日庚午时\n阳历 2023年4月1日12时0分');
-  const picture = (name: string) => item(listPage(page), name).locator('.zodiac-picture').evaluate((el) => getComputedStyle(el).maskImage);
+  const picture = (name: string) =>
+    item(listPage(page), name)
+      .locator('.zodiac-picture')
+      .evaluate((el) => getComputedStyle(el).maskImage);
   expect(await picture('立春前')).toContain('assets/svg/tu.svg');
   expect(await picture('立春后')).toContain('assets/svg/long.svg');
 
@@ -320,7 +328,10 @@ test('deleting asks first: cancelling keeps the person, confirming removes it', 
   // The question names the person, and its button says what it does, in the error colour.
   await expect(question).toContainText('确认删除“删掉”？删除后无法恢复。');
   const deleteButton = question.getByRole('button', { name: '删除', exact: true });
-  const colours = await deleteButton.evaluate((button) => [getComputedStyle(button).color, getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-error').trim()]);
+  const colours = await deleteButton.evaluate((button) => [
+    getComputedStyle(button).color,
+    getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-error').trim(),
+  ]);
   const probe = await page.evaluate((colour) => {
     const el = document.createElement('span');
     el.style.color = colour;
@@ -437,7 +448,7 @@ test('a damaged row is listed as such and can be put right; a list that cannot b
   await expect(shownNames(page)).toHaveText(['十三月', '好的']);
 });
 
-test('notes: added, edited, re-ordered and deleted for one person while another person\'s stay apart', async ({ page }) => {
+test("notes: added, edited, re-ordered and deleted for one person while another person's stay apart", async ({ page }) => {
   await openApp(page);
   await seedPersons(page, ['乙', '甲']);
   await page.evaluate(() => (location.hash = '/person_list'));

@@ -45,7 +45,13 @@ function records(page: Page) {
       notes.person.value = person;
       await notes.whenLoaded();
       const birth = `${person.year}-${person.month}-${person.day} ${person.hour}:${person.minute}`;
-      shown.push({ name: person.name, birth, gender: person.gender, favor: person.favor, notes: notes.list.value.map((n) => ({ content: n.content, favor: n.favor, time: n.time })) });
+      shown.push({
+        name: person.name,
+        birth,
+        gender: person.gender,
+        favor: person.favor,
+        notes: notes.list.value.map((n) => ({ content: n.content, favor: n.favor, time: n.time })),
+      });
     }
     notes.person.value = null;
     return shown;

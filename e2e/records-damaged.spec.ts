@@ -64,7 +64,11 @@ test('rows another tool made unreadable are listed as damaged and can be deleted
   await page.evaluate(async () => {
     const persons = window.__tasmerin!.persons();
     const victim = persons.list.value.find((p) => p.name === '好的')!;
-    Object.defineProperty(victim, 'subTitle', { get: () => { throw new Error('cannot be drawn'); } });
+    Object.defineProperty(victim, 'subTitle', {
+      get: () => {
+        throw new Error('cannot be drawn');
+      },
+    });
     persons.list.assignAll([...persons.list.value]);
   });
   await expect(item(listPage(page), '好的')).toContainText(chs.record_damaged);

@@ -55,7 +55,10 @@ test.describe('a database that cannot be opened', () => {
 
   // The header holds the user version; the second page (this build's pages are 8192 bytes) is the
   // root of the persons' table, which opening would not read without checking every page.
-  for (const [what, damageAt] of [['its header', 0], ['the page of its persons', 8192]] as const) {
+  for (const [what, damageAt] of [
+    ['its header', 0],
+    ['the page of its persons', 8192],
+  ] as const) {
     test(`damaged in ${what}: shows a clear message instead of the app and leaves the file as it was`, async ({ context }) => {
       await context.route('**/blank', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
       const app = await context.newPage();

@@ -116,7 +116,9 @@ test('where the browser shares files, the picture goes to its share sheet, named
   await page.evaluate(async () => {
     const hook = (window as unknown as { __tasmerin: import('../src/views/records/test-hook').RecordsTestHook }).__tasmerin;
     const persons = hook.persons();
-    await persons.insertEntity(new hook.Person({ name: '张三', year: 2024, month: 12, day: 16, hour: 9, minute: 30, gender: 1, sort: persons.genNewEntitySort, favor: false }));
+    await persons.insertEntity(
+      new hook.Person({ name: '张三', year: 2024, month: 12, day: 16, hour: 9, minute: 30, gender: 1, sort: persons.genNewEntitySort, favor: false }),
+    );
     await persons.whenLoaded();
   });
   let downloads = 0;

@@ -11,7 +11,10 @@ const choice = (page: Page, label: string) => row(page).locator('ion-segment-but
 const checked = (page: Page) => row(page).locator('ion-segment-button.segment-button-checked');
 const dark = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('theme-dark'));
 /** Whether the row's icon is the moon (dark) or the sun (light), as drawn. */
-const rowIcon = (page: Page) => row(page).locator('ion-icon[slot="start"]').evaluate((icon) => (icon as HTMLElement & { icon?: string }).icon ?? '');
+const rowIcon = (page: Page) =>
+  row(page)
+    .locator('ion-icon[slot="start"]')
+    .evaluate((icon) => (icon as HTMLElement & { icon?: string }).icon ?? '');
 
 async function openPersonal(page: Page, script: 'simplified' | 'traditional'): Promise<void> {
   await page.goto('/');

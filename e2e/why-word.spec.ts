@@ -57,7 +57,9 @@ for (const script of ['simplified', 'traditional'] as const) {
     // A 宜 word of the same day: the rule that put it there, with its favourers.
     await page.getByRole('button', { name: script === 'simplified' ? '关闭' : '關閉' }).click();
     await expect(sheet(page)).toHaveCount(0);
-    await dayList(page, 'yi').filter({ hasText: script === 'simplified' ? '入宅' : '入宅' }).click();
+    await dayList(page, 'yi')
+      .filter({ hasText: script === 'simplified' ? '入宅' : '入宅' })
+      .click();
     await expect(sheet(page).locator('.why-rule')).toContainText(script === 'simplified' ? '随“移徙”一并注宜' : '隨「移徙」一併注宜');
   });
 }
@@ -65,17 +67,19 @@ for (const script of ['simplified', 'traditional'] as const) {
 test.describe('in the dark theme at 412 px', () => {
   test.use({ colorScheme: 'dark', viewport: { width: 412, height: 860 } });
 
-  test('the month calendar\'s summary words open the same sheet, drawn in the scheme', async ({ page }, testInfo) => {
+  test("the month calendar's summary words open the same sheet, drawn in the scheme", async ({ page }, testInfo) => {
     await openDayTab(page, '2024-02-22T10:00:00+08:00');
     await page.locator('.open-month-calendar').click();
     const summary = page.getByTestId('month-day-summary');
     await summary.locator('.summary-ji .summary-word', { hasText: '动土' }).click();
     await expect(sheet(page).locator('.why-word-chain')).toHaveText('月德、月恩、四相 宜 动土；土瘟 犹忌 动土 → 忌');
     // The chain's box takes the scheme's surface, not a fixed colour.
-    const [box, scheme] = await sheet(page).locator('.why-word-chain').evaluate((el) => [
-      getComputedStyle(el).backgroundColor,
-      getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-surface-container-high').trim(),
-    ]);
+    const [box, scheme] = await sheet(page)
+      .locator('.why-word-chain')
+      .evaluate((el) => [
+        getComputedStyle(el).backgroundColor,
+        getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-surface-container-high').trim(),
+      ]);
     expect(scheme).not.toBe('');
     expect(box).not.toBe('rgba(0, 0, 0, 0)');
     await testInfo.attach('why sheet 412 dark', { body: await page.screenshot(), contentType: 'image/png' });

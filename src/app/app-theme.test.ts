@@ -16,7 +16,7 @@ describe('themes', () => {
     }
   });
 
-  it('the dark surface containers rise from the surface towards its tint, in the scheme\'s hue', () => {
+  it("the dark surface containers rise from the surface towards its tint, in the scheme's hue", () => {
     const c = darkTheme().colors;
     const channels = (hex: string) => [0, 2, 4].map((i) => parseInt(hex.slice(1 + i, 3 + i), 16));
     const surface = channels(c.surface);

@@ -125,8 +125,7 @@ function rgb(hex: string): string {
 function mix(hex: string, towards: string, amount: number): string {
   const a = parseInt(hex.slice(1), 16);
   const b = parseInt(towards.slice(1), 16);
-  const channel = (shift: number) =>
-    Math.round(((a >> shift) & 255) * (1 - amount) + ((b >> shift) & 255) * amount);
+  const channel = (shift: number) => Math.round(((a >> shift) & 255) * (1 - amount) + ((b >> shift) & 255) * amount);
   return `#${((channel(16) << 16) | (channel(8) << 8) | channel(0)).toString(16).padStart(6, '0').toUpperCase()}`;
 }
 
@@ -179,7 +178,6 @@ export function themeVariables(theme: AppTheme): string[] {
 
 /** The stylesheet that gives `:root` the light theme and `:root.theme-dark` the dark one. */
 export function themeStyleSheet(light: AppTheme, dark: AppTheme): string {
-  const block = (selector: string, theme: AppTheme) =>
-    `${selector} {\n  color-scheme: ${theme.brightness};\n  ${themeVariables(theme).join('\n  ')}\n}`;
+  const block = (selector: string, theme: AppTheme) => `${selector} {\n  color-scheme: ${theme.brightness};\n  ${themeVariables(theme).join('\n  ')}\n}`;
   return `${block(':root', light)}\n${block(':root.theme-dark', dark)}\n`;
 }

@@ -39,16 +39,19 @@ function watchForUpdates(registration: ServiceWorkerRegistration): void {
  */
 export function registerServiceWorkerWhenIdle(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  whenIdle(() => {
-    // A browser that blocks service workers (a setting, some private modes) answers without a
-    // registration: the app then simply runs without its offline copy.
-    navigator.serviceWorker.register('./sw.js', { scope: './' }).then(
-      (registration) => registration && watchForUpdates(registration),
-      (error: unknown) => {
-        console.warn('service worker registration failed:', error);
-      },
-    );
-  }, { fallbackMs: 500 });
+  whenIdle(
+    () => {
+      // A browser that blocks service workers (a setting, some private modes) answers without a
+      // registration: the app then simply runs without its offline copy.
+      navigator.serviceWorker.register('./sw.js', { scope: './' }).then(
+        (registration) => registration && watchForUpdates(registration),
+        (error: unknown) => {
+          console.warn('service worker registration failed:', error);
+        },
+      );
+    },
+    { fallbackMs: 500 },
+  );
 }
 
 /** Lets the waiting version take over and reloads the page into it. */

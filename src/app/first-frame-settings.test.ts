@@ -62,7 +62,7 @@ describe('the first script', () => {
     { stored: { theme_mode: 'light' }, systemDark: true, classes: [] },
     { stored: { theme_mode: 'dark' }, systemDark: false, classes: ['ion-palette-dark', 'theme-dark'] },
     { stored: { theme_mode: 'system' }, systemDark: true, classes: ['ion-palette-dark', 'theme-dark'] },
-  ])('takes the stored appearance, else the system\'s: %o', ({ stored, systemDark, classes }) => {
+  ])("takes the stored appearance, else the system's: %o", ({ stored, systemDark, classes }) => {
     expect(firstFrameRoot(stored, 'zh-CN', systemDark).classes).toEqual(classes);
   });
 
@@ -79,7 +79,11 @@ describe('the first script', () => {
   it('survives a storage that refuses to be read', () => {
     const root = { lang: 'zh', classList: { toggle: () => {} }, style: { setProperty: () => {} } };
     const win: FirstFrameWindow = {
-      localStorage: { getItem: () => { throw new Error('denied'); } },
+      localStorage: {
+        getItem: () => {
+          throw new Error('denied');
+        },
+      },
       navigator: { language: 'zh-TW' },
       document: { documentElement: root },
     };

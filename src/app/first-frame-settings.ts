@@ -36,7 +36,9 @@ export interface FirstFrameWindow {
   localStorage?: Pick<Storage, 'getItem'>;
   navigator?: { languages?: readonly string[]; language?: string };
   matchMedia?: (query: string) => { matches: boolean };
-  document: { documentElement: { lang: string; classList: { toggle(name: string, on: boolean): unknown }; style: { setProperty(name: string, value: string): void } } };
+  document: {
+    documentElement: { lang: string; classList: { toggle(name: string, on: boolean): unknown }; style: { setProperty(name: string, value: string): void } };
+  };
 }
 
 /**

@@ -34,14 +34,7 @@ export function TabBarView({ shown, onTab }: { shown: number; onTab?: (index: nu
   return (
     <div className="home-tab-bar" role="tablist" aria-label={tr('main_tabs')}>
       {tabs.map((tab, index) => (
-        <button
-          key={tab.labelKey}
-          type="button"
-          role="tab"
-          className="home-tab"
-          aria-selected={index === shown}
-          onClick={onTab && (() => onTab(index))}
-        >
+        <button key={tab.labelKey} type="button" role="tab" className="home-tab" aria-selected={index === shown} onClick={onTab && (() => onTab(index))}>
           {/* Inline, in the label's colour: a picture (a mask image) would be a document of its
               own for the browser to set up, four times over, before the first frame. */}
           <Icon icon={tab.icon} className="home-tab-icon" />

@@ -11,8 +11,7 @@ const REHEARSAL_LIMIT_MS = 5_000;
  */
 const IDLE_WAIT_MS = 200;
 
-const idleMoment = (): Promise<void> =>
-  new Promise((resolve) => whenIdle(() => resolve(), { timeout: IDLE_WAIT_MS, fallbackMs: IDLE_WAIT_MS }));
+const idleMoment = (): Promise<void> => new Promise((resolve) => whenIdle(() => resolve(), { timeout: IDLE_WAIT_MS, fallbackMs: IDLE_WAIT_MS }));
 
 const afterNextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
@@ -94,8 +93,6 @@ let rehearsals: Promise<void> = Promise.resolve();
  * whose `signal` has aborted by then is left out.
  */
 export function rehearseWhenIdle(Page: ComponentType, signal?: AbortSignal): Promise<void> {
-  rehearsals = rehearsals
-    .then(() => (signal?.aborted ? undefined : idleMoment().then(() => rehearsePage(Page, signal))))
-    .catch(() => {});
+  rehearsals = rehearsals.then(() => (signal?.aborted ? undefined : idleMoment().then(() => rehearsePage(Page, signal)))).catch(() => {});
   return rehearsals;
 }

@@ -8,9 +8,7 @@ import { takeOverFirstFrame } from './first-frame-takeover';
 /** The text of a failure: its message, translated when the message is a message key. */
 export function failureText(error: unknown): { title: string; body: string; retry: string } {
   const translations = LangTranslations.fromLangConfig(messagesConfig);
-  const locale = isRegistered(AppController)
-    ? find(AppController).langManager.locale
-    : Locale.fromLanguageTag(globalThis.navigator?.language ?? '');
+  const locale = isRegistered(AppController) ? find(AppController).langManager.locale : Locale.fromLanguageTag(globalThis.navigator?.language ?? '');
   const setup = { keys: translations.keys, locale: locale ?? translations.fallbackLocale, fallbackLocale: translations.fallbackLocale };
   const message = error instanceof Error ? error.message : String(error);
   return {

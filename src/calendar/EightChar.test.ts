@@ -36,19 +36,34 @@ interface Chart {
 const charts: [string, Chart][] = [
   // 立春 2024-02-04 16:27. Still 癸卯; its 丑 month is 乙丑 (戊癸 → 甲寅 ... 乙丑).
   // JDN 2460345 → 34 = 戊戌; 16:00 is the 申 hour; 戊 day → 壬子 ... 庚申.
-  ['just before the start of spring', { birth: [2024, 2, 4, 16, 0], pillars: '癸卯 乙丑 戊戌 庚申', term: { longitude: 315, from: [2024, 1, 25], birthIs: 'before' } }],
+  [
+    'just before the start of spring',
+    { birth: [2024, 2, 4, 16, 0], pillars: '癸卯 乙丑 戊戌 庚申', term: { longitude: 315, from: [2024, 1, 25], birthIs: 'before' } },
+  ],
   // Same day, after the instant: 甲辰 year, 丙寅 month (甲 year → 丙寅); day and hour unchanged.
-  ['just after the start of spring', { birth: [2024, 2, 4, 16, 40], pillars: '甲辰 丙寅 戊戌 庚申', term: { longitude: 315, from: [2024, 1, 25], birthIs: 'after' } }],
+  [
+    'just after the start of spring',
+    { birth: [2024, 2, 4, 16, 40], pillars: '甲辰 丙寅 戊戌 庚申', term: { longitude: 315, from: [2024, 1, 25], birthIs: 'after' } },
+  ],
   // 惊蛰 2024-03-05 10:23 opens the 卯 month. At 10:00 still 丙寅. JDN 2460375 → 4 = 戊辰;
   // 10:00 is the 巳 hour: 壬子 + 5 → 丁巳.
-  ['just before a sectional term', { birth: [2024, 3, 5, 10, 0], pillars: '甲辰 丙寅 戊辰 丁巳', term: { longitude: 345, from: [2024, 2, 25], birthIs: 'before' } }],
-  ['just after a sectional term', { birth: [2024, 3, 5, 10, 40], pillars: '甲辰 丁卯 戊辰 丁巳', term: { longitude: 345, from: [2024, 2, 25], birthIs: 'after' } }],
+  [
+    'just before a sectional term',
+    { birth: [2024, 3, 5, 10, 0], pillars: '甲辰 丙寅 戊辰 丁巳', term: { longitude: 345, from: [2024, 2, 25], birthIs: 'before' } },
+  ],
+  [
+    'just after a sectional term',
+    { birth: [2024, 3, 5, 10, 40], pillars: '甲辰 丁卯 戊辰 丁巳', term: { longitude: 345, from: [2024, 2, 25], birthIs: 'after' } },
+  ],
   // 2000-01-01 is before 小寒 (01-06): still 己卯's 子 month, 丙子 (甲己 → 丙寅 ... 丙子).
   // The civil day stays 戊午; the 子 hour at 23:30 takes the next day's stem 己 → 甲子.
   ['at 23:30', { birth: [2000, 1, 1, 23, 30], pillars: '己卯 丙子 戊午 甲子', term: { longitude: 285, from: [2000, 1, 1], birthIs: 'before' } }],
   // 2023-04-01 is 闰二月十一 (the leap second month begins 2023-03-22). After 惊蛰 (03-06) and
   // before 清明 (04-05): 卯 month of 癸卯, 乙卯. JDN 2460036 → 25 = 己丑; 12:00 is 午: 甲子 + 6 → 庚午.
-  ['in a leap month', { birth: [2023, 4, 1, 12, 0], pillars: '癸卯 乙卯 己丑 庚午', term: { longitude: 15, from: [2023, 3, 25], birthIs: 'before' }, lunarMonth: -2 }],
+  [
+    'in a leap month',
+    { birth: [2023, 4, 1, 12, 0], pillars: '癸卯 乙卯 己丑 庚午', term: { longitude: 15, from: [2023, 3, 25], birthIs: 'before' }, lunarMonth: -2 },
+  ],
   // 立夏 1990-05-06 opened the 巳 month of 庚午: 辛巳 (乙庚 → 戊寅 ... 辛巳). JDN 2448027 → 16 = 庚辰;
   // 午 hour of a 庚 day: 丙子 + 6 → 壬午.
   ['1990, mid-month', { birth: [1990, 5, 15, 12, 0], pillars: '庚午 辛巳 庚辰 壬午' }],
@@ -135,7 +150,10 @@ describe('EightChar year and month pillars around every sectional term, 1901-209
         // 小寒 comes before the start of spring: its months still belong to the year before.
         const after = expected(k === 0 ? year - 1 : year, branch);
         const before = expected(k <= 1 ? year - 1 : year, mod(branch - 1, 12));
-        for (const [minutes, pillars] of [[-10, before], [10, after]] as const) {
+        for (const [minutes, pillars] of [
+          [-10, before],
+          [10, after],
+        ] as const) {
           const eightChar = shifted(found.date, minutes).getEightChar();
           const got = `${eightChar.getYear()} ${eightChar.getMonth()}`;
           if (got !== pillars) wrong.push(`${year} ${longitude}° ${minutes} min: ${got}, expected ${pillars}`);

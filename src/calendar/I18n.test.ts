@@ -9,19 +9,33 @@ import { SolarUtil } from './util/SolarUtil';
 // A made-up language whose stem and branch names differ from Chinese, so that a switch is
 // visible in every table, dictionary keys included.
 const PINYIN: Record<string, string> = {
-  'tg.jia': 'jia', 'tg.yi': 'yi', 'tg.xin': 'xin',
-  'dz.zi': 'zi', 'dz.mao': 'mao',
+  'tg.jia': 'jia',
+  'tg.yi': 'yi',
+  'tg.xin': 'xin',
+  'dz.zi': 'zi',
+  'dz.mao': 'mao',
   'm.twelve': 'la',
   'jq.jingZhe': 'jingzhe',
   'ss.zhengGuan': 'zhengguan',
 };
 
 const ARRAY_TABLES: Record<string, readonly string[]> = {
-  GAN: LunarUtil.GAN, ZHI: LunarUtil.ZHI, JIA_ZI: LunarUtil.JIA_ZI, JIE_QI: LunarUtil.JIE_QI,
-  JIE_QI_IN_USE: LunarUtil.JIE_QI_IN_USE, NUMBER: LunarUtil.NUMBER, MONTH: LunarUtil.MONTH,
-  DAY: LunarUtil.DAY, SHENGXIAO: LunarUtil.SHENGXIAO, CHONG: LunarUtil.CHONG, CHONG_GAN: LunarUtil.CHONG_GAN,
-  YI_JI: LunarUtil.YI_JI, ZHI_XING: LunarUtil.ZHI_XING, TIAN_SHEN: LunarUtil.TIAN_SHEN,
-  CHANG_SHENG: LunarUtil.CHANG_SHENG, WEEK: SolarUtil.WEEK,
+  GAN: LunarUtil.GAN,
+  ZHI: LunarUtil.ZHI,
+  JIA_ZI: LunarUtil.JIA_ZI,
+  JIE_QI: LunarUtil.JIE_QI,
+  JIE_QI_IN_USE: LunarUtil.JIE_QI_IN_USE,
+  NUMBER: LunarUtil.NUMBER,
+  MONTH: LunarUtil.MONTH,
+  DAY: LunarUtil.DAY,
+  SHENGXIAO: LunarUtil.SHENGXIAO,
+  CHONG: LunarUtil.CHONG,
+  CHONG_GAN: LunarUtil.CHONG_GAN,
+  YI_JI: LunarUtil.YI_JI,
+  ZHI_XING: LunarUtil.ZHI_XING,
+  TIAN_SHEN: LunarUtil.TIAN_SHEN,
+  CHANG_SHENG: LunarUtil.CHANG_SHENG,
+  WEEK: SolarUtil.WEEK,
 };
 
 const snapshot = () => Object.fromEntries(Object.entries(ARRAY_TABLES).map(([name, table]) => [name, [...table]]));
@@ -37,26 +51,53 @@ afterEach(() => I18n.setLanguage('chs'));
 describe('the simplified tables after init', () => {
   // Texts as the almanac prints them.
   it.each([
-    ['GAN', 1, '甲'], ['GAN', 10, '癸'], ['ZHI', 1, '子'], ['ZHI', 12, '亥'],
-    ['JIA_ZI', 0, '甲子'], ['JIA_ZI', 54, '戊午'], ['JIA_ZI', 59, '癸亥'],
-    ['JIE_QI', 0, '冬至'], ['JIE_QI', 3, '立春'], ['JIE_QI', 5, '惊蛰'], ['JIE_QI', 23, '大雪'],
-    ['NUMBER', 0, '〇'], ['NUMBER', 12, '十二'],
-    ['MONTH', 1, '正'], ['MONTH', 11, '冬'], ['MONTH', 12, '腊'],
-    ['DAY', 1, '初一'], ['DAY', 10, '初十'], ['DAY', 19, '十九'], ['DAY', 20, '二十'], ['DAY', 21, '廿一'],
-    ['DAY', 29, '廿九'], ['DAY', 30, '三十'],
-    ['SHENGXIAO', 1, '鼠'], ['SHENGXIAO', 5, '龙'], ['SHENGXIAO', 12, '猪'],
-    ['ZHI_XING', 1, '建'], ['ZHI_XING', 3, '满'], ['ZHI_XING', 12, '闭'],
-    ['TIAN_SHEN', 1, '青龙'], ['TIAN_SHEN', 7, '白虎'], ['TIAN_SHEN', 12, '勾陈'],
-    ['CHANG_SHENG', 0, '长生'], ['CHANG_SHENG', 4, '帝旺'], ['CHANG_SHENG', 11, '养'],
-    ['YI_JI', 0, '祭祀'], ['YI_JI', 3, '开光'], ['YI_JI', 136, '诸事不宜'], ['YI_JI', 141, '无'],
-    ['WEEK', 0, '日'], ['WEEK', 6, '六'],
+    ['GAN', 1, '甲'],
+    ['GAN', 10, '癸'],
+    ['ZHI', 1, '子'],
+    ['ZHI', 12, '亥'],
+    ['JIA_ZI', 0, '甲子'],
+    ['JIA_ZI', 54, '戊午'],
+    ['JIA_ZI', 59, '癸亥'],
+    ['JIE_QI', 0, '冬至'],
+    ['JIE_QI', 3, '立春'],
+    ['JIE_QI', 5, '惊蛰'],
+    ['JIE_QI', 23, '大雪'],
+    ['NUMBER', 0, '〇'],
+    ['NUMBER', 12, '十二'],
+    ['MONTH', 1, '正'],
+    ['MONTH', 11, '冬'],
+    ['MONTH', 12, '腊'],
+    ['DAY', 1, '初一'],
+    ['DAY', 10, '初十'],
+    ['DAY', 19, '十九'],
+    ['DAY', 20, '二十'],
+    ['DAY', 21, '廿一'],
+    ['DAY', 29, '廿九'],
+    ['DAY', 30, '三十'],
+    ['SHENGXIAO', 1, '鼠'],
+    ['SHENGXIAO', 5, '龙'],
+    ['SHENGXIAO', 12, '猪'],
+    ['ZHI_XING', 1, '建'],
+    ['ZHI_XING', 3, '满'],
+    ['ZHI_XING', 12, '闭'],
+    ['TIAN_SHEN', 1, '青龙'],
+    ['TIAN_SHEN', 7, '白虎'],
+    ['TIAN_SHEN', 12, '勾陈'],
+    ['CHANG_SHENG', 0, '长生'],
+    ['CHANG_SHENG', 4, '帝旺'],
+    ['CHANG_SHENG', 11, '养'],
+    ['YI_JI', 0, '祭祀'],
+    ['YI_JI', 3, '开光'],
+    ['YI_JI', 136, '诸事不宜'],
+    ['YI_JI', 141, '无'],
+    ['WEEK', 0, '日'],
+    ['WEEK', 6, '六'],
   ] as const)('%s[%i] is %s', (table, i, text) => {
     expect(ARRAY_TABLES[table][i]).toBe(text);
   });
 
   it('keeps the empty first entry of the tables indexed from one', () => {
-    for (const table of [LunarUtil.GAN, LunarUtil.ZHI, LunarUtil.MONTH, LunarUtil.DAY, LunarUtil.SHENGXIAO,
-      LunarUtil.ZHI_XING, LunarUtil.TIAN_SHEN]) {
+    for (const table of [LunarUtil.GAN, LunarUtil.ZHI, LunarUtil.MONTH, LunarUtil.DAY, LunarUtil.SHENGXIAO, LunarUtil.ZHI_XING, LunarUtil.TIAN_SHEN]) {
       expect(table[0]).toBe('');
     }
   });
@@ -122,7 +163,13 @@ describe('the ten-god dictionary', () => {
     for (const me of stems) for (const other of stems) expect(LunarUtil.SHI_SHEN_GAN[me + other], me + other).toBe(tenGod(me, other));
   });
 
-  it.each([['甲甲', '比肩'], ['甲乙', '劫财'], ['甲辛', '正官'], ['甲壬', '偏印'], ['甲癸', '正印']])('%s is %s', (pair, god) => {
+  it.each([
+    ['甲甲', '比肩'],
+    ['甲乙', '劫财'],
+    ['甲辛', '正官'],
+    ['甲壬', '偏印'],
+    ['甲癸', '正印'],
+  ])('%s is %s', (pair, god) => {
     expect(LunarUtil.SHI_SHEN_GAN[pair]).toBe(god);
   });
 

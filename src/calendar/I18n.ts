@@ -60,9 +60,7 @@ export class I18n {
   static readonly DEFAULT_LANGUAGE = 'chs';
 
   private static _language = I18n.DEFAULT_LANGUAGE;
-  private static readonly _messages = new Map<string, Map<string, string>>([
-    [I18n.DEFAULT_LANGUAGE, new Map(Object.entries(CHS_MESSAGES))],
-  ]);
+  private static readonly _messages = new Map<string, Map<string, string>>([[I18n.DEFAULT_LANGUAGE, new Map(Object.entries(CHS_MESSAGES))]]);
   private static readonly _arrays = new Map<string, Map<string, readonly string[]>>();
   private static readonly _dictString = new Map<string, Map<string, PlaceholderEntries<string>>>();
   private static readonly _dictNumber = new Map<string, Map<string, PlaceholderEntries<number>>>();
@@ -180,11 +178,7 @@ export class I18n {
     I18n._copyDictionaries(holder, tables, I18n._dictArray);
   }
 
-  private static _copyDictionaries<V>(
-    holder: string,
-    tables: DictionaryTables<V>,
-    into: Map<string, Map<string, PlaceholderEntries<V>>>,
-  ): void {
+  private static _copyDictionaries<V>(holder: string, tables: DictionaryTables<V>, into: Map<string, Map<string, PlaceholderEntries<V>>>): void {
     const copies = into.get(holder) ?? new Map<string, PlaceholderEntries<V>>();
     for (const [name, table] of Object.entries(tables)) copies.set(name, Object.entries(table));
     into.set(holder, copies);
@@ -224,9 +218,7 @@ export class I18n {
   }
 
   private static _updateArrayDictionary(holder: string): void {
-    I18n._updateDictionaries(I18n._live.get(holder)!.lists, I18n._dictArray.get(holder), (texts) =>
-      texts.map((text) => I18n._replace(text)),
-    );
+    I18n._updateDictionaries(I18n._live.get(holder)!.lists, I18n._dictArray.get(holder), (texts) => texts.map((text) => I18n._replace(text)));
   }
 
   private static _updateDictionaries<V>(

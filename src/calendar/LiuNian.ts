@@ -9,7 +9,10 @@ export class LiuNian {
   private readonly year: number;
   private readonly age: number;
 
-  constructor(private readonly daYun: DaYun, private readonly index: number) {
+  constructor(
+    private readonly daYun: DaYun,
+    private readonly index: number,
+  ) {
     this.year = daYun.getStartYear() + index;
     this.age = daYun.getStartAge() + index;
   }

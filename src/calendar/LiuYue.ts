@@ -7,7 +7,10 @@ const YIN_MONTH_STEM = [2, 4, 6, 8, 0];
 
 /** One month of a luck year; index 0 is the yin-branch month, the first of a stem-branch year. */
 export class LiuYue {
-  constructor(private readonly liuNian: LiuNian, private readonly index: number) {}
+  constructor(
+    private readonly liuNian: LiuNian,
+    private readonly index: number,
+  ) {}
 
   getIndex(): number {
     return this.index;

@@ -30,7 +30,11 @@ let dayReasons: DayReasonTable | null = null;
 function dayReasonTable(): DayReasonTable {
   if (!dayReasons) {
     const texts = dayReasonTexts();
-    dayReasons = new DayReasonTable(texts.reasons, () => (I18n.getLanguage() === 'cht' ? texts.namesCht : texts.names), () => LunarUtil.YI_JI);
+    dayReasons = new DayReasonTable(
+      texts.reasons,
+      () => (I18n.getLanguage() === 'cht' ? texts.namesCht : texts.names),
+      () => LunarUtil.YI_JI,
+    );
   }
   return dayReasons;
 }
@@ -221,14 +225,7 @@ export class Lunar {
    * 2023 month 1" for days out of range, "wrong lunar day 1.5" for a field that is not a whole
    * number, and the time errors of `Solar`.
    */
-  static fromYmdHms(
-    lunarYear: number,
-    lunarMonth: number,
-    lunarDay: number,
-    hour: number,
-    minute: number,
-    second: number,
-  ): Lunar {
+  static fromYmdHms(lunarYear: number, lunarMonth: number, lunarDay: number, hour: number, minute: number, second: number): Lunar {
     checkYear('lunar year', lunarYear, LUNAR_YEARS, 'lunar calendar');
     const m = Number.isInteger(lunarMonth) ? LunarYear.fromYear(lunarYear).getMonth(lunarMonth) : null;
     if (!m) throw new RangeError(`wrong lunar year ${lunarYear} month ${lunarMonth}`);
@@ -758,7 +755,9 @@ export class Lunar {
   }
 
   private shenSha(part: 'good' | 'bad'): string[] {
-    return shenShaTable().indexes(part, this.dayPillar(), this.getMonthZhiIndex()).map((i) => AlmanacUtil.SHEN_SHA[i]);
+    return shenShaTable()
+      .indexes(part, this.dayPillar(), this.getMonthZhiIndex())
+      .map((i) => AlmanacUtil.SHEN_SHA[i]);
   }
 
   /** Position in the term table of the term falling on this date, or -1. */

@@ -93,15 +93,22 @@ describe('the almanac page of a day', () => {
 
   it('prints the page in traditional characters after a switch', () => {
     I18n.setMessages('cht', {
-      'hl.chong': '沖', 'sx.monkey': '猴', 'pz.kaiCang': '甲不開倉財物耗散', 'ts.men': '門', 'ps.dongBei': '東北',
-      'ps.wai': '外', 'xx.xin': '心', 'dw.huLi': '狐', 'ny.daXi': '大溪', 'jr.chunJie': '春節', 'sn.wuXu': '五虛',
+      'hl.chong': '沖',
+      'sx.monkey': '猴',
+      'pz.kaiCang': '甲不開倉財物耗散',
+      'ts.men': '門',
+      'ps.dongBei': '東北',
+      'ps.wai': '外',
+      'xx.xin': '心',
+      'dw.huLi': '狐',
+      'ny.daXi': '大溪',
+      'jr.chunJie': '春節',
+      'sn.wuXu': '五虛',
     });
     I18n.setLanguage('cht');
     const l = on('2024-12-16');
     expect(`${AlmanacUtil.LABELS.chong}${l.getDayChongShengXiao()}`).toBe('沖猴');
-    expect([l.getPengZuGan(), l.getDayTaiShen(), l.getDayXiShenFangWei(), l.getDayNaYin()]).toEqual([
-      '甲不開倉財物耗散', '占門炉外東北', '東北', '大溪水',
-    ]);
+    expect([l.getPengZuGan(), l.getDayTaiShen(), l.getDayXiShenFangWei(), l.getDayNaYin()]).toEqual(['甲不開倉財物耗散', '占門炉外東北', '東北', '大溪水']);
     expect(l.getDayXiongSha()[0]).toBe('五虛');
     expect(on('2024-02-10').getFestivals()).toEqual(['春節']);
   });
@@ -117,7 +124,9 @@ describe('the tables behind the page', () => {
     占门碓房内北 碓磨厕房内北 厨灶炉房内北 仓库门房内北 房床栖房内中 占门床房内中 占碓磨房内南 厨灶厕房内南 仓库炉房内南 房床门房内南
     门鸡栖房内东 碓磨床房内东 厨灶碓房内东 仓库厕房内东 房床炉房内东 占大门外东北 碓磨栖外东北 厨灶床外东北 仓库碓外东北 房床厕外东北
     占门炉外东北 碓磨门外正东 厨灶栖外正东 仓库床外正东 房床碓外正东 占门厕外正东 碓磨炉外东南 厨灶门外东南 仓库栖外东南 占房床外东南
-  `.split(/\s+/).filter(Boolean);
+  `
+    .split(/\s+/)
+    .filter(Boolean);
 
   it('place the fetus god of all sixty days as the published lists do', () => {
     expect(PUBLISHED_TAI_SHEN).toHaveLength(60);
@@ -128,7 +137,7 @@ describe('the tables behind the page', () => {
   });
 
   it.each(PUBLISHED_TAI_SHEN.map((name, p) => [`${STEMS[p % 10]}${BRANCHES[p % 12]}`, name, p] as const))(
-    '%s: %s holds its stem\'s place and its branch\'s place',
+    "%s: %s holds its stem's place and its branch's place",
     (_pillar, name, p) => {
       const stemPlace = ['门', '碓磨', '厨灶', '仓库', '房床'][p % 5];
       const branchPlace = ['碓', '厕', '炉', '门', '栖', '床'][p % 6];
@@ -158,7 +167,7 @@ describe('the tables behind the page', () => {
     }
   });
 
-  it('keep each mansion on its luminary\'s weekday, and open the 甲子 days of the seven 元 with 虚 奎 毕 鬼 翼 氐 箕', () => {
+  it("keep each mansion on its luminary's weekday, and open the 甲子 days of the seven 元 with 虚 奎 毕 鬼 翼 氐 箕", () => {
     const weekdayOf: Record<string, number> = { 日: 0, 月: 1, 火: 2, 水: 3, 木: 4, 金: 5, 土: 6 };
     const opening: string[] = [];
     for (let solar = Solar.fromYmd(2000, 9, 3); opening.length < 8; solar = solar.nextDay(1)) {

@@ -19,14 +19,7 @@ export class LunarTime {
    * second are checked but not used, the period's `Lunar` is at the hour with minute and second 0.
    * Throws a `RangeError` for a field that is not a whole number or names no real moment.
    */
-  static fromYmdHms(
-    lunarYear: number,
-    lunarMonth: number,
-    lunarDay: number,
-    hour: number,
-    minute: number,
-    second: number,
-  ): LunarTime {
+  static fromYmdHms(lunarYear: number, lunarMonth: number, lunarDay: number, hour: number, minute: number, second: number): LunarTime {
     const lunar = Lunar.fromYmdHms(lunarYear, lunarMonth, lunarDay, hour, 0, 0);
     checkTimeOfDay(hour, minute, second);
     const zhi = LunarUtil.getTimeZhiIndex(`${pad2(hour)}:00`);

@@ -7,7 +7,11 @@ import { Solar } from './Solar';
 import { J2000, UTC8_DAYS } from './util/constants';
 
 const ymdOf = (julianDay: number) => Solar.fromJulianDay(julianDay).toYmd();
-const leapOf = (year: number) => LunarYear.fromYear(year).getMonthsInYear().find((m) => m.getMonth() < 0)?.getMonth() ?? 0;
+const leapOf = (year: number) =>
+  LunarYear.fromYear(year)
+    .getMonthsInYear()
+    .find((m) => m.getMonth() < 0)
+    ?.getMonth() ?? 0;
 
 describe('the years the engine covers', () => {
   const lunarRange = 'the lunar calendar covers the years 1000 to 3000';
@@ -44,14 +48,38 @@ describe('the years the engine covers', () => {
 describe('published calendar facts', () => {
   // Chinese New Year (正月初一) as printed in the almanacs of the Purple Mountain and Hong Kong observatories.
   it.each([
-    [1900, '1900-01-31'], [1901, '1901-02-19'], [1912, '1912-02-18'], [1949, '1949-01-29'],
-    [1950, '1950-02-17'], [1966, '1966-01-21'], [1978, '1978-02-07'], [1984, '1984-02-02'],
-    [1985, '1985-02-20'], [1986, '1986-02-09'], [1990, '1990-01-27'], [1996, '1996-02-19'],
-    [2000, '2000-02-05'], [2001, '2001-01-24'], [2004, '2004-01-22'], [2008, '2008-02-07'],
-    [2010, '2010-02-14'], [2012, '2012-01-23'], [2015, '2015-02-19'], [2017, '2017-01-28'],
-    [2019, '2019-02-05'], [2020, '2020-01-25'], [2021, '2021-02-12'], [2022, '2022-02-01'],
-    [2023, '2023-01-22'], [2024, '2024-02-10'], [2025, '2025-01-29'], [2026, '2026-02-17'],
-    [2027, '2027-02-06'], [2028, '2028-01-26'], [2030, '2030-02-03'], [2033, '2033-01-31'],
+    [1900, '1900-01-31'],
+    [1901, '1901-02-19'],
+    [1912, '1912-02-18'],
+    [1949, '1949-01-29'],
+    [1950, '1950-02-17'],
+    [1966, '1966-01-21'],
+    [1978, '1978-02-07'],
+    [1984, '1984-02-02'],
+    [1985, '1985-02-20'],
+    [1986, '1986-02-09'],
+    [1990, '1990-01-27'],
+    [1996, '1996-02-19'],
+    [2000, '2000-02-05'],
+    [2001, '2001-01-24'],
+    [2004, '2004-01-22'],
+    [2008, '2008-02-07'],
+    [2010, '2010-02-14'],
+    [2012, '2012-01-23'],
+    [2015, '2015-02-19'],
+    [2017, '2017-01-28'],
+    [2019, '2019-02-05'],
+    [2020, '2020-01-25'],
+    [2021, '2021-02-12'],
+    [2022, '2022-02-01'],
+    [2023, '2023-01-22'],
+    [2024, '2024-02-10'],
+    [2025, '2025-01-29'],
+    [2026, '2026-02-17'],
+    [2027, '2027-02-06'],
+    [2028, '2028-01-26'],
+    [2030, '2030-02-03'],
+    [2033, '2033-01-31'],
     [2050, '2050-01-23'],
   ])('lunar year %i begins on %s', (year, date) => {
     expect(ymdOf(LunarMonth.fromYm(year, 1)!.getStartJulianDay())).toBe(date);
@@ -59,11 +87,61 @@ describe('published calendar facts', () => {
 
   // Leap months of 1900-2050 from the published tables; every other year of the range has none.
   const PUBLISHED_LEAP_MONTHS: Record<number, number> = {
-    1900: 8, 1903: 5, 1906: 4, 1909: 2, 1911: 6, 1914: 5, 1917: 2, 1919: 7, 1922: 5, 1925: 4, 1928: 2,
-    1930: 6, 1933: 5, 1936: 3, 1938: 7, 1941: 6, 1944: 4, 1947: 2, 1949: 7, 1952: 5, 1955: 3, 1957: 8,
-    1960: 6, 1963: 4, 1966: 3, 1968: 7, 1971: 5, 1974: 4, 1976: 8, 1979: 6, 1982: 4, 1984: 10, 1987: 6,
-    1990: 5, 1993: 3, 1995: 8, 1998: 5, 2001: 4, 2004: 2, 2006: 7, 2009: 5, 2012: 4, 2014: 9, 2017: 6,
-    2020: 4, 2023: 2, 2025: 6, 2028: 5, 2031: 3, 2033: 11, 2036: 6, 2039: 5, 2042: 2, 2044: 7, 2047: 5,
+    1900: 8,
+    1903: 5,
+    1906: 4,
+    1909: 2,
+    1911: 6,
+    1914: 5,
+    1917: 2,
+    1919: 7,
+    1922: 5,
+    1925: 4,
+    1928: 2,
+    1930: 6,
+    1933: 5,
+    1936: 3,
+    1938: 7,
+    1941: 6,
+    1944: 4,
+    1947: 2,
+    1949: 7,
+    1952: 5,
+    1955: 3,
+    1957: 8,
+    1960: 6,
+    1963: 4,
+    1966: 3,
+    1968: 7,
+    1971: 5,
+    1974: 4,
+    1976: 8,
+    1979: 6,
+    1982: 4,
+    1984: 10,
+    1987: 6,
+    1990: 5,
+    1993: 3,
+    1995: 8,
+    1998: 5,
+    2001: 4,
+    2004: 2,
+    2006: 7,
+    2009: 5,
+    2012: 4,
+    2014: 9,
+    2017: 6,
+    2020: 4,
+    2023: 2,
+    2025: 6,
+    2028: 5,
+    2031: 3,
+    2033: 11,
+    2036: 6,
+    2039: 5,
+    2042: 2,
+    2044: 7,
+    2047: 5,
     2050: 3,
   };
 
@@ -92,15 +170,19 @@ describe('published calendar facts', () => {
 
 describe('month table', () => {
   it('lists the months of 2023 with the leap second month after the second', () => {
-    expect(LunarYear.fromYear(2023).getMonthsInYear().map((m) => m.getMonth())).toEqual([
-      1, 2, -2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12,
-    ]);
+    expect(
+      LunarYear.fromYear(2023)
+        .getMonthsInYear()
+        .map((m) => m.getMonth()),
+    ).toEqual([1, 2, -2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
   });
 
   it('gives 2033 a leap eleventh month, which the table of 2034 shares at its position 1', () => {
-    expect(LunarYear.fromYear(2033).getMonthsInYear().map((m) => m.getMonth())).toEqual([
-      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, -11, 12,
-    ]);
+    expect(
+      LunarYear.fromYear(2033)
+        .getMonthsInYear()
+        .map((m) => m.getMonth()),
+    ).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, -11, 12]);
     const months2034 = LunarYear.fromYear(2034).getMonths();
     expect(months2034.slice(0, 3).map((m) => [m.getYear(), m.getMonth()])).toEqual([
       [2033, 11],
@@ -111,9 +193,11 @@ describe('month table', () => {
   });
 
   it('has twelve months in a year without a leap month', () => {
-    expect(LunarYear.fromYear(2024).getMonthsInYear().map((m) => m.getMonth())).toEqual([
-      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12,
-    ]);
+    expect(
+      LunarYear.fromYear(2024)
+        .getMonthsInYear()
+        .map((m) => m.getMonth()),
+    ).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
   });
 
   it.each([
@@ -170,7 +254,7 @@ describe('month table', () => {
 function referenceCalendar(fromDays: number, toDays: number) {
   const civilDay = (ut: number) => Math.floor(ut + J2000 + UTC8_DAYS + 0.5);
   const moons: number[] = [];
-  for (let ut = fromDays; ut < toDays; ) {
+  for (let ut = fromDays; ut < toDays;) {
     const t = SearchMoonPhase(0, MakeTime(ut), 40)!;
     moons.push(t.ut);
     ut = t.ut + 20;

@@ -149,8 +149,7 @@ describe('validated constructor', () => {
   it('takes the local fields of a platform date without validation', () => {
     const solar = Solar.fromDate(new Date(2024, 2, 5, 7, 8, 9));
     expect(solar.toYmdHms()).toBe('2024-03-05 07:08:09');
-    expect([solar.getYear(), solar.getMonth(), solar.getDay(), solar.getHour(), solar.getMinute(), solar.getSecond()])
-      .toEqual([2024, 3, 5, 7, 8, 9]);
+    expect([solar.getYear(), solar.getMonth(), solar.getDay(), solar.getHour(), solar.getMinute(), solar.getSecond()]).toEqual([2024, 3, 5, 7, 8, 9]);
   });
 
   it('refuses a platform date or a Julian day that is no moment at all', () => {
@@ -350,7 +349,9 @@ describe('SolarMonth', () => {
   });
 
   it('skips 5 to 14 October 1582', () => {
-    const days = SolarMonth.fromYm(1582, 10).getDays().map((d) => d.getDay());
+    const days = SolarMonth.fromYm(1582, 10)
+      .getDays()
+      .map((d) => d.getDay());
     expect(days).toEqual([1, 2, 3, 4, ...Array.from({ length: 17 }, (_, i) => 15 + i)]);
   });
 });

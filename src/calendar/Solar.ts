@@ -58,14 +58,7 @@ export class Solar {
   static fromDate(date: Date): Solar {
     if (Number.isNaN(date.getTime())) throw new RangeError(`wrong date ${date}`);
     checkSolarYear(date.getFullYear());
-    return new Solar(
-      date.getFullYear(),
-      date.getMonth() + 1,
-      date.getDate(),
-      date.getHours(),
-      date.getMinutes(),
-      date.getSeconds(),
-    );
+    return new Solar(date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds());
   }
 
   /**
@@ -322,4 +315,3 @@ function lastDayOfMonth(year: number, month: number): number {
   if (year === 1582 && month === 10) return 31;
   return SolarUtil.getDaysOfMonth(year, month);
 }
-

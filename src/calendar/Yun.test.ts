@@ -11,7 +11,9 @@ const MALE = 1;
 const FEMALE = 0;
 
 function yunOf([y, m, d, h, min]: number[], gender: number) {
-  return Lunar.fromSolar(Solar.fromYmdHms(y, m, d, h, min, 0)).getEightChar().getYun(gender);
+  return Lunar.fromSolar(Solar.fromYmdHms(y, m, d, h, min, 0))
+    .getEightChar()
+    .getYun(gender);
 }
 
 /** Beijing time (UTC+8) of a solar term, as "YYYY-MM-DD HH:MM". */
@@ -56,7 +58,9 @@ describe('start of luck', () => {
   });
 
   it.each([[MALE], [FEMALE]])('starts at birth for a birth at the instant of a sectional term (gender %i)', (gender) => {
-    const term = Lunar.fromSolar(Solar.fromYmdHms(2024, 3, 1, 0, 0, 0)).getNextJie().getSolar();
+    const term = Lunar.fromSolar(Solar.fromYmdHms(2024, 3, 1, 0, 0, 0))
+      .getNextJie()
+      .getSolar();
     const yun = Lunar.fromSolar(term).getEightChar().getYun(gender);
     expect([yun.getStartYear(), yun.getStartMonth(), yun.getStartDay()]).toEqual([0, 0, 0]);
     expect(yun.getStartSolar().toYmdHms()).toBe(term.toYmdHms());
@@ -131,14 +135,16 @@ describe('years and months of the cycles', () => {
     const year2024 = cycles[1].getLiuNian()[1];
     expect(year2024.getGanZhi()).toBe('甲辰');
     const months = year2024.getLiuYue();
-    expect(months.map((m) => m.getGanZhi())).toEqual([
-      '丙寅', '丁卯', '戊辰', '己巳', '庚午', '辛未', '壬申', '癸酉', '甲戌', '乙亥', '丙子', '丁丑',
-    ]);
+    expect(months.map((m) => m.getGanZhi())).toEqual(['丙寅', '丁卯', '戊辰', '己巳', '庚午', '辛未', '壬申', '癸酉', '甲戌', '乙亥', '丙子', '丁丑']);
     expect(months.map((m) => m.getMonthInChinese()).join('')).toBe('正二三四五六七八九十冬腊');
   });
 
   it.each([
-    ['乙', '戊寅'], ['丙', '庚寅'], ['丁', '壬寅'], ['戊', '甲寅'], ['己', '丙寅'],
+    ['乙', '戊寅'],
+    ['丙', '庚寅'],
+    ['丁', '壬寅'],
+    ['戊', '甲寅'],
+    ['己', '丙寅'],
   ])('a %s year opens with %s and ends with a 丑 month', (stem, first) => {
     const cycles = yunOf([2015, 4, 29, 10, 30], MALE).getDaYun();
     const year = cycles.flatMap((c) => c.getLiuNian()).find((n) => n.getGanZhi().startsWith(stem))!;
@@ -166,7 +172,9 @@ describe('exact start of luck', () => {
     ['a woman born in Shanghai 1988-07-01 09:20 (summer time)', [1988, 7, 1, 8, 20], FEMALE, [8, 6, 5, 10], '1997-01-06 18:20:00'],
   ])('%s', (_, birth, gender, expected, startSolar) => {
     const [y, m, d, h, min] = birth;
-    const yun = Lunar.fromSolar(Solar.fromYmdHms(y, m, d, h, min, 0)).getEightChar().getYun(gender, true);
+    const yun = Lunar.fromSolar(Solar.fromYmdHms(y, m, d, h, min, 0))
+      .getEightChar()
+      .getYun(gender, true);
     expect(yun.isForward()).toBe(gender === MALE);
     expect(yun.isExact()).toBe(true);
     expect([yun.getStartYear(), yun.getStartMonth(), yun.getStartDay(), yun.getStartHour()]).toEqual(expected);

@@ -120,12 +120,7 @@ export class Yun {
 
   /** The moment luck starts: the birth moved on by the start years, months, days and hours. */
   getStartSolar(): Solar {
-    return this.lunar
-      .getSolar()
-      .nextYear(this.startYear)
-      .nextMonth(this.startMonth)
-      .nextDay(this.startDay)
-      .nextHour(this.startHour);
+    return this.lunar.getSolar().nextYear(this.startYear).nextMonth(this.startMonth).nextDay(this.startDay).nextHour(this.startHour);
   }
 
   /** The ten luck cycles; cycle 0 covers the years before luck starts. */

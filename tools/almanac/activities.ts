@@ -9,19 +9,13 @@ export const minus = (a: readonly string[], b: readonly string[]): string[] => a
 export const plus = (...lists: (readonly string[])[]): string[] => [...new Set(lists.flat())];
 
 // ---- 吉神 宜
-export const DE_YI = list(
-  '祭祀 祈福 求嗣 会亲友 出行 赴任 订盟 纳采 问名 嫁娶 移徙 解除 求医 治病 裁衣 修造 动土 竖柱 上梁 造仓 栽种 牧养 纳畜 安葬',
-);
+export const DE_YI = list('祭祀 祈福 求嗣 会亲友 出行 赴任 订盟 纳采 问名 嫁娶 移徙 解除 求医 治病 裁衣 修造 动土 竖柱 上梁 造仓 栽种 牧养 纳畜 安葬');
 export const TIAN_YUAN_YI = list(
   '祭祀 祈福 求嗣 会亲友 出行 赴任 订盟 纳采 问名 嫁娶 进人口 移徙 裁衣 修造 动土 竖柱 上梁 造仓 经络 酝酿 开市 立券 交易 纳财 栽种 牧养 纳畜 安葬',
 );
-export const YUE_EN_YI = list(
-  '祭祀 祈福 求嗣 会亲友 出行 赴任 订盟 纳采 问名 移徙 解除 求医 治病 裁衣 修造 动土 竖柱 上梁 纳财 开仓 出货财 栽种 牧养',
-);
+export const YUE_EN_YI = list('祭祀 祈福 求嗣 会亲友 出行 赴任 订盟 纳采 问名 移徙 解除 求医 治病 裁衣 修造 动土 竖柱 上梁 纳财 开仓 出货财 栽种 牧养');
 export const MIN_RI_YI = list('会亲友 订盟 纳采 问名 进人口 移徙 开市 立券 交易 纳财 栽种 牧养 纳畜');
-export const SAN_HE_YI = list(
-  '会亲友 订盟 纳采 问名 嫁娶 进人口 裁衣 修造 动土 竖柱 上梁 造仓 经络 酝酿 立券 交易 纳财 安碓磑 纳畜',
-);
+export const SAN_HE_YI = list('会亲友 订盟 纳采 问名 嫁娶 进人口 裁衣 修造 动土 竖柱 上梁 造仓 经络 酝酿 立券 交易 纳财 安碓磑 纳畜');
 export const LIU_HE_YI = list('会亲友 订盟 嫁娶 进人口 经络 酝酿 立券 交易 纳财 纳畜 安葬');
 export const WU_FU_YI = list('经络 酝酿 开市 立券 交易 纳财 开仓 出货财 栽种 牧养 纳畜');
 export const JIE_SHEN_YI = list('词讼 解除 沐浴 剃头 整手足甲 求医 治病');
@@ -41,9 +35,7 @@ export const OFFICER_YI: Readonly<Record<string, readonly string[]>> = {
   危: list('安床'),
   成: list('入学 移徙 筑堤 开市 出行 赴任 会亲友 订盟 纳采 问名 嫁娶 求医 治病'),
   收: list('进人口 纳财 捕捉 纳畜'),
-  开: list(
-    '祭祀 祈福 求嗣 会亲友 入学 出行 赴任 移徙 解除 求医 治病 裁衣 修造 动土 竖柱 上梁 开市 开渠 掘井 安碓磑 栽种 牧养',
-  ),
+  开: list('祭祀 祈福 求嗣 会亲友 入学 出行 赴任 移徙 解除 求医 治病 裁衣 修造 动土 竖柱 上梁 开市 开渠 掘井 安碓磑 栽种 牧养'),
   闭: list('筑堤 补垣 塞穴'),
 };
 
@@ -54,17 +46,13 @@ export const JIE_SHA_JI = list(
 export const JIE_SHA_BUJI = list('祭祀 入学 沐浴 扫舍 平治道涂 伐木 捕捉 畋猎 取渔');
 export const YUE_YAN_JI = plus(JIE_SHA_JI, list('平治道涂 伐木 栽种'));
 export const YUE_YAN_BUJI = list('祭祀 入学 沐浴 扫舍 捕捉 畋猎 取渔');
-export const JIAN_JI = list(
-  '祈福 求嗣 订盟 纳采 问名 解除 剃头 整手足甲 求医 治病 修造 动土 竖柱 上梁 造仓 开仓 出货财 破屋 坏垣 伐木 栽种 破土 安葬 启钻',
-);
+export const JIAN_JI = list('祈福 求嗣 订盟 纳采 问名 解除 剃头 整手足甲 求医 治病 修造 动土 竖柱 上梁 造仓 开仓 出货财 破屋 坏垣 伐木 栽种 破土 安葬 启钻');
 export const TU_FU_JI = list('修造 筑堤 动土 造仓 开渠 掘井 安碓磑 补垣 修饰垣墙 平治道涂 破屋 坏垣 栽种 破土');
 export const MAN_JI = list('赴任 订盟 纳采 问名 求医 治病');
 export const PING_JI = list(
   '祈福 求嗣 会亲友 冠笄 出行 赴任 订盟 纳采 问名 嫁娶 进人口 移徙 安床 解除 求医 治病 裁衣 修造 筑堤 动土 竖柱 上梁 造仓 鼓铸 经络 酝酿 开市 立券 交易 纳财 开仓 出货财 开渠 掘井 栽种 牧养 纳畜 破土 安葬 启钻',
 );
-export const PING_BUJI = list(
-  '祭祀 入学 沐浴 剃头 整手足甲 安碓磑 补垣 塞穴 扫舍 修饰垣墙 平治道涂 破屋 坏垣 伐木 捕捉 畋猎 取渔',
-);
+export const PING_BUJI = list('祭祀 入学 沐浴 剃头 整手足甲 安碓磑 补垣 塞穴 扫舍 修饰垣墙 平治道涂 破屋 坏垣 伐木 捕捉 畋猎 取渔');
 export const DING_JI = list('解除 求医 治病 栽种');
 export const ZHI_JI = list('造仓 开市 立券 交易 纳财 开仓 出货财');
 export const PO_JI = list(
@@ -78,12 +66,8 @@ export const SHOU_BUJI = list(
   '祭祀 入学 进人口 沐浴 剃头 整手足甲 造仓 纳财 安碓磑 补垣 塞穴 扫舍 修饰垣墙 平治道涂 破屋 坏垣 伐木 捕捉 畋猎 取渔 栽种 牧养 纳畜',
 );
 export const KAI_JI = list('伐木 畋猎 取渔 破土 安葬 启钻');
-export const BI_JI = list(
-  '会亲友 出行 赴任 订盟 纳采 问名 嫁娶 进人口 移徙 安床 求医 治病 修造 动土 竖柱 上梁 开市 开仓 出货财 开渠 掘井',
-);
-export const YUE_HAI_JI = list(
-  '祈福 求嗣 会亲友 订盟 纳采 问名 嫁娶 进人口 求医 治病 造仓 经络 酝酿 开市 立券 交易 纳财 开仓 出货财 牧养 纳畜 破土 安葬 启钻',
-);
+export const BI_JI = list('会亲友 出行 赴任 订盟 纳采 问名 嫁娶 进人口 移徙 安床 求医 治病 修造 动土 竖柱 上梁 开市 开仓 出货财 开渠 掘井');
+export const YUE_HAI_JI = list('祈福 求嗣 会亲友 订盟 纳采 问名 嫁娶 进人口 求医 治病 造仓 经络 酝酿 开市 立券 交易 纳财 开仓 出货财 牧养 纳畜 破土 安葬 启钻');
 export const DA_SHI_JI = list(
   '祈福 求嗣 冠笄 出行 赴任 订盟 纳采 问名 嫁娶 进人口 移徙 安床 解除 求医 治病 修造 筑堤 动土 竖柱 上梁 造仓 开市 立券 交易 纳财 开仓 出货财 栽种 牧养 纳畜',
 );
@@ -148,9 +132,7 @@ export const OFFSET_COMPANIONS: readonly (readonly [string, readonly string[]])[
     // 开市 立券 交易 take the granary with them; a spirit that forbids it by name still does.
     ...list('开市 立券 交易').map((w): [string, readonly string[]] => [w, list('开仓 出货财')]),
   ];
-  const groups = [
-    '祈福 求嗣', '移徙 安床', '解除 剃头 整手足甲', '修造 动土 竖柱 上梁 盖屋', '开市 立券 交易 纳财', '牧养 纳畜', '安葬 启钻',
-  ];
+  const groups = ['祈福 求嗣', '移徙 安床', '解除 剃头 整手足甲', '修造 动土 竖柱 上梁 盖屋', '开市 立券 交易 纳财', '牧养 纳畜', '安葬 启钻'];
   for (const g of groups.map(list)) for (const w of g) pairs.push([w, g.filter((x) => x !== w)]);
   return pairs;
 })();

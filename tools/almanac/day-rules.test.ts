@@ -148,9 +148,7 @@ const CASES = [
     // longer brings 安门 or 作灶; 问名 and 词讼 are not printed in 宜; the 宜 is full, so 纳财 纳畜 are
     // left out. 忌: only 安葬 of the core four is forbidden, by 复日, which names it; 破土 is not held
     // firmly; 午日's 苫盖 prints as 造屋, 甲日's 开仓 出货财.
-    yi:
-      '祭祀 祈福 求嗣 开光 斋醮 出火 纳采 冠笄 订盟 进人口 裁衣 入宅 修造 起基 动土 上梁 竖柱 拆卸 ' +
-      '开市 牧养 出行 移徙 会亲友 赴任 交易 立券',
+    yi: '祭祀 祈福 求嗣 开光 斋醮 出火 纳采 冠笄 订盟 进人口 裁衣 入宅 修造 起基 动土 上梁 竖柱 拆卸 ' + '开市 牧养 出行 移徙 会亲友 赴任 交易 立券',
     ji: '安葬 造屋 开仓 出货财',
   },
   {
@@ -204,7 +202,7 @@ const RULE_CASES = [
     ji: '安葬 出行',
   },
   {
-    date: '2023-11-26 癸卯年 癸亥月 戊子日 (十月戊子, 岁薄): 月厌\'s list strikes 宜 but forbids nothing',
+    date: "2023-11-26 癸卯年 癸亥月 戊子日 (十月戊子, 岁薄): 月厌's list strikes 宜 but forbids nothing",
     month: 10,
     day: '戊子',
     spirits: '除日 吉期 大时 天马 要安 官日 岁薄',
@@ -252,8 +250,23 @@ describe('day rules on dates worked out by hand', () => {
 
 /** 百忌日 (卷三十五) as printed; 辛日's 酝酿 is never printed, 己 子 辰 戌 have no word. */
 const BAI_JI_PRINTED: Readonly<Record<string, string>> = {
-  甲: '开仓 出货财', 乙: '栽种', 丙: '作灶', 丁: '理发', 戊: '置产', 庚: '经络', 壬: '开渠', 癸: '词讼',
-  丑: '冠笄', 寅: '祭祀', 卯: '掘井', 巳: '出行', 午: '造屋', 未: '求医 治病', 申: '安床', 酉: '会亲友', 亥: '嫁娶',
+  甲: '开仓 出货财',
+  乙: '栽种',
+  丙: '作灶',
+  丁: '理发',
+  戊: '置产',
+  庚: '经络',
+  壬: '开渠',
+  癸: '词讼',
+  丑: '冠笄',
+  寅: '祭祀',
+  卯: '掘井',
+  巳: '出行',
+  午: '造屋',
+  未: '求医 治病',
+  申: '安床',
+  酉: '会亲友',
+  亥: '嫁娶',
 };
 
 describe('printed lists', () => {
@@ -271,7 +284,7 @@ describe('printed lists', () => {
     }
   });
 
-  it('print as 忌 a core matter only beside its own prohibition, breaking ground where an earth spirit holds it, and the day\'s 百忌 item', () => {
+  it("print as 忌 a core matter only beside its own prohibition, breaking ground where an earth spirit holds it, and the day's 百忌 item", () => {
     const core = split('嫁娶 安葬 入宅 开市');
     // The spirits whose own prohibition each core matter is (亥日 for 嫁娶 is its 百忌 item).
     const own: Record<string, string> = {
@@ -290,7 +303,10 @@ describe('printed lists', () => {
       const ground: string[] = ji.filter((w) => w === '动土' || w === '破土');
       expect(ground).toEqual(earthHeld ? ['破土', '动土'] : []);
       for (const w of ji.filter((w) => core.includes(w) && !baiJi.includes(w))) {
-        expect(spirits.filter((s) => split(own[w]).includes(s)), `${w} in month ${days[i].month}`).not.toEqual([]);
+        expect(
+          spirits.filter((s) => split(own[w]).includes(s)),
+          `${w} in month ${days[i].month}`,
+        ).not.toEqual([]);
       }
       expect(ji.filter((w) => !core.includes(w) && !baiJi.includes(w) && !ground.includes(w))).toEqual([]);
     });

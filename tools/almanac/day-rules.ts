@@ -196,9 +196,7 @@ const BAD: Readonly<Record<string, BadSpirit>> = {
       if (monthIn(c.month, '卯酉')) return all;
       if (monthIn(c.month, '子午')) return c.has('天赦') ? usual : all;
       if (monthIn(c.month, '寅申丑未')) {
-        return c.any('月德 天德合 月德合')
-          ? only('出行', '赴任', '订盟', '纳采', '问名', '嫁娶', '求医', '治病', '移徙', '栽种')
-          : usual;
+        return c.any('月德 天德合 月德合') ? only('出行', '赴任', '订盟', '纳采', '问名', '嫁娶', '求医', '治病', '移徙', '栽种') : usual;
       }
       return c.any('天德 月德 月德合') ? offset : usual; // 辰戌, 巳亥
     },
@@ -298,10 +296,24 @@ const BAD: Readonly<Record<string, BadSpirit>> = {
  * and 戌 (乞狗) forbid nothing we have a word for. 午's 苫盖 is weighed as 盖屋 and printed as 造屋.
  */
 const BAI_JI: Readonly<Record<string, readonly string[]>> = {
-  甲: ['开仓', '出货财'], 乙: ['栽种'], 丙: ['作灶'], 丁: ['剃头'], 戊: ['置产'], 庚: ['经络'], 辛: ['酝酿'],
-  壬: ['开渠'], 癸: ['词讼'],
-  丑: ['冠笄'], 寅: ['祭祀'], 卯: ['掘井'], 巳: ['出行'], 午: ['盖屋'], 未: ['求医', '治病'], 申: ['安床'],
-  酉: ['会亲友'], 亥: ['嫁娶'],
+  甲: ['开仓', '出货财'],
+  乙: ['栽种'],
+  丙: ['作灶'],
+  丁: ['剃头'],
+  戊: ['置产'],
+  庚: ['经络'],
+  辛: ['酝酿'],
+  壬: ['开渠'],
+  癸: ['词讼'],
+  丑: ['冠笄'],
+  寅: ['祭祀'],
+  卯: ['掘井'],
+  巳: ['出行'],
+  午: ['盖屋'],
+  未: ['求医', '治病'],
+  申: ['安床'],
+  酉: ['会亲友'],
+  亥: ['嫁娶'],
 };
 
 /** Named days by month (1..12), from the 月厌, 月建 and 月破 entries of 卷十. */
@@ -418,8 +430,22 @@ export const BAI_JI_SPIRIT = '百忌';
  *   `allBadLowest` (诸事不宜: a named day, the book's lowest grade), `nothingBad` (无: a 诸事不忌 day).
  */
 export type PrintRule =
-  | 'favoured' | 'through' | 'named' | 'derived' | 'allGood' | 'restAllBad' | 'restWuLu' | 'restPo' | 'none' | 'allBad'
-  | 'core' | 'ground' | 'baiJi' | 'allBadNamed' | 'allBadLowest' | 'nothingBad';
+  | 'favoured'
+  | 'through'
+  | 'named'
+  | 'derived'
+  | 'allGood'
+  | 'restAllBad'
+  | 'restWuLu'
+  | 'restPo'
+  | 'none'
+  | 'allBad'
+  | 'core'
+  | 'ground'
+  | 'baiJi'
+  | 'allBadNamed'
+  | 'allBadLowest'
+  | 'nothingBad';
 
 /** Why a printed word stands where it does. */
 export interface WordReason {
@@ -455,8 +481,13 @@ function weighDay(day: DayPoint): { verdict: DayVerdict; explain: (part: 'yi' | 
   const any = (names: string) => names.split(' ').some(has);
   const deHe = any('天德 月德 天德合 月德合');
   const c: Ctx = {
-    month: day.month, stem: STEMS[stemOf(day.pillar)], branch: BRANCHES[branchOf(day.pillar)],
-    has, any, deHe, deHeSheYuan: deHe || any('天赦 天愿'),
+    month: day.month,
+    stem: STEMS[stemOf(day.pillar)],
+    branch: BRANCHES[branchOf(day.pillar)],
+    has,
+    any,
+    deHe,
+    deHeSheYuan: deHe || any('天赦 天愿'),
   };
   const spirits = [...present].filter((n) => n !== '德忌');
 
@@ -506,11 +537,18 @@ function weighDay(day: DayPoint): { verdict: DayVerdict; explain: (part: 'yi' | 
     const kept = [...everFavoured].filter((w) => A.YUE_YAN_BUJI.includes(w) && !ji.has(w) && allowed(w));
     const through = printedWords(kept, A.NEVER_YI);
     const yiList = through.length > 0 ? [...through, REST_NOT_TAKEN] : [];
-    return finish(yiList, [ALL_BAD], (w) => (w === REST_NOT_TAKEN ? 'restAllBad' : 'named'), () => 'allBadNamed');
+    return finish(
+      yiList,
+      [ALL_BAD],
+      (w) => (w === REST_NOT_TAKEN ? 'restAllBad' : 'named'),
+      () => 'allBadNamed',
+    );
   }
 
   const neverYi = new Set<string>();
-  const bad = Object.keys(BAD).filter(has).map((name) => ({ name, ...resolveOutcome(name, c) }));
+  const bad = Object.keys(BAD)
+    .filter(has)
+    .map((name) => ({ name, ...resolveOutcome(name, c) }));
   const firmOf = (name: string) => {
     const f = BAD[name].firm;
     return typeof f === 'function' ? f(c) : f === true;
@@ -563,7 +601,11 @@ function weighDay(day: DayPoint): { verdict: DayVerdict; explain: (part: 'yi' | 
       if (both.has(trigger)) for (const w of companions) if (list.includes(w)) both.add(w);
     }
     for (const w of both) spared.add(w);
-    forbid(list.filter((w) => !both.has(w)), 'weak', b.name);
+    forbid(
+      list.filter((w) => !both.has(w)),
+      'weak',
+      b.name,
+    );
   }
   for (const w of spared) yi.delete(w);
   for (const b of bad) {
@@ -609,15 +651,19 @@ function bajiOf(c: Ctx): string[] {
 
 /** Words derived from a parent activity (the vocabulary's modern words); printed only in a day's 宜. */
 const DERIVED: readonly (readonly [string, readonly string[]])[] = [
-  ['开光', ['祈福']], ['斋醮', ['祈福']],
-  ['入殓', ['安葬']], ['移柩', ['安葬']], ['成服', ['安葬']], ['除服', ['安葬']],
-  ['出火', ['移徙']], ['起基', ['动土']], ['拆卸', ['修造']],
+  ['开光', ['祈福']],
+  ['斋醮', ['祈福']],
+  ['入殓', ['安葬']],
+  ['移柩', ['安葬']],
+  ['成服', ['安葬']],
+  ['除服', ['安葬']],
+  ['出火', ['移徙']],
+  ['起基', ['动土']],
+  ['拆卸', ['修造']],
 ];
 
 /** The activities the rules weigh: every word but the derived ones (入宅 included) and the meta words. */
-const WEIGHED = WORDS.filter(
-  (w) => !DERIVED.some(([d]) => d === w) && !['入宅', ALL_BAD, REST_NOT_TAKEN, NOTHING].includes(w),
-);
+const WEIGHED = WORDS.filter((w) => !DERIVED.some(([d]) => d === w) && !['入宅', ALL_BAD, REST_NOT_TAKEN, NOTHING].includes(w));
 
 /** The weighed word behind a printed one: the parent of a derived word, the book's word of a printed form. */
 function weighedWord(printed: string, rule: PrintRule): string {

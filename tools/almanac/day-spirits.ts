@@ -82,7 +82,10 @@ const byBranchSeason = (sets: string): Locator => {
 };
 
 function pillarSet(list: string): Set<number> {
-  const names = list.replace(/[/,]/g, ' ').split(/\s+/).filter((n) => n.length > 0);
+  const names = list
+    .replace(/[/,]/g, ' ')
+    .split(/\s+/)
+    .filter((n) => n.length > 0);
   return new Set(names.map(pillarByName));
 }
 
@@ -194,18 +197,30 @@ export const SPIRIT_LOCATIONS: Readonly<Record<string, Locator>> = {
 export function officerAliases(day: DayPoint): string[] {
   const yang = monthIn(day.month, '寅辰午申戌子');
   switch (officerOf(day)) {
-    case '建': return ['月建', '小时', '土府'];
-    case '除': return ['吉期'];
-    case '满': return ['天巫', '福德', '土瘟', ...(monthIn(day.month, '申') ? ['天狗'] : [])];
-    case '平': return ['死神', yang ? '天罡' : '河魁'];
-    case '定': return ['时阴', '死气'];
-    case '执': return ['小耗'];
-    case '破': return ['月破'];
-    case '成': return ['天喜', '天医'];
-    case '收': return [yang ? '河魁' : '天罡'];
-    case '开': return ['时阳', '生气'];
-    case '闭': return ['血支'];
-    default: return [];
+    case '建':
+      return ['月建', '小时', '土府'];
+    case '除':
+      return ['吉期'];
+    case '满':
+      return ['天巫', '福德', '土瘟', ...(monthIn(day.month, '申') ? ['天狗'] : [])];
+    case '平':
+      return ['死神', yang ? '天罡' : '河魁'];
+    case '定':
+      return ['时阴', '死气'];
+    case '执':
+      return ['小耗'];
+    case '破':
+      return ['月破'];
+    case '成':
+      return ['天喜', '天医'];
+    case '收':
+      return [yang ? '河魁' : '天罡'];
+    case '开':
+      return ['时阳', '生气'];
+    case '闭':
+      return ['血支'];
+    default:
+      return [];
   }
 }
 

@@ -15,9 +15,7 @@ import { CHS_MESSAGES } from '../../src/calendar/I18nMessages';
 import { LunarUtil } from '../../src/calendar/util/LunarUtil';
 
 export const OUTPUT_PATH = fileURLToPath(new URL('../../src/model/almanac/messages/activity-terms-cht.ts', import.meta.url));
-export const ALMANAC_OUTPUT_PATH = fileURLToPath(
-  new URL('../../src/model/almanac/messages/almanac-terms-cht.ts', import.meta.url),
-);
+export const ALMANAC_OUTPUT_PATH = fileURLToPath(new URL('../../src/model/almanac/messages/almanac-terms-cht.ts', import.meta.url));
 
 /**
  * The groups of the almanac page's words; of the spirits ("sn") all but the twelve day gods, of the

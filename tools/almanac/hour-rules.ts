@@ -107,5 +107,4 @@ export function judgeHour(dayPillar: number, hourBranch: number): HourVerdict {
   return { spirits, yi: inTableOrder(yi), ji: [...inTableOrder(ji), ...(allBad ? [ALL_BAD] : [])] };
 }
 
-export const hourName = (dayPillar: number, hourBranch: number): string =>
-  STEMS[hourStem(stemOf(dayPillar), hourBranch)] + BRANCHES[hourBranch];
+export const hourName = (dayPillar: number, hourBranch: number): string => STEMS[hourStem(stemOf(dayPillar), hourBranch)] + BRANCHES[hourBranch];

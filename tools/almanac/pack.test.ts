@@ -71,9 +71,7 @@ describe('the committed tables', () => {
   });
 
   it('never print 宜 诸事不宜 for a day unless its 忌 also reads 诸事不宜', () => {
-    const table = new YiJiTable(DAY_YI_JI, TIME_YI_JI, WORDS, (name) =>
-      Array.from({ length: 60 }, (_, i) => pillarName(i)).indexOf(name),
-    );
+    const table = new YiJiTable(DAY_YI_JI, TIME_YI_JI, WORDS, (name) => Array.from({ length: 60 }, (_, i) => pillarName(i)).indexOf(name));
     const emptyYi = new Map<string, number>();
     for (let day = 0; day < 60; day++) {
       for (let monthPillar = 0; monthPillar < 60; monthPillar++) {
@@ -89,9 +87,7 @@ describe('the committed tables', () => {
   });
 
   it('give back, through the lookup, what the rules decide for every day and period', () => {
-    const table = new YiJiTable(DAY_YI_JI, TIME_YI_JI, WORDS, (name) =>
-      Array.from({ length: 60 }, (_, i) => pillarName(i)).indexOf(name),
-    );
+    const table = new YiJiTable(DAY_YI_JI, TIME_YI_JI, WORDS, (name) => Array.from({ length: 60 }, (_, i) => pillarName(i)).indexOf(name));
     for (let day = 0; day < 60; day++) {
       for (let monthPillar = 0; monthPillar < 60; monthPillar++) {
         const v = judgeDay({ month: monthOfBranch(monthPillar % 12), pillar: day });
@@ -122,7 +118,7 @@ describe('the vocabulary', () => {
     expect(recordLists([], [])).toEqual({ yi: ['诸事不宜'], ji: ['无'] });
   });
 
-  it('reads a day\'s empty 宜 as 诸事不宜 only beside a 忌 of 诸事不宜, and as 无 beside a 忌 that lists matters', () => {
+  it("reads a day's empty 宜 as 诸事不宜 only beside a 忌 of 诸事不宜, and as 无 beside a 忌 that lists matters", () => {
     expect(dayRecordLists([], ['诸事不宜'])).toEqual({ yi: ['诸事不宜'], ji: ['诸事不宜'] });
     expect(dayRecordLists([], ['嫁娶', '安葬'])).toEqual({ yi: ['无'], ji: ['嫁娶', '安葬'] });
     expect(dayRecordLists(['祭祀'], [])).toEqual({ yi: ['祭祀'], ji: ['无'] });

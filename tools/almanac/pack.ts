@@ -84,11 +84,17 @@ export function asSource(name: string, table: string, recordStart: RegExp): stri
 }
 
 export function dayTableSource(): string {
-  return HEADER('宜/忌 of every day pillar in every month pillar', 'day rules (卷四–六, 卷九, 卷十, 卷三十五)') +
-    '\n' + asSource('DAY_YI_JI', buildDayTable(), /[0-9A-F]{2}=/g);
+  return (
+    HEADER('宜/忌 of every day pillar in every month pillar', 'day rules (卷四–六, 卷九, 卷十, 卷三十五)') +
+    '\n' +
+    asSource('DAY_YI_JI', buildDayTable(), /[0-9A-F]{2}=/g)
+  );
 }
 
 export function timeTableSource(): string {
-  return HEADER('宜/忌 of every two-hour period of every day pillar', 'hour spirits (卷七, 卷三十二 日表)') +
-    '\n' + asSource('TIME_YI_JI', buildTimeTable(), /[0-9A-F]{4}=/g);
+  return (
+    HEADER('宜/忌 of every two-hour period of every day pillar', 'hour spirits (卷七, 卷三十二 日表)') +
+    '\n' +
+    asSource('TIME_YI_JI', buildTimeTable(), /[0-9A-F]{4}=/g)
+  );
 }

@@ -69,7 +69,11 @@ describe('why a word is listed', () => {
     expect(r.rule).toBe('core');
     expect(r.favouredBy).toEqual([]);
     expect(r.forbiddenBy).toEqual(
-      expect.arrayContaining([{ name: '归忌', level: 'firm' }, { name: '月煞', level: 'strong' }, { name: '闭日', level: 'strong' }]),
+      expect.arrayContaining([
+        { name: '归忌', level: 'firm' },
+        { name: '月煞', level: 'strong' },
+        { name: '闭日', level: 'strong' },
+      ]),
     );
     expect(r.forbiddenBy).toHaveLength(3);
   });

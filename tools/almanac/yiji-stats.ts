@@ -13,8 +13,16 @@ const EARTH = ['动土', '破土'];
 I18n.init();
 I18n.setLanguage('chs');
 await loadAlmanacTables();
-let days = 0, yiWords = 0, jiWords = 0, yiNone = 0, yiNothing = 0, jiAll = 0, yiRest = 0, jiNone = 0;
-let jiCore = 0, jiEarth = 0;
+let days = 0,
+  yiWords = 0,
+  jiWords = 0,
+  yiNone = 0,
+  yiNothing = 0,
+  jiAll = 0,
+  yiRest = 0,
+  jiNone = 0;
+let jiCore = 0,
+  jiEarth = 0;
 for (let solar = Solar.fromYmdHms(1900, 1, 1, 12, 0, 0); solar.getYear() < 2100; solar = solar.nextDay(1)) {
   const lunar = Lunar.fromSolar(solar);
   const yi = lunar.getDayYi();
@@ -40,12 +48,8 @@ console.log(`宜 reads 诸事不宜: ${yiNone} days, ${pct(yiNone)}; 宜 reads �
 console.log(`忌 empty (reads 无): ${jiNone} days, ${pct(jiNone)}`);
 console.log(`忌 reads 诸事不宜: ${jiAll} days, ${pct(jiAll)}`);
 console.log(`宜 closed by 馀事勿取: ${yiRest} days, ${pct(yiRest)}`);
-console.log(
-  `宜 words a day: ${mean(yiWords, days)} over all days, ${mean(yiWords, days - yiNone - yiNothing)} on days with some (馀事勿取 not counted)`,
-);
-console.log(
-  `忌 words a day: ${mean(jiWords + jiAll, days)} over all days (诸事不宜 one word), ${mean(jiWords, listing)} on days that list them`,
-);
+console.log(`宜 words a day: ${mean(yiWords, days)} over all days, ${mean(yiWords, days - yiNone - yiNothing)} on days with some (馀事勿取 not counted)`);
+console.log(`忌 words a day: ${mean(jiWords + jiAll, days)} over all days (诸事不宜 one word), ${mean(jiWords, listing)} on days that list them`);
 console.log(
   `  on days that list them: ${mean(jiCore, listing)} of ${CORE.join(' ')}, ${mean(jiEarth, listing)} of ${EARTH.join(' ')}, ` +
     `${mean(jiWords - jiCore - jiEarth, listing)} others`,

@@ -55,9 +55,30 @@ function fmt(extreme: Extreme): string {
 
 /** The terms of a calendar year, from Xiaohan (285°, January) to the winter solstice (270°, December). */
 const SOLAR_TERM_NAMES = [
-  'Xiaohan', 'Dahan', 'Lichun', 'Yushui', 'Jingzhe', 'Chunfen', 'Qingming', 'Guyu', 'Lixia', 'Xiaoman',
-  'Mangzhong', 'Xiazhi', 'Xiaoshu', 'Dashu', 'Liqiu', 'Chushu', 'Bailu', 'Qiufen', 'Hanlu', 'Shuangjiang',
-  'Lidong', 'Xiaoxue', 'Daxue', 'Dongzhi',
+  'Xiaohan',
+  'Dahan',
+  'Lichun',
+  'Yushui',
+  'Jingzhe',
+  'Chunfen',
+  'Qingming',
+  'Guyu',
+  'Lixia',
+  'Xiaoman',
+  'Mangzhong',
+  'Xiazhi',
+  'Xiaoshu',
+  'Dashu',
+  'Liqiu',
+  'Chushu',
+  'Bailu',
+  'Qiufen',
+  'Hanlu',
+  'Shuangjiang',
+  'Lidong',
+  'Xiaoxue',
+  'Daxue',
+  'Dongzhi',
 ];
 /** Cumulative longitude 0 is the March equinox of 1999; Xiaohan of 2000 is 19/24 of a turn later. */
 const XIAOHAN_TURNS = 19 / 24;
@@ -154,9 +175,7 @@ function lunarMonths(all: Lunation[]): void {
       if (dayOf(reference) !== start) {
         const near = (secondsFromMidnight(reference) / 60).toFixed(1);
         const beijing = dayOf(reference + BEIJING_MEAN_TIME_OFFSET_DAYS) === start ? '; the same date as in Beijing mean time (UTC+7:45:40)' : '';
-        differing.push(
-          `  lunar ${month.toString()} starts ${civil(start).slice(0, 10)}, new moon ${civil(reference)} (${near} min from midnight)${beijing}`,
-        );
+        differing.push(`  lunar ${month.toString()} starts ${civil(start).slice(0, 10)}, new moon ${civil(reference)} (${near} min from midnight)${beijing}`);
       }
     }
   }

@@ -96,11 +96,10 @@ export async function openApp({ dist = buildApp() }: { dist?: string } = {}): Pr
   const port = await freePort();
   const url = `http://127.0.0.1:${port}/`;
   // vite's own binary, not npx, so stopping it by its PID stops the server itself.
-  const server = spawn(
-    viteBin,
-    ['preview', '--outDir', dist, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-    { cwd: root, stdio: 'ignore' },
-  );
+  const server = spawn(viteBin, ['preview', '--outDir', dist, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
+    cwd: root,
+    stdio: 'ignore',
+  });
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   const close = async () => {

@@ -20,7 +20,11 @@ afterEach(() => {
 async function run(...args: string[]) {
   const out: string[] = [];
   const err: string[] = [];
-  const code = await runDbCommand(args, (l) => out.push(l), (l) => err.push(l));
+  const code = await runDbCommand(
+    args,
+    (l) => out.push(l),
+    (l) => err.push(l),
+  );
   return { code, out: out.join('\n'), err };
 }
 
@@ -42,18 +46,39 @@ describe('npm run db -- FILE', () => {
     const { code, out } = await run('--create', path);
     expect(code).toBe(0);
     expect(out).toBe(
-      [`created ${path}`, `file: ${path}`, `user version: ${DATABASE_VERSION}`, 'tables: Person, SortInfo, Note', 'indexes: index_Note_pid', 'person columns: name, year, month, day, hour, minute, gender, id, sort, favor, placeName, longitude, latitude, zone, trueSolarTime, hourUnknown', 'persons: 0 (with a birthplace: 0, of which on clock time: 0; hour unknown: 0)', 'notes: 0'].join('\n'),
+      [
+        `created ${path}`,
+        `file: ${path}`,
+        `user version: ${DATABASE_VERSION}`,
+        'tables: Person, SortInfo, Note',
+        'indexes: index_Note_pid',
+        'person columns: name, year, month, day, hour, minute, gender, id, sort, favor, placeName, longitude, latitude, zone, trueSolarTime, hourUnknown',
+        'persons: 0 (with a birthplace: 0, of which on clock time: 0; hour unknown: 0)',
+        'notes: 0',
+      ].join('\n'),
     );
     expect((await run(path)).out.split('\n')[0]).toBe(`opened ${path}`);
   });
 
   it('upgrades a version-1 file in place, says so and counts its persons', async () => {
     const path = tempPath();
-    writeVersion1File(path, [['张三', 1990, 5, 17, 8, 30, 1, 10, 0], ['李四', 1985, 12, 1, 23, 5, 0, 20, 1]]);
+    writeVersion1File(path, [
+      ['张三', 1990, 5, 17, 8, 30, 1, 10, 0],
+      ['李四', 1985, 12, 1, 23, 5, 0, 20, 1],
+    ]);
     const { code, out } = await run(path);
     expect(code).toBe(0);
     expect(out).toBe(
-      [`upgraded ${path} from version 1 to ${DATABASE_VERSION}`, `file: ${path}`, `user version: ${DATABASE_VERSION}`, 'tables: Person, SortInfo, Note', 'indexes: index_Note_pid', 'person columns: name, year, month, day, hour, minute, gender, id, sort, favor, placeName, longitude, latitude, zone, trueSolarTime, hourUnknown', 'persons: 2 (with a birthplace: 0, of which on clock time: 0; hour unknown: 0)', 'notes: 0'].join('\n'),
+      [
+        `upgraded ${path} from version 1 to ${DATABASE_VERSION}`,
+        `file: ${path}`,
+        `user version: ${DATABASE_VERSION}`,
+        'tables: Person, SortInfo, Note',
+        'indexes: index_Note_pid',
+        'person columns: name, year, month, day, hour, minute, gender, id, sort, favor, placeName, longitude, latitude, zone, trueSolarTime, hourUnknown',
+        'persons: 2 (with a birthplace: 0, of which on clock time: 0; hour unknown: 0)',
+        'notes: 0',
+      ].join('\n'),
     );
   });
 
@@ -97,7 +122,10 @@ describe('npm run db -- export DBFILE OUTFILE and import DBFILE INFILE', () => {
   async function recordsFile(): Promise<string> {
     const path = tempPath();
     const app = await openAppDatabase(nodeConnector(path));
-    for (const [name, notes] of [['张三', ['第一条', '第二条']], ['李四', []]] as const) {
+    for (const [name, notes] of [
+      ['张三', ['第一条', '第二条']],
+      ['李四', []],
+    ] as const) {
       const person = new Person({ name, year: 1990, month: 5, day: 17, hour: 8, minute: 30, gender: 1, sort: 10, favor: false });
       if (name === '李四') person.place = { name: '上海市', longitude: 121.4737, latitude: 31.2304, zone: 'Asia/Shanghai' };
       const pid = await app.personDao.insertPerson(person);
@@ -120,7 +148,10 @@ describe('npm run db -- export DBFILE OUTFILE and import DBFILE INFILE', () => {
     const refused = await run('import', target, exported);
     expect([refused.code, refused.err]).toEqual([1, [`db: ${target}: no such file (pass --create to make a new database)`]]);
     const first = await run('--create', 'import', target, exported);
-    expect([first.code, first.out]).toEqual([0, `imported ${exported} into ${target}: it holds 2 persons and 2 notes; added 2 persons and 2 notes (0 persons already stored)`]);
+    expect([first.code, first.out]).toEqual([
+      0,
+      `imported ${exported} into ${target}: it holds 2 persons and 2 notes; added 2 persons and 2 notes (0 persons already stored)`,
+    ]);
     const second = await run('import', target, exported);
     expect(second.out).toBe(`imported ${exported} into ${target}: it holds 2 persons and 2 notes; added 0 persons and 0 notes (2 persons already stored)`);
     expect((await run(target)).out).toContain('persons: 2 (with a birthplace: 1, of which on clock time: 0; hour unknown: 0)\nnotes: 2');
@@ -149,7 +180,7 @@ describe('npm run db -- export DBFILE OUTFILE and import DBFILE INFILE', () => {
     }
   });
 
-  it('never overwrites a file with an export, nor writes one of a file that is not the app\'s', async () => {
+  it("never overwrites a file with an export, nor writes one of a file that is not the app's", async () => {
     const source = await recordsFile();
     const existing = tempPath('keep.txt');
     writeFileSync(existing, 'keep me');

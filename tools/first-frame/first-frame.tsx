@@ -65,9 +65,7 @@ export function renderFirstFrame({ workerUrl }: { workerUrl?: string } = {}): Fi
   // draws them is chosen by `<html lang>`, which the first script sets.
   const translations = LangTranslations.fromLangConfig(messagesConfig);
   setUpTranslations({ keys: translations.keys, locale: Locale.parse('zh_CN'), fallbackLocale: translations.fallbackLocale });
-  const frame = renderToStaticMarkup(
-    <HomeFrame withPicture body={<SampleDateCard />} tabBar={<TabBarView shown={0} />} />,
-  )
+  const frame = renderToStaticMarkup(<HomeFrame withPicture body={<SampleDateCard />} tabBar={<TabBarView shown={0} />} />)
     // Found by the browser tests and benchmarks in the app's own page only.
     .replace(/ data-testid="[^"]*"/g, '');
   return {

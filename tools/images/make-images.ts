@@ -51,17 +51,11 @@ function png(width: number, height: number, pixel: (x: number, y: number) => Rgb
   header[8] = 8; // bit depth
   header[9] = 6; // RGBA
   const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-  return Buffer.concat([
-    signature,
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', new Uint8Array()),
-  ]);
+  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', new Uint8Array())]);
 }
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
-const mixRgb = (a: Rgba, b: Rgba, t: number): Rgba =>
-  [0, 1, 2, 3].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgba;
+const mixRgb = (a: Rgba, b: Rgba, t: number): Rgba => [0, 1, 2, 3].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgba;
 /** Coverage of a shape from its signed distance in pixels (negative inside). */
 const cover = (distance: number) => clamp01(0.5 - distance);
 
@@ -90,7 +84,7 @@ function background(width: number, height: number): Buffer {
     for (const ring of [60, 120, 126, 190, 260, 340]) alpha += 0.1 * cover(Math.abs(r - ring * unit) - 0.6 * unit);
     const angle = Math.atan2(dy, dx);
     const sector = (Math.PI * 2) / 12;
-    const offset = Math.abs(((angle + sector / 2) % sector + sector) % sector - sector / 2) * r;
+    const offset = Math.abs(((((angle + sector / 2) % sector) + sector) % sector) - sector / 2) * r;
     if (r > 140 * unit && r < 175 * unit) alpha += 0.12 * cover(offset - 1.2 * unit);
     if (r > 200 * unit && r < 250 * unit) alpha += 0.06 * cover(offset - 0.8 * unit);
     // A soft glow around the centre.

@@ -17,17 +17,20 @@ const GOOD: Record<string, string | null> = {
   'src/kit/lang/index.ts': "export { tr } from './translator';",
   'src/kit/lang/translator.ts': 'export const tr = 1;',
   'src/kit/ui/ionic.ts': "import { setupIonicReact } from '@ionic/react';\nexport * from '@ionic/react';",
-  'src/kit/ui/boxes.tsx': "import { IonCard } from './ionic';\nimport { Solar } from '../../calendar/Solar';\nimport { tr } from '../lang';\nimport './kit-ui.css';",
+  'src/kit/ui/boxes.tsx':
+    "import { IonCard } from './ionic';\nimport { Solar } from '../../calendar/Solar';\nimport { tr } from '../lang';\nimport './kit-ui.css';",
   'src/kit/ui/kit-ui.css': null,
   'src/model/almanac/gan.ts': "import { Solar } from '../../calendar/Solar';\nimport { tr } from '../../kit/lang';\nimport { observable } from 'mobx';",
   'src/model/records/person.ts': "import { Gan } from '../almanac/gan';\nimport type { SqlRow } from '../../kit/db';",
   'src/kit/db/index.ts': 'export type SqlRow = {};',
-  'src/views/records/person-card.tsx': "import { Person } from '../../model/records/person';\nimport { CardBox } from '../../kit/ui/boxes';\nimport { useState } from 'react';\nimport './person-card.css';",
+  'src/views/records/person-card.tsx':
+    "import { Person } from '../../model/records/person';\nimport { CardBox } from '../../kit/ui/boxes';\nimport { useState } from 'react';\nimport './person-card.css';",
   'src/views/records/person-card.css': null,
   'src/views/records/person-line.ts': "import { Person } from '../../model/records/person';\nexport const personLine = 1;",
   'src/messages/chs.ts': "import type { LangCode } from '../kit/lang';\nimport { Gan } from '../model/almanac/gan';\nexport const chs = {};",
   'src/features/day/index.ts': "export { DayFragment } from './day-fragment';",
-  'src/features/day/day-fragment.tsx': "import { CardBox } from '../../kit/ui/boxes';\nimport { Solar } from '../../calendar/Solar';\nimport { PersonCard } from '../../views/records/person-card';\nimport { Person } from '../../model/records/person';",
+  'src/features/day/day-fragment.tsx':
+    "import { CardBox } from '../../kit/ui/boxes';\nimport { Solar } from '../../calendar/Solar';\nimport { PersonCard } from '../../views/records/person-card';\nimport { Person } from '../../model/records/person';",
   'src/features/search/index.ts': 'export {};',
   'src/app/main.tsx': "import { chs } from '../messages/chs';\nimport { Home } from './home';\nconst day = () => import('../features/day');",
   'src/app/home.tsx': "import { tr } from '../kit/lang';",
@@ -57,7 +60,7 @@ describe('reading the imports of a source', () => {
       ["export { x } from './x';", './x', 'static'],
       ["export type { Y } from './y';", './y', 'type'],
       ["export * from './z';", './z', 'static'],
-      ["const text = \"import { no } from './string'\";"],
+      ['const text = "import { no } from \'./string\'";'],
       ["const lazy = () => import('./lazy');", './lazy', 'dynamic'],
       ["let typed: typeof import('./typed');", './typed', 'type'],
       ["const tpl = `export * from './template' ${'x'}`;"],
@@ -221,7 +224,7 @@ describe("a view writing a controller's field", () => {
   });
 
   it('is reported for the views (.tsx modules under src/), not for tests, tools or plain modules', () => {
-    const write = "controller.lunar.value = next;";
+    const write = 'controller.lunar.value = next;';
     const tree = treeOf({
       'src/views/records/person-card.tsx': write,
       'src/features/day/day-fragment.tsx': `const a = 1;\n${write}`,

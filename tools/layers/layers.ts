@@ -34,8 +34,7 @@ import { fieldWritesOf } from './writes';
 export type SourceTree = ReadonlyMap<string, string | null>;
 
 export type Layer =
-  | { name: 'engine' | 'kit' | 'model' | 'views' | 'messages' | 'app' | 'src' | 'tools' | 'e2e' | 'outside' }
-  | { name: 'feature'; feature: string };
+  { name: 'engine' | 'kit' | 'model' | 'views' | 'messages' | 'app' | 'src' | 'tools' | 'e2e' | 'outside' } | { name: 'feature'; feature: string };
 
 export interface Edge {
   from: string;
@@ -147,9 +146,7 @@ const RULES: readonly Rule[] = [
   {
     id: 'model-no-react',
     name: 'the model imports no React, no view module (.tsx) and no stylesheet, so it runs in plain Node',
-    breaks: (e, f, t) =>
-      f.name === 'model' &&
-      (e.isPackage ? REACT_PACKAGE.test(e.to) : t.name !== 'outside' && /\.(tsx|css)$/.test(e.to)),
+    breaks: (e, f, t) => f.name === 'model' && (e.isPackage ? REACT_PACKAGE.test(e.to) : t.name !== 'outside' && /\.(tsx|css)$/.test(e.to)),
   },
   {
     id: 'model-below-views',
@@ -345,7 +342,10 @@ export function folderCycles(tree: SourceTree): { folders: string[]; through: st
     .filter((group) => group.length > 1)
     .map((group) => {
       const folders = [...group].sort();
-      const through = [...example].filter(([key]) => folders.includes(key.split(' ')[0]) && folders.includes(key.split(' ')[1])).map(([, at]) => at).sort();
+      const through = [...example]
+        .filter(([key]) => folders.includes(key.split(' ')[0]) && folders.includes(key.split(' ')[1]))
+        .map(([, at]) => at)
+        .sort();
       return { folders, through };
     })
     .sort((a, b) => a.folders[0].localeCompare(b.folders[0]));

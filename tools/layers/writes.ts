@@ -31,8 +31,7 @@ function isOthersField(node: ts.Expression): boolean {
 export function fieldWritesOf(fileName: string, source: string): FieldWrite[] {
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const found: FieldWrite[] = [];
-  const add = (node: ts.Node) =>
-    found.push({ line: file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1, target: node.getText(file) });
+  const add = (node: ts.Node) => found.push({ line: file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1, target: node.getText(file) });
   const visit = (node: ts.Node): void => {
     if (ts.isBinaryExpression(node) && ASSIGNMENTS.has(node.operatorToken.kind)) {
       const left = node.left;

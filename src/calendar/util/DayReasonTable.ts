@@ -26,8 +26,22 @@ import { hex } from './YiJiTable';
  * the book's lowest grade), `nothingBad` (无: a 诸事不忌 day).
  */
 export const DAY_REASON_RULES = [
-  'favoured', 'through', 'named', 'derived', 'allGood', 'restAllBad', 'restWuLu', 'restPo', 'none', 'allBad',
-  'core', 'ground', 'baiJi', 'allBadNamed', 'allBadLowest', 'nothingBad',
+  'favoured',
+  'through',
+  'named',
+  'derived',
+  'allGood',
+  'restAllBad',
+  'restWuLu',
+  'restPo',
+  'none',
+  'allBad',
+  'core',
+  'ground',
+  'baiJi',
+  'allBadNamed',
+  'allBadLowest',
+  'nothingBad',
 ] as const;
 
 export type DayReasonRule = (typeof DAY_REASON_RULES)[number];

@@ -14,10 +14,18 @@ interface Festival {
 
 /** The traditional festivals of the lunar calendar, as the almanacs mark them. */
 const LUNAR: readonly Festival[] = [
-  { name: '春节', on: '1-1' }, { name: '元宵节', on: '1-15' }, { name: '龙抬头', on: '2-2' },
-  { name: '端午节', on: '5-5' }, { name: '七夕节', on: '7-7' }, { name: '中元节', on: '7-15' },
-  { name: '中秋节', on: '8-15' }, { name: '重阳节', on: '9-9' }, { name: '寒衣节', on: '10-1' },
-  { name: '下元节', on: '10-15' }, { name: '腊八节', on: '12-8' }, { name: '小年', on: '12-23' },
+  { name: '春节', on: '1-1' },
+  { name: '元宵节', on: '1-15' },
+  { name: '龙抬头', on: '2-2' },
+  { name: '端午节', on: '5-5' },
+  { name: '七夕节', on: '7-7' },
+  { name: '中元节', on: '7-15' },
+  { name: '中秋节', on: '8-15' },
+  { name: '重阳节', on: '9-9' },
+  { name: '寒衣节', on: '10-1' },
+  { name: '下元节', on: '10-15' },
+  { name: '腊八节', on: '12-8' },
+  { name: '小年', on: '12-23' },
 ];
 
 /**
@@ -26,10 +34,14 @@ const LUNAR: readonly Festival[] = [
  * 儿童节 from 1950, 建党节 named in 1941, 建军节 in 1933, 教师节 from 1985, 国庆节 from 1949.
  */
 const SOLAR: readonly Festival[] = [
-  { name: '元旦', on: '1-1', since: 1912 }, { name: '妇女节', on: '3-8', since: 1924 },
-  { name: '劳动节', on: '5-1', since: 1920 }, { name: '青年节', on: '5-4', since: 1939 },
-  { name: '儿童节', on: '6-1', since: 1950 }, { name: '建党节', on: '7-1', since: 1941 },
-  { name: '建军节', on: '8-1', since: 1933 }, { name: '教师节', on: '9-10', since: 1985 },
+  { name: '元旦', on: '1-1', since: 1912 },
+  { name: '妇女节', on: '3-8', since: 1924 },
+  { name: '劳动节', on: '5-1', since: 1920 },
+  { name: '青年节', on: '5-4', since: 1939 },
+  { name: '儿童节', on: '6-1', since: 1950 },
+  { name: '建党节', on: '7-1', since: 1941 },
+  { name: '建军节', on: '8-1', since: 1933 },
+  { name: '教师节', on: '9-10', since: 1985 },
   { name: '国庆节', on: '10-1', since: 1949 },
 ];
 
@@ -40,8 +52,7 @@ const DONG_ZHI = '冬至节';
 
 const ALL: readonly string[] = [...LUNAR.map((f) => f.name), CHU_XI, QING_MING, DONG_ZHI, ...SOLAR.map((f) => f.name)];
 
-const positionsOn = (festivals: readonly Festival[]): ReadonlyMap<string, number> =>
-  new Map(festivals.map((f) => [f.on, ALL.indexOf(f.name)]));
+const positionsOn = (festivals: readonly Festival[]): ReadonlyMap<string, number> => new Map(festivals.map((f) => [f.on, ALL.indexOf(f.name)]));
 
 export class FestivalUtil {
   private constructor() {}

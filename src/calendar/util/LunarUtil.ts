@@ -14,9 +14,7 @@ const GAN_KEYS = ['jia', 'yi', 'bing', 'ding', 'wu', 'ji', 'geng', 'xin', 'ren',
 /** Key names of the twelve branches, in cycle order ("dz." + name). */
 const ZHI_KEYS = ['zi', 'chou', 'yin', 'mao', 'chen', 'si', 'wu', 'wei', 'shen', 'you', 'xu', 'hai'] as const;
 /** Key names of the ten gods in `ShiShen` order ("ss." + name). */
-const SHI_SHEN_KEYS = [
-  'biJian', 'jieCai', 'shiShen', 'shangGuan', 'pianCai', 'zhengCai', 'qiSha', 'zhengGuan', 'pianYin', 'zhengYin',
-] as const;
+const SHI_SHEN_KEYS = ['biJian', 'jieCai', 'shiShen', 'shangGuan', 'pianCai', 'zhengCai', 'qiSha', 'zhengGuan', 'pianYin', 'zhengYin'] as const;
 
 const ganPlaceholder = (stem: number): string => `{tg.${GAN_KEYS[stem]}}`;
 const zhiPlaceholder = (branch: number): string => `{dz.${ZHI_KEYS[branch]}}`;
@@ -37,10 +35,7 @@ export class LunarUtil {
   static readonly ZHI: readonly string[] = ['', ...ZHI_KEYS.map((_, i) => zhiPlaceholder(i))];
 
   /** The sixty stem-branch pairs, 甲子 first: entry i pairs stem i mod 10 with branch i mod 12. */
-  static readonly JIA_ZI: readonly string[] = Array.from(
-    { length: 60 },
-    (_, i) => `{jz.${GAN_KEYS[i % 10]}${capitalised(ZHI_KEYS[i % 12])}}`,
-  );
+  static readonly JIA_ZI: readonly string[] = Array.from({ length: 60 }, (_, i) => `{jz.${GAN_KEYS[i % 10]}${capitalised(ZHI_KEYS[i % 12])}}`);
 
   /** The branch that clashes with each branch (engine branch index 0..11): 子 with 午, ... */
   static readonly CHONG: readonly string[] = Array.from({ length: 12 }, (_, i) => zhiPlaceholder((i + 6) % 12));
@@ -50,18 +45,49 @@ export class LunarUtil {
 
   /** Zodiac animals; entry 0 is empty, entry i + 1 belongs to branch i. */
   static readonly SHENGXIAO: readonly string[] = [
-    '', '{sx.rat}', '{sx.ox}', '{sx.tiger}', '{sx.rabbit}', '{sx.dragon}', '{sx.snake}',
-    '{sx.horse}', '{sx.goat}', '{sx.monkey}', '{sx.rooster}', '{sx.dog}', '{sx.pig}',
+    '',
+    '{sx.rat}',
+    '{sx.ox}',
+    '{sx.tiger}',
+    '{sx.rabbit}',
+    '{sx.dragon}',
+    '{sx.snake}',
+    '{sx.horse}',
+    '{sx.goat}',
+    '{sx.monkey}',
+    '{sx.rooster}',
+    '{sx.dog}',
+    '{sx.pig}',
   ];
 
   // ---- Solar terms -------------------------------------------------------------------------
 
   /** The 24 solar terms, winter solstice first. */
   static readonly JIE_QI: readonly string[] = [
-    '{jq.dongZhi}', '{jq.xiaoHan}', '{jq.daHan}', '{jq.liChun}', '{jq.yuShui}', '{jq.jingZhe}',
-    '{jq.chunFen}', '{jq.qingMing}', '{jq.guYu}', '{jq.liXia}', '{jq.xiaoMan}', '{jq.mangZhong}',
-    '{jq.xiaZhi}', '{jq.xiaoShu}', '{jq.daShu}', '{jq.liQiu}', '{jq.chuShu}', '{jq.baiLu}',
-    '{jq.qiuFen}', '{jq.hanLu}', '{jq.shuangJiang}', '{jq.liDong}', '{jq.xiaoXue}', '{jq.daXue}',
+    '{jq.dongZhi}',
+    '{jq.xiaoHan}',
+    '{jq.daHan}',
+    '{jq.liChun}',
+    '{jq.yuShui}',
+    '{jq.jingZhe}',
+    '{jq.chunFen}',
+    '{jq.qingMing}',
+    '{jq.guYu}',
+    '{jq.liXia}',
+    '{jq.xiaoMan}',
+    '{jq.mangZhong}',
+    '{jq.xiaZhi}',
+    '{jq.xiaoShu}',
+    '{jq.daShu}',
+    '{jq.liQiu}',
+    '{jq.chuShu}',
+    '{jq.baiLu}',
+    '{jq.qiuFen}',
+    '{jq.hanLu}',
+    '{jq.shuangJiang}',
+    '{jq.liDong}',
+    '{jq.xiaoXue}',
+    '{jq.daXue}',
   ];
 
   /**
@@ -69,31 +95,77 @@ export class LunarUtil {
    * the year, and six of the next. The terms outside the year keep fixed keys that no
    * translation changes, so they never collide with the year's own names.
    */
-  static readonly JIE_QI_IN_USE: readonly string[] = [
-    'DA_XUE', ...LunarUtil.JIE_QI, 'DONG_ZHI', 'XIAO_HAN', 'DA_HAN', 'LI_CHUN', 'YU_SHUI', 'JING_ZHE',
-  ];
+  static readonly JIE_QI_IN_USE: readonly string[] = ['DA_XUE', ...LunarUtil.JIE_QI, 'DONG_ZHI', 'XIAO_HAN', 'DA_HAN', 'LI_CHUN', 'YU_SHUI', 'JING_ZHE'];
 
   // ---- Numbers, months, days ---------------------------------------------------------------
 
   /** Digits and numbers 〇 to 十二, by value. */
   static readonly NUMBER: readonly string[] = [
-    '{n.zero}', '{n.one}', '{n.two}', '{n.three}', '{n.four}', '{n.five}', '{n.six}',
-    '{n.seven}', '{n.eight}', '{n.nine}', '{n.ten}', '{n.eleven}', '{n.twelve}',
+    '{n.zero}',
+    '{n.one}',
+    '{n.two}',
+    '{n.three}',
+    '{n.four}',
+    '{n.five}',
+    '{n.six}',
+    '{n.seven}',
+    '{n.eight}',
+    '{n.nine}',
+    '{n.ten}',
+    '{n.eleven}',
+    '{n.twelve}',
   ];
 
   /** Lunar month names 正 to 腊 by month number; entry 0 is empty. */
   static readonly MONTH: readonly string[] = [
-    '', '{m.one}', '{m.two}', '{m.three}', '{m.four}', '{m.five}', '{m.six}',
-    '{m.seven}', '{m.eight}', '{m.nine}', '{m.ten}', '{m.eleven}', '{m.twelve}',
+    '',
+    '{m.one}',
+    '{m.two}',
+    '{m.three}',
+    '{m.four}',
+    '{m.five}',
+    '{m.six}',
+    '{m.seven}',
+    '{m.eight}',
+    '{m.nine}',
+    '{m.ten}',
+    '{m.eleven}',
+    '{m.twelve}',
   ];
 
   /** Lunar day names 初一 to 三十 by day number; entry 0 is empty. */
   static readonly DAY: readonly string[] = [
-    '', '{d.one}', '{d.two}', '{d.three}', '{d.four}', '{d.five}', '{d.six}', '{d.seven}',
-    '{d.eight}', '{d.nine}', '{d.ten}', '{d.eleven}', '{d.twelve}', '{d.thirteen}', '{d.fourteen}',
-    '{d.fifteen}', '{d.sixteen}', '{d.seventeen}', '{d.eighteen}', '{d.nighteen}', '{d.twenty}',
-    '{d.twentyOne}', '{d.twentyTwo}', '{d.twentyThree}', '{d.twentyFour}', '{d.twentyFive}',
-    '{d.twentySix}', '{d.twentySeven}', '{d.twentyEight}', '{d.twentyNine}', '{d.thirty}',
+    '',
+    '{d.one}',
+    '{d.two}',
+    '{d.three}',
+    '{d.four}',
+    '{d.five}',
+    '{d.six}',
+    '{d.seven}',
+    '{d.eight}',
+    '{d.nine}',
+    '{d.ten}',
+    '{d.eleven}',
+    '{d.twelve}',
+    '{d.thirteen}',
+    '{d.fourteen}',
+    '{d.fifteen}',
+    '{d.sixteen}',
+    '{d.seventeen}',
+    '{d.eighteen}',
+    '{d.nighteen}',
+    '{d.twenty}',
+    '{d.twentyOne}',
+    '{d.twentyTwo}',
+    '{d.twentyThree}',
+    '{d.twentyFour}',
+    '{d.twentyFive}',
+    '{d.twentySix}',
+    '{d.twentySeven}',
+    '{d.twentyEight}',
+    '{d.twentyNine}',
+    '{d.thirty}',
   ];
 
   // ---- Ten gods and growth stages ----------------------------------------------------------
@@ -104,9 +176,7 @@ export class LunarUtil {
    */
   static readonly SHI_SHEN_GAN: Readonly<Record<string, string>> = dictionary(
     GAN_KEYS.flatMap((_, me) =>
-      GAN_KEYS.map(
-        (_, other) => [ganPlaceholder(me) + ganPlaceholder(other), `{ss.${SHI_SHEN_KEYS[LunarUtil.getShiShenIndex(me, other)]}}`] as const,
-      ),
+      GAN_KEYS.map((_, other) => [ganPlaceholder(me) + ganPlaceholder(other), `{ss.${SHI_SHEN_KEYS[LunarUtil.getShiShenIndex(me, other)]}}`] as const),
     ),
   );
 
@@ -126,22 +196,54 @@ export class LunarUtil {
 
   /** The twelve growth stages in `ChangSheng` order, 长生 first. */
   static readonly CHANG_SHENG: readonly string[] = [
-    '{ds.changSheng}', '{ds.muYu}', '{ds.guanDai}', '{ds.linGuan}', '{ds.diWang}', '{ds.shuai}',
-    '{ds.bing}', '{ds.si}', '{ds.mu}', '{ds.jue}', '{ds.tai}', '{ds.yang}',
+    '{ds.changSheng}',
+    '{ds.muYu}',
+    '{ds.guanDai}',
+    '{ds.linGuan}',
+    '{ds.diWang}',
+    '{ds.shuai}',
+    '{ds.bing}',
+    '{ds.si}',
+    '{ds.mu}',
+    '{ds.jue}',
+    '{ds.tai}',
+    '{ds.yang}',
   ];
 
   // ---- Day officers and day gods -----------------------------------------------------------
 
   /** The twelve day officers 建 to 闭; entry 0 is empty. */
   static readonly ZHI_XING: readonly string[] = [
-    '', '{zx.jian}', '{zx.chu}', '{zx.man}', '{zx.ping}', '{zx.ding}', '{zx.zhi}',
-    '{zx.po}', '{zx.wei}', '{zx.cheng}', '{zx.shou}', '{zx.kai}', '{zx.bi}',
+    '',
+    '{zx.jian}',
+    '{zx.chu}',
+    '{zx.man}',
+    '{zx.ping}',
+    '{zx.ding}',
+    '{zx.zhi}',
+    '{zx.po}',
+    '{zx.wei}',
+    '{zx.cheng}',
+    '{zx.shou}',
+    '{zx.kai}',
+    '{zx.bi}',
   ];
 
   /** The twelve day gods, 青龙 first; entry 0 is empty. */
   static readonly TIAN_SHEN: readonly string[] = [
-    '', '{sn.qingLong}', '{sn.mingTang}', '{sn.tianXing}', '{sn.zhuQue}', '{sn.jinKui}', '{sn.tianDe}',
-    '{sn.baiHu}', '{sn.yuTang}', '{sn.tianLao}', '{sn.xuanWu}', '{sn.siMing}', '{sn.gouChen}',
+    '',
+    '{sn.qingLong}',
+    '{sn.mingTang}',
+    '{sn.tianXing}',
+    '{sn.zhuQue}',
+    '{sn.jinKui}',
+    '{sn.tianDe}',
+    '{sn.baiHu}',
+    '{sn.yuTang}',
+    '{sn.tianLao}',
+    '{sn.xuanWu}',
+    '{sn.siMing}',
+    '{sn.gouChen}',
   ];
 
   /** Offset of the day-god cycle by the month branch's name (either language after a switch). */
@@ -153,29 +255,148 @@ export class LunarUtil {
 
   /** The activity words; the packed rule tables refer to them by position, so the order is fixed. */
   static readonly YI_JI: readonly string[] = [
-    '{yj.jiSi}', '{yj.qiFu}', '{yj.qiuSi}', '{yj.kaiGuang}', '{yj.suHui}', '{yj.qiJiao}', '{yj.zhaiJiao}',
-    '{yj.muYu}', '{yj.chouShen}', '{yj.zaoMiao}', '{yj.siZhao}', '{yj.fenXiang}', '{yj.xieTu}', '{yj.chuHuo}',
-    '{yj.diaoKe}', '{yj.jiaQu}', '{yj.DingHun}', '{yj.naCai}', '{yj.wenMing}', '{yj.naXu}', '{yj.guiNing}',
-    '{yj.anChuang}', '{yj.heZhang}', '{yj.guanJi}', '{yj.dingMeng}', '{yj.jinRenKou}', '{yj.caiYi}',
-    '{yj.wanMian}', '{yj.kaiRong}', '{yj.xiuFen}', '{yj.qiZuan}', '{yj.poTu}', '{yj.anZang}', '{yj.liBei}',
-    '{yj.chengFu}', '{yj.chuFu}', '{yj.kaiShengFen}', '{yj.heShouMu}', '{yj.ruLian}', '{yj.yiJiu}',
-    '{yj.puDu}', '{yj.ruZhai}', '{yj.anXiang}', '{yj.anMen}', '{yj.xiuZao}', '{yj.qiJi}', '{yj.dongTu}',
-    '{yj.shangLiang}', '{yj.shuZhu}', '{yj.kaiJing}', '{yj.zuoBei}', '{yj.chaiXie}', '{yj.poWu}',
-    '{yj.huaiYuan}', '{yj.buYuan}', '{yj.faMuZuoLiang}', '{yj.zuoZhao}', '{yj.jieChu}', '{yj.kaiZhuYan}',
-    '{yj.chuanPing}', '{yj.gaiWuHeJi}', '{yj.kaiCe}', '{yj.zaoCang}', '{yj.saiXue}', '{yj.pingZhi}',
-    '{yj.zaoQiao}', '{yj.zuoCe}', '{yj.zhuDi}', '{yj.kaiChi}', '{yj.faMu}', '{yj.kaiQu}', '{yj.jueJing}',
-    '{yj.saoShe}', '{yj.fangShui}', '{yj.zaoWu}', '{yj.heJi}', '{yj.zaoChuChou}', '{yj.xiuMen}',
-    '{yj.dingSang}', '{yj.zuoLiang}', '{yj.xiuShi}', '{yj.jiaMa}', '{yj.kaiShi}', '{yj.guaBian}',
-    '{yj.naChai}', '{yj.qiuCai}', '{yj.kaiCang}', '{yj.maiChe}', '{yj.zhiChan}', '{yj.guYong}',
-    '{yj.chuHuoCai}', '{yj.anJiXie}', '{yj.zaoCheQi}', '{yj.jingLuo}', '{yj.yunNiang}', '{yj.zuoRan}',
-    '{yj.guZhu}', '{yj.zaoChuan}', '{yj.geMi}', '{yj.zaiZhong}', '{yj.quYu}', '{yj.jieWang}', '{yj.muYang}',
-    '{yj.anDuiWei}', '{yj.xiYi}', '{yj.ruXue}', '{yj.liFa}', '{yj.tanBing}', '{yj.jianGui}',
-    '{yj.chengChuan}', '{yj.duShui}', '{yj.zhenJiu}', '{yj.chuXing}', '{yj.yiXi}', '{yj.fenJu}',
-    '{yj.TiTou}', '{yj.zhengShou}', '{yj.naChu}', '{yj.buZhuo}', '{yj.tianLie}', '{yj.jiaoNiuMa}',
-    '{yj.huiQinYou}', '{yj.fuRen}', '{yj.qiuYi}', '{yj.zhiBing}', '{yj.ciSong}', '{yj.qiJiDongTu}',
-    '{yj.poWuHuaiYuan}', '{yj.gaiWu}', '{yj.zaoCangKu}', '{yj.liQuanJiaoYi}', '{yj.jiaoYi}', '{yj.liQuan}',
-    '{yj.anJi}', '{yj.huiYou}', '{yj.qiuYiLiaoBing}', '{yj.zhuShi}', '{yj.yuShi}', '{yj.xingSang}',
-    '{yj.duanYi}', '{yj.guiXiu}', '{s.none}',
+    '{yj.jiSi}',
+    '{yj.qiFu}',
+    '{yj.qiuSi}',
+    '{yj.kaiGuang}',
+    '{yj.suHui}',
+    '{yj.qiJiao}',
+    '{yj.zhaiJiao}',
+    '{yj.muYu}',
+    '{yj.chouShen}',
+    '{yj.zaoMiao}',
+    '{yj.siZhao}',
+    '{yj.fenXiang}',
+    '{yj.xieTu}',
+    '{yj.chuHuo}',
+    '{yj.diaoKe}',
+    '{yj.jiaQu}',
+    '{yj.DingHun}',
+    '{yj.naCai}',
+    '{yj.wenMing}',
+    '{yj.naXu}',
+    '{yj.guiNing}',
+    '{yj.anChuang}',
+    '{yj.heZhang}',
+    '{yj.guanJi}',
+    '{yj.dingMeng}',
+    '{yj.jinRenKou}',
+    '{yj.caiYi}',
+    '{yj.wanMian}',
+    '{yj.kaiRong}',
+    '{yj.xiuFen}',
+    '{yj.qiZuan}',
+    '{yj.poTu}',
+    '{yj.anZang}',
+    '{yj.liBei}',
+    '{yj.chengFu}',
+    '{yj.chuFu}',
+    '{yj.kaiShengFen}',
+    '{yj.heShouMu}',
+    '{yj.ruLian}',
+    '{yj.yiJiu}',
+    '{yj.puDu}',
+    '{yj.ruZhai}',
+    '{yj.anXiang}',
+    '{yj.anMen}',
+    '{yj.xiuZao}',
+    '{yj.qiJi}',
+    '{yj.dongTu}',
+    '{yj.shangLiang}',
+    '{yj.shuZhu}',
+    '{yj.kaiJing}',
+    '{yj.zuoBei}',
+    '{yj.chaiXie}',
+    '{yj.poWu}',
+    '{yj.huaiYuan}',
+    '{yj.buYuan}',
+    '{yj.faMuZuoLiang}',
+    '{yj.zuoZhao}',
+    '{yj.jieChu}',
+    '{yj.kaiZhuYan}',
+    '{yj.chuanPing}',
+    '{yj.gaiWuHeJi}',
+    '{yj.kaiCe}',
+    '{yj.zaoCang}',
+    '{yj.saiXue}',
+    '{yj.pingZhi}',
+    '{yj.zaoQiao}',
+    '{yj.zuoCe}',
+    '{yj.zhuDi}',
+    '{yj.kaiChi}',
+    '{yj.faMu}',
+    '{yj.kaiQu}',
+    '{yj.jueJing}',
+    '{yj.saoShe}',
+    '{yj.fangShui}',
+    '{yj.zaoWu}',
+    '{yj.heJi}',
+    '{yj.zaoChuChou}',
+    '{yj.xiuMen}',
+    '{yj.dingSang}',
+    '{yj.zuoLiang}',
+    '{yj.xiuShi}',
+    '{yj.jiaMa}',
+    '{yj.kaiShi}',
+    '{yj.guaBian}',
+    '{yj.naChai}',
+    '{yj.qiuCai}',
+    '{yj.kaiCang}',
+    '{yj.maiChe}',
+    '{yj.zhiChan}',
+    '{yj.guYong}',
+    '{yj.chuHuoCai}',
+    '{yj.anJiXie}',
+    '{yj.zaoCheQi}',
+    '{yj.jingLuo}',
+    '{yj.yunNiang}',
+    '{yj.zuoRan}',
+    '{yj.guZhu}',
+    '{yj.zaoChuan}',
+    '{yj.geMi}',
+    '{yj.zaiZhong}',
+    '{yj.quYu}',
+    '{yj.jieWang}',
+    '{yj.muYang}',
+    '{yj.anDuiWei}',
+    '{yj.xiYi}',
+    '{yj.ruXue}',
+    '{yj.liFa}',
+    '{yj.tanBing}',
+    '{yj.jianGui}',
+    '{yj.chengChuan}',
+    '{yj.duShui}',
+    '{yj.zhenJiu}',
+    '{yj.chuXing}',
+    '{yj.yiXi}',
+    '{yj.fenJu}',
+    '{yj.TiTou}',
+    '{yj.zhengShou}',
+    '{yj.naChu}',
+    '{yj.buZhuo}',
+    '{yj.tianLie}',
+    '{yj.jiaoNiuMa}',
+    '{yj.huiQinYou}',
+    '{yj.fuRen}',
+    '{yj.qiuYi}',
+    '{yj.zhiBing}',
+    '{yj.ciSong}',
+    '{yj.qiJiDongTu}',
+    '{yj.poWuHuaiYuan}',
+    '{yj.gaiWu}',
+    '{yj.zaoCangKu}',
+    '{yj.liQuanJiaoYi}',
+    '{yj.jiaoYi}',
+    '{yj.liQuan}',
+    '{yj.anJi}',
+    '{yj.huiYou}',
+    '{yj.qiuYiLiaoBing}',
+    '{yj.zhuShi}',
+    '{yj.yuShi}',
+    '{yj.xingSang}',
+    '{yj.duanYi}',
+    '{yj.guiXiu}',
+    '{s.none}',
   ];
 
   // ---- Lookups -----------------------------------------------------------------------------

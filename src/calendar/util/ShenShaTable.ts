@@ -35,7 +35,7 @@ export class ShenShaTable {
  */
 export function recordsByKey(table: string): Map<string, string> {
   const records = new Map<string, string>();
-  for (let eq = table.indexOf('='); eq >= 0; ) {
+  for (let eq = table.indexOf('='); eq >= 0;) {
     const next = table.indexOf('=', eq + 1);
     const key = table.slice(eq - 4, eq);
     if (!records.has(key)) records.set(key, table.slice(eq + 1, next < 0 ? table.length : next - 4));

@@ -10,7 +10,6 @@ import { Solar } from '../Solar';
 import { ARCSEC_PER_RADIAN, DAYS_PER_CENTURY, DAYS_PER_YEAR, J2000, SECONDS_PER_DAY, SYNODIC_MONTH_DAYS, TWO_PI, UTC8_DAYS } from './constants';
 import { ShouXingUtil } from './ShouXingUtil';
 
-
 /** Days from J2000 of a UTC+8 civil date at its noon, the engine's day numbers. */
 function dayNumber(y: number, m: number, d: number): number {
   return Solar.fromYmd(y, m, d).getJulianDay() + 0.5 - J2000;
@@ -255,7 +254,7 @@ describe('calcShuo', () => {
   it('gives one whole day for every argument of the same lunation in the high-precision regime', () => {
     for (const lunationStart of [dayNumber(1960, 1, 14), dayNumber(2024, 1, 28), dayNumber(2099, 6, 3)]) {
       const k = Math.floor((lunationStart + J2000 + 14 - 2451551) / SYNODIC_MONTH_DAYS);
-      const first = (k * SYNODIC_MONTH_DAYS + 2451551 - 14 - J2000) + 1e-6;
+      const first = k * SYNODIC_MONTH_DAYS + 2451551 - 14 - J2000 + 1e-6;
       const day = ShouXingUtil.calcShuo(first);
       expect(Number.isInteger(day)).toBe(true);
       for (let offset = 0; offset < 29.5; offset += 0.37) expect(ShouXingUtil.calcShuo(first + offset)).toBe(day);
@@ -277,7 +276,12 @@ describe('calcShuo', () => {
 
   it('uses the mean periods before 619 and the short series between 619 and 1960', () => {
     // 1 January 500 (Julian): the mean-period regime must give a day within a day of the true new moon.
-    for (const [y, m, d] of [[500, 1, 1], [1000, 6, 15], [1600, 3, 1], [1890, 7, 1]] as const) {
+    for (const [y, m, d] of [
+      [500, 1, 1],
+      [1000, 6, 15],
+      [1600, 3, 1],
+      [1890, 7, 1],
+    ] as const) {
       const day = ShouXingUtil.calcShuo(dayNumber(y, m, d));
       expect(Number.isInteger(day)).toBe(true);
       const k = Math.floor((dayNumber(y, m, d) + J2000 + 14 - 2451551) / SYNODIC_MONTH_DAYS);

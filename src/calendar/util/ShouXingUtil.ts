@@ -1,15 +1,6 @@
 import { EARTH_LON_SERIES } from '../data/earth-lon-series';
 import { MOON_LON_SERIES } from '../data/moon-lon-series';
-import {
-  ARCSEC_PER_RADIAN,
-  DAYS_PER_CENTURY,
-  DAYS_PER_YEAR,
-  J2000,
-  SECONDS_PER_DAY,
-  SYNODIC_MONTH_DAYS,
-  TWO_PI,
-  UTC8_DAYS,
-} from './constants';
+import { ARCSEC_PER_RADIAN, DAYS_PER_CENTURY, DAYS_PER_YEAR, J2000, SECONDS_PER_DAY, SYNODIC_MONTH_DAYS, TWO_PI, UTC8_DAYS } from './constants';
 import { mod } from './numbers';
 
 /** Mean rate of the Moon-minus-Sun elongation, radians per Julian century. */
@@ -22,9 +13,8 @@ const ELONGATION_AT_J2000 = 1.08472;
  * days), then the closing Julian day.
  */
 const NEW_MOON_PERIODS: readonly number[] = [
-  1457698.231017, 29.53067166, 1546082.512234, 29.53085106, 1640640.7353, 29.5306, 1642472.151543, 29.53085439,
-  1683430.5093, 29.53086148, 1752148.041079, 29.53085097, 1807665.420323, 29.53059851, 1883618.1141, 29.5306,
-  1907360.7047, 29.5306, 1936596.2249, 29.5306, 1939135.6753, 29.5306, 1947168,
+  1457698.231017, 29.53067166, 1546082.512234, 29.53085106, 1640640.7353, 29.5306, 1642472.151543, 29.53085439, 1683430.5093, 29.53086148, 1752148.041079,
+  29.53085097, 1807665.420323, 29.53059851, 1883618.1141, 29.5306, 1907360.7047, 29.5306, 1936596.2249, 29.5306, 1939135.6753, 29.5306, 1947168,
 ];
 
 /** Length of the correction string: one character per mean lunation counted from Julian day 1947154. */
@@ -38,8 +28,18 @@ const NEW_MOON_CORRECTIONS_START_JD = 1947154;
  * date the program can reach depends on them.
  */
 const NEW_MOON_CORRECTION_POSITIONS: Readonly<Record<number, '1' | '2'>> = {
-  15795: '2', 15921: '1', 15963: '2', 15979: '1', 16044: '1', 16101: '2',
-  16187: '2', 16199: '2', 16371: '2', 16386: '2', 16512: '2', 16550: '1',
+  15795: '2',
+  15921: '1',
+  15963: '2',
+  15979: '1',
+  16044: '1',
+  16101: '2',
+  16187: '2',
+  16199: '2',
+  16371: '2',
+  16386: '2',
+  16512: '2',
+  16550: '1',
 };
 
 /** One character "0", "1" or "2" per mean lunation from Julian day 1947154. */
@@ -51,27 +51,11 @@ const NEW_MOON_CORRECTIONS: string = (() => {
 
 /** Cubic pieces of ΔT in seconds: rows (start year, a, b, c, d), then the closing pair (2015, 69). */
 const DELTA_T_TABLE: readonly number[] = [
-  -4000, 108371.7, -13036.8, 392.0, 0.0,
-  -500, 17201.0, -627.82, 16.17, -0.3413,
-  -150, 12200.6, -346.41, 5.403, -0.1593,
-  150, 9113.8, -328.13, -1.647, 0.0377,
-  500, 5707.5, -391.41, 0.915, 0.3145,
-  900, 2203.4, -283.45, 13.034, -0.1778,
-  1300, 490.1, -57.35, 2.085, -0.0072,
-  1600, 120.0, -9.81, -1.532, 0.1403,
-  1700, 10.2, -0.91, 0.51, -0.037,
-  1800, 13.4, -0.72, 0.202, -0.0193,
-  1830, 7.8, -1.81, 0.416, -0.0247,
-  1860, 8.3, -0.13, -0.406, 0.0292,
-  1880, -5.4, 0.32, -0.183, 0.0173,
-  1900, -2.3, 2.06, 0.169, -0.0135,
-  1920, 21.2, 1.69, -0.304, 0.0167,
-  1940, 24.2, 1.22, -0.064, 0.0031,
-  1960, 33.2, 0.51, 0.231, -0.0109,
-  1980, 51.0, 1.29, -0.026, 0.0032,
-  2000, 63.87, 0.1, 0.0, 0.0,
-  2005, 64.7, 0.4, 0.0, 0.0,
-  2015, 69,
+  -4000, 108371.7, -13036.8, 392.0, 0.0, -500, 17201.0, -627.82, 16.17, -0.3413, -150, 12200.6, -346.41, 5.403, -0.1593, 150, 9113.8, -328.13, -1.647, 0.0377,
+  500, 5707.5, -391.41, 0.915, 0.3145, 900, 2203.4, -283.45, 13.034, -0.1778, 1300, 490.1, -57.35, 2.085, -0.0072, 1600, 120.0, -9.81, -1.532, 0.1403, 1700,
+  10.2, -0.91, 0.51, -0.037, 1800, 13.4, -0.72, 0.202, -0.0193, 1830, 7.8, -1.81, 0.416, -0.0247, 1860, 8.3, -0.13, -0.406, 0.0292, 1880, -5.4, 0.32, -0.183,
+  0.0173, 1900, -2.3, 2.06, 0.169, -0.0135, 1920, 21.2, 1.69, -0.304, 0.0167, 1940, 24.2, 1.22, -0.064, 0.0031, 1960, 33.2, 0.51, 0.231, -0.0109, 1980, 51.0,
+  1.29, -0.026, 0.0032, 2000, 63.87, 0.1, 0.0, 0.0, 2005, 64.7, 0.4, 0.0, 0.0, 2015, 69,
 ];
 /** Year from which ΔT follows the parabola 31·((y − 1820)/100)² − 20 blended into the table. */
 const DELTA_T_PARABOLA_START = 2015;
@@ -82,16 +66,8 @@ const DELTA_T_PARABOLA_ONLY = 2115;
 
 /** Nutation in longitude: rows (p0, p1, p2, amplitude in 0.01 arc second, unused). */
 const NUTATION_TABLE: readonly number[] = [
-  2.1824, -33.75705, 0.000036, -1720, 920,
-  3.5069, 1256.66393, 0.000011, -132, 57,
-  1.3375, 16799.4182, -0.000051, -23, 10,
-  4.3649, -67.5141, 0.000072, 21, -9,
-  0.04, -628.302, 0, -14, 0,
-  2.36, 8328.691, 0, 7, 0,
-  3.46, 1884.966, 0, -5, 2,
-  5.44, 16833.175, 0, -4, 2,
-  3.69, 25128.11, 0, -3, 0,
-  3.55, 628.362, 0, 2, 0,
+  2.1824, -33.75705, 0.000036, -1720, 920, 3.5069, 1256.66393, 0.000011, -132, 57, 1.3375, 16799.4182, -0.000051, -23, 10, 4.3649, -67.5141, 0.000072, 21, -9,
+  0.04, -628.302, 0, -14, 0, 2.36, 8328.691, 0, 7, 0, 3.46, 1884.966, 0, -5, 2, 5.44, 16833.175, 0, -4, 2, 3.69, 25128.11, 0, -3, 0, 3.55, 628.362, 0, 2, 0,
 ];
 
 /** Entries in VSOP87 L0 of the Earth table: the reference for scaling a term count to L1 … L5. */
@@ -160,10 +136,7 @@ export class ShouXingUtil {
   static shuoLow(w: number): number {
     let t = (w + ELONGATION_AT_J2000) / ELONGATION_RATE;
     const q =
-      -0.0000331 * t * t +
-      0.10976 * Math.cos(0.785 + 8328.6914 * t) +
-      0.02224 * Math.cos(0.187 + 7214.0629 * t) -
-      0.03342 * Math.cos(4.669 + 628.3076 * t);
+      -0.0000331 * t * t + 0.10976 * Math.cos(0.785 + 8328.6914 * t) + 0.02224 * Math.cos(0.187 + 7214.0629 * t) - 0.03342 * Math.cos(4.669 + 628.3076 * t);
     t -= q / ELONGATION_RATE + (32 * (t + 1.8) * (t + 1.8) - 20) / SECONDS_PER_DAY / DAYS_PER_CENTURY;
     return t * DAYS_PER_CENTURY + UTC8_DAYS;
   }
@@ -198,20 +171,13 @@ export class ShouXingUtil {
       20.5 / ARCSEC_PER_RADIAN;
     const l = ShouXingUtil.mLon(t, 20) - sunLon;
     const speed =
-      7771.38 -
-      914 * Math.sin(0.7848 + 8328.691425 * t + 0.0001523 * t * t) -
-      179 * Math.sin(2.543 + 15542.7543 * t) -
-      160 * Math.sin(0.1874 + 7214.0629 * t);
+      7771.38 - 914 * Math.sin(0.7848 + 8328.691425 * t + 0.0001523 * t * t) - 179 * Math.sin(2.543 + 15542.7543 * t) - 160 * Math.sin(0.1874 + 7214.0629 * t);
     return t + (w - l) / speed;
   }
 
   /** Apparent Moon-minus-Sun longitude in radians at `t` Julian centuries, with the given term counts. */
   static msaLon(t: number, moonTerms: number, earthTerms: number): number {
-    return (
-      ShouXingUtil.mLon(t, moonTerms) -
-      0.0000034 -
-      (ShouXingUtil.eLon(t, earthTerms) + solarAberration(t) + Math.PI)
-    );
+    return ShouXingUtil.mLon(t, moonTerms) - 0.0000034 - (ShouXingUtil.eLon(t, earthTerms) + solarAberration(t) + Math.PI);
   }
 
   /** Geometric ecliptic longitude of the Moon of date, radians, at `t` Julian centuries; n terms of t^0. */
@@ -285,13 +251,7 @@ export class ShouXingUtil {
   /** Angular speed of the Earth, radians per Julian century, at `t` Julian centuries. */
   static ev(t: number): number {
     const f = 628.307585 * t;
-    return (
-      628.332 +
-      21 * Math.sin(1.527 + f) +
-      0.44 * Math.sin(1.48 + f * 2) +
-      0.129 * Math.sin(5.82 + f) * t +
-      0.00055 * Math.sin(4.21 + f) * t * t
-    );
+    return 628.332 + 21 * Math.sin(1.527 + f) + 0.44 * Math.sin(1.48 + f * 2) + 0.129 * Math.sin(5.82 + f) * t + 0.00055 * Math.sin(4.21 + f) * t * t;
   }
 
   /** Angular speed of the Moon, radians per Julian century, at `t` Julian centuries. */

@@ -64,8 +64,7 @@ export function equationOfTimeMinutes(utcMs: number): number {
   const epsilon = trueObliquity(t);
   const alpha = mod(Math.atan2(Math.cos(epsilon) * Math.sin(lambda), Math.cos(lambda)), TWO_PI);
   const nutation = ShouXingUtil.nutationLon2(t);
-  const degrees =
-    sunMeanLongitudeDegrees(t) - ABERRATION_DEGREES - alpha * DEGREES_PER_RADIAN + nutation * Math.cos(epsilon) * DEGREES_PER_RADIAN;
+  const degrees = sunMeanLongitudeDegrees(t) - ABERRATION_DEGREES - alpha * DEGREES_PER_RADIAN + nutation * Math.cos(epsilon) * DEGREES_PER_RADIAN;
   // The difference of two angles: bring it into (−180°, 180°].
   const wrapped = mod(degrees + 180, 360) - 180;
   return wrapped * MINUTES_PER_DEGREE;
@@ -77,7 +76,7 @@ export function equationOfTimeMinutes(utcMs: number): number {
  * date and time.
  */
 export function localMeanTimeMs(utcMs: number, longitudeDegrees: number): number {
-  return utcMs + (longitudeDegrees * MINUTES_PER_DEGREE * 60000);
+  return utcMs + longitudeDegrees * MINUTES_PER_DEGREE * 60000;
 }
 
 /**

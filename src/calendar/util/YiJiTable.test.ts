@@ -28,7 +28,14 @@ const table = new YiJiTable(DAY, TIME, WORDS, pillarIndex);
 
 describe('hex', () => {
   it.each([
-    [0, '00'], [10, '0A'], [15, '0F'], [59, '3B'], [255, 'FF'], [-1, 'FF'], [256, '00'], [-2, 'FE'],
+    [0, '00'],
+    [10, '0A'],
+    [15, '0F'],
+    [59, '3B'],
+    [255, 'FF'],
+    [-1, 'FF'],
+    [256, '00'],
+    [-2, 'FE'],
   ])('%i → %s', (n, text) => {
     expect(hex(n)).toBe(text);
     expect(LunarUtil.hex(n)).toBe(text);

@@ -111,7 +111,7 @@ function positionsOf(indexes: string): number[] {
  */
 function indexDayTable(table: string): Map<number, Entry> {
   const index = new Map<number, Entry>();
-  for (let eq = table.indexOf('=', 2); eq >= 0; ) {
+  for (let eq = table.indexOf('=', 2); eq >= 0;) {
     const next = table.indexOf('=', eq + 1);
     const day = keyByte(table, eq - 2);
     if (day >= 0) {
@@ -141,7 +141,7 @@ function indexDayTable(table: string): Map<number, Entry> {
  */
 function indexTimeTable(table: string): Map<number, Entry> {
   const index = new Map<number, Entry>();
-  for (let eq = table.indexOf('=', 4); eq >= 0; ) {
+  for (let eq = table.indexOf('=', 4); eq >= 0;) {
     const next = table.indexOf('=', eq + 1);
     const day = keyByte(table, eq - 4);
     const period = keyByte(table, eq - 2);

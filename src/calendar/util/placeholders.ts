@@ -34,7 +34,7 @@ function wordsOf(groups: readonly string[]): Map<string, string> {
  */
 function placeholdersOf(text: string, groups: readonly string[], words: Map<string, string>): string {
   let out = '';
-  for (let at = 0; at < text.length; ) {
+  for (let at = 0; at < text.length;) {
     let length = text.length - at;
     while (length > 0 && !words.has(text.slice(at, at + length))) length--;
     if (length === 0) throw new Error(`no calendar term for "${text.slice(at)}" in ${groups.join(', ')}`);

@@ -19,11 +19,16 @@ const at = (y: number, m: number, d: number, h = 12, min = 0) => Lunar.fromSolar
 function texts(row: ChartRow): string[] {
   const cell = (c: ChartCell) => {
     switch (c.kind) {
-      case 'gan': return c.gan.isAll ? '' : c.gan.toString();
-      case 'zhi': return c.zhi.isAll ? '' : `${c.zhi}${c.empty ? '(空)' : ''}`;
-      case 'names': return c.names.join(' ');
-      case 'hidden': return c.gans.map((g) => `${g}${g.wuXing}`).join(' ');
-      default: return c.text.replace(/\n/g, ' ');
+      case 'gan':
+        return c.gan.isAll ? '' : c.gan.toString();
+      case 'zhi':
+        return c.zhi.isAll ? '' : `${c.zhi}${c.empty ? '(空)' : ''}`;
+      case 'names':
+        return c.names.join(' ');
+      case 'hidden':
+        return c.gans.map((g) => `${g}${g.wuXing}`).join(' ');
+      default:
+        return c.text.replace(/\n/g, ' ');
     }
   };
   return [row.label, ...row.cells.map(cell)];
@@ -111,6 +116,10 @@ describe('BaziPrinter with luck', () => {
     const record = BzInYun.fromBzInDay(early.getEightChar(), 0, at(2014, 6, 1));
     const printer = new BaziPrinter(new Bz(early), record);
     expect(printer.columnCount).toBe(7);
-    expect(table(printer).slice(1).map((row) => row.slice(5))).toEqual(Array.from({ length: 9 }, () => ['', '']));
+    expect(
+      table(printer)
+        .slice(1)
+        .map((row) => row.slice(5)),
+    ).toEqual(Array.from({ length: 9 }, () => ['', '']));
   });
 });

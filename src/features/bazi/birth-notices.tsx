@@ -15,7 +15,9 @@ function offsetText(seconds: number): string {
 
 /** One line per boundary within five minutes: which one, and the pillars on its other side. */
 export function boundaryLines(chart: BirthChart): string[] {
-  return chart.boundaries().map((b) => `${tr(BOUNDARY_TEXT[b.kind])}，${tr(b.side === 'before' ? 'boundary_before' : 'boundary_after')} ${b.pillars.join(' ')}`);
+  return chart
+    .boundaries()
+    .map((b) => `${tr(BOUNDARY_TEXT[b.kind])}，${tr(b.side === 'before' ? 'boundary_before' : 'boundary_after')} ${b.pillars.join(' ')}`);
 }
 
 /**
@@ -34,7 +36,13 @@ export const BirthNotices = observer(function BirthNotices({ controller }: { con
           <div>{tr(reading.kind === 'skipped' ? 'clock_skipped' : 'clock_repeated')}</div>
           <div className="bz-clock-readings">
             {reading.offsets.map((offset, i) => (
-              <Button key={i} fill={chart.fold === i ? 'solid' : 'outline'} size="small" aria-pressed={chart.fold === i} onClick={() => controller.updateFold(i)}>
+              <Button
+                key={i}
+                fill={chart.fold === i ? 'solid' : 'outline'}
+                size="small"
+                aria-pressed={chart.fold === i}
+                onClick={() => controller.updateFold(i)}
+              >
                 {offsetText(offset)}
               </Button>
             ))}

@@ -216,7 +216,14 @@ describe('BzBrowserController before the database is open', () => {
     await earlier.personDao.insertPerson(new Person({ name: '早存', year: 2026, month: 12, day: 19, hour: 10, minute: 30, gender: 1, sort: 10, favor: false }));
     await earlier.database.db.close();
 
-    register(new AppController({ messagesConfig, now: NOW, setWindowThemeMode: () => {}, langPlatform: { store: new MemoryKeyValueStore(), deviceLocale: () => Locale.parse('zh_TW'), switchLocale: () => {} } }));
+    register(
+      new AppController({
+        messagesConfig,
+        now: NOW,
+        setWindowThemeMode: () => {},
+        langPlatform: { store: new MemoryKeyValueStore(), deviceLocale: () => Locale.parse('zh_TW'), switchLocale: () => {} },
+      }),
+    );
     const c = register(new BzBrowserController({ app: find(AppController), now: NOW }));
     expect(c.personDaoController).toBeUndefined();
     expect(names(c)).toEqual(['(unsaved)']);

@@ -35,11 +35,7 @@ export const BzSelectorCard = observer(function BzSelectorCard({ controller }: {
   return (
     <CardBox type={CardType.elevated} className="bz-selector-card">
       <LunarDatePicker lunar={lunar} solar={lunar.getSolar()} onChange={(l) => controller.updateDate(l)} />
-      <LunarHourSelector
-        times={lunar.getTimes()}
-        selected={hourChipIndex(lunar.getHour())}
-        callback={(index) => controller.updateHour(index)}
-      />
+      <LunarHourSelector times={lunar.getTimes()} selected={hourChipIndex(lunar.getHour())} callback={(index) => controller.updateHour(index)} />
       <div className="bz-gender-row">
         <BirthplaceField place={controller.birth.value.place} onChange={(place) => controller.updatePlace(place)} />
         <GenderSwitch gender={gender} callback={(g) => controller.updateGender(g)} />

@@ -17,7 +17,9 @@ type SegmentProps = { children?: unknown; disabled?: boolean; 'aria-pressed'?: b
 function segmentsOf(count: number, selected: number) {
   const onSelected = vi.fn();
   const items = Array.from({ length: count }, (_, i) => `item${i}`);
-  const row = BzYunSegmentedButton({ items, selected, onSelected, label: (s) => s.toUpperCase(), columns: 5, name: 'test' }) as ReactElement<{ children: unknown[] }> | null;
+  const row = BzYunSegmentedButton({ items, selected, onSelected, label: (s) => s.toUpperCase(), columns: 5, name: 'test' }) as ReactElement<{
+    children: unknown[];
+  }> | null;
   const segments = row ? (row.props.children.flat() as ReactElement<SegmentProps>[]) : [];
   return { segments, onSelected, items };
 }
@@ -35,9 +37,7 @@ describe('BzYunSegmentedButton', () => {
     const empty = segments.filter((s) => s.props.disabled);
     expect(empty).toHaveLength(disabled);
     expect(empty.every((s) => s.props.children === undefined)).toBe(true);
-    expect(segments.filter((s) => !s.props.disabled).map((s) => s.props.children)).toEqual(
-      Array.from({ length: count }, (_, i) => `ITEM${i}`),
-    );
+    expect(segments.filter((s) => !s.props.disabled).map((s) => s.props.children)).toEqual(Array.from({ length: count }, (_, i) => `ITEM${i}`));
   });
 
   it('marks the selected position, and none for -1', () => {

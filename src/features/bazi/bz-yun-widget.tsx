@@ -29,7 +29,13 @@ export function BzYunSegmentedButton<T>({ items, selected, onSelected, label, de
   if (items.length === 0) return null;
   const filler = Math.max(0, SEGMENT_COUNT - items.length);
   return (
-    <div className="bz-yun-segments" role="group" aria-label={tr(name)} data-segments={name} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+    <div
+      className="bz-yun-segments"
+      role="group"
+      aria-label={tr(name)}
+      data-segments={name}
+      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+    >
       {items.map((item, index) => (
         <button
           key={index}

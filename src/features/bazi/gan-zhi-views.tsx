@@ -6,12 +6,18 @@ import type { Zhi } from '../../model/almanac/zhi';
 /** The pictogram of an element: 🌳 wood, 🔥 fire, 🌱 earth, 🟡 metal, 💧 water. */
 export function wuxingEmoji(wuXing: WuXing | undefined): string {
   switch (wuXing) {
-    case WuXing.mu: return '🌳';
-    case WuXing.huo: return '🔥';
-    case WuXing.tu: return '🌱';
-    case WuXing.jin: return '🟡';
-    case WuXing.shui: return '💧';
-    default: return '';
+    case WuXing.mu:
+      return '🌳';
+    case WuXing.huo:
+      return '🔥';
+    case WuXing.tu:
+      return '🌱';
+    case WuXing.jin:
+      return '🟡';
+    case WuXing.shui:
+      return '💧';
+    default:
+      return '';
   }
 }
 

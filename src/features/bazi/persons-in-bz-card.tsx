@@ -18,7 +18,10 @@ const PAGER_HEIGHT = 120;
  * The stored persons born at the moment shown: one person's card, or with more a title, one page
  * per person and the pager dots. An unsaved person alone is no match.
  */
-export const PersonsInBzCard = observer(function PersonsInBzCard({ persons, pageController }: {
+export const PersonsInBzCard = observer(function PersonsInBzCard({
+  persons,
+  pageController,
+}: {
   persons: Readable<readonly Person[]>;
   pageController: PageController;
 }) {
@@ -33,12 +36,7 @@ export const PersonsInBzCard = observer(function PersonsInBzCard({ persons, page
   return (
     <div className="persons-in-bz">
       <div className="persons-in-bz-title text-titleMedium">{tr('persons_in_bz')}</div>
-      <PageView
-        controller={pageController}
-        height={PAGER_HEIGHT}
-        count={count}
-        page={(index) => <PersonInfoWidget person={list[index]} showNoteMenu />}
-      />
+      <PageView controller={pageController} height={PAGER_HEIGHT} count={count} page={(index) => <PersonInfoWidget person={list[index]} showNoteMenu />} />
       <PageViewIndicator controller={pageController} count={count} label="persons_in_bz" />
     </div>
   );

@@ -33,4 +33,3 @@ export function shareChartPicture(subject: ChartPictureSubject, withName: boolea
     title: tr('share_picture'),
   });
 }
-

@@ -16,7 +16,6 @@ export interface BaziTestHook {
 export function exposeBaziForTests(location: { search: string } = globalThis.location): void {
   if (!new URLSearchParams(location?.search ?? '').has('e2e')) return;
   (globalThis as { __tasmerinBazi?: BaziTestHook }).__tasmerinBazi = {
-    showMoment: (year, month, day, hour, minute) =>
-      find(BzBrowserController).updateDate(Solar.fromYmdHms(year, month, day, hour, minute, 0).getLunar()),
+    showMoment: (year, month, day, hour, minute) => find(BzBrowserController).updateDate(Solar.fromYmdHms(year, month, day, hour, minute, 0).getLunar()),
   };
 }

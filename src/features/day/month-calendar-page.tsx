@@ -23,12 +23,7 @@ const sameDate = (a: Solar, b: Solar) => a.getYear() === b.getYear() && a.getMon
  * A month step: a plain button with the chevron drawn inline, lighter to set up than a toolkit
  * button with its icon, so that opening the calendar paints sooner.
  */
-function MonthStepButton({ direction, label, disabled, onClick }: {
-  direction: 'back' | 'on';
-  label: string;
-  disabled: boolean;
-  onClick: () => void;
-}) {
+function MonthStepButton({ direction, label, disabled, onClick }: { direction: 'back' | 'on'; label: string; disabled: boolean; onClick: () => void }) {
   return (
     <button type="button" className={`month-step month-${direction === 'back' ? 'previous' : 'next'}`} aria-label={label} disabled={disabled} onClick={onClick}>
       <svg viewBox="0 0 512 512" aria-hidden="true">
@@ -88,7 +83,12 @@ function cellClass(cell: MonthCell, today: Solar, selected: Solar): string {
   return name;
 }
 
-const MonthGridView = observer(function MonthGridView({ index, app, today, onPick }: {
+const MonthGridView = observer(function MonthGridView({
+  index,
+  app,
+  today,
+  onPick,
+}: {
   index: number;
   app: AppController;
   today: Solar;
@@ -176,9 +176,7 @@ const SelectedDaySummary = observer(function SelectedDaySummary({ app, onOpen }:
  */
 export const MonthCalendarPage = observer(function MonthCalendarPage() {
   const app = find(AppController);
-  const [controller] = useState(
-    () => new MonthCalendarController(app.selectedLunar.peek().getSolar(), Solar.fromDate(new Date())),
-  );
+  const [controller] = useState(() => new MonthCalendarController(app.selectedLunar.peek().getSolar(), Solar.fromDate(new Date())));
   const openSelected = useMemo(
     () => () => {
       app.onTabChange(DAY_TAB);

@@ -76,11 +76,17 @@ describe('the days of a month grid', () => {
         .map((c, column) => (c.weekend ? column : -1))
         .filter((c) => c >= 0);
       expect(columns).toEqual(start === WeekStart.monday ? [5, 6] : [0, 6]);
-      expect(weekdayHeader(start).filter((h) => h.weekend).map((h) => h.name)).toEqual(
-        start === WeekStart.monday ? ['六', '日'] : ['日', '六'],
-      );
+      expect(
+        weekdayHeader(start)
+          .filter((h) => h.weekend)
+          .map((h) => h.name),
+      ).toEqual(start === WeekStart.monday ? ['六', '日'] : ['日', '六']);
     }
-    expect(weekdayHeader(WeekStart.monday).map((h) => h.name).join('')).toBe('一二三四五六日');
+    expect(
+      weekdayHeader(WeekStart.monday)
+        .map((h) => h.name)
+        .join(''),
+    ).toBe('一二三四五六日');
   });
 });
 
@@ -175,11 +181,7 @@ describe('holiday marks on the grid', () => {
       .map((cell) => `${cell.solar.toYmd()} ${cell.holiday!.kind}`);
 
   it('mark October 2024 with its 休 run and both 班 Sundays and Saturdays, neighbouring days included', () => {
-    expect(marks(2024, 10, true)).toEqual([
-      '2024-09-29 work',
-      ...[1, 2, 3, 4, 5, 6, 7].map((d) => `2024-10-0${d} off`),
-      '2024-10-12 work',
-    ]);
+    expect(marks(2024, 10, true)).toEqual(['2024-09-29 work', ...[1, 2, 3, 4, 5, 6, 7].map((d) => `2024-10-0${d} off`), '2024-10-12 work']);
   });
 
   it('are left out when turned off, and beyond the covered years', () => {

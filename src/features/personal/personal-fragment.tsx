@@ -1,5 +1,18 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSegment, IonSegmentButton } from '../../kit/ui/ionic';
-import { calendarOutline, chevronForward, flagOutline, gridOutline, globe, informationCircle, moon, pencil, person, sunny, text, warning } from 'ionicons/icons';
+import {
+  calendarOutline,
+  chevronForward,
+  flagOutline,
+  gridOutline,
+  globe,
+  informationCircle,
+  moon,
+  pencil,
+  person,
+  sunny,
+  text,
+  warning,
+} from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { SolarUtil } from '../../calendar';
 import { AppController, TEXT_SIZES, THEME_CHOICES, WeekStart, type TextSize } from '../../model/app';
@@ -160,9 +173,33 @@ const TextSizeRow = observer(function TextSizeRow({ app }: { app: AppController 
 
 /** One of the 排盘设置: which of its two choices is first (the default), their message keys. */
 const CHART_SETTINGS: readonly { row: string; key: keyof ChartSettings; label: string; choices: readonly [boolean, string][] }[] = [
-  { row: 'late-zi', key: 'lateZiNextDay', label: 'late_zi_day', choices: [[true, 'late_zi_next'], [false, 'late_zi_same']] },
-  { row: 'luck-reckoning', key: 'exactLuck', label: 'luck_reckoning', choices: [[false, 'luck_by_period'], [true, 'luck_exact']] },
-  { row: 'true-solar-time', key: 'trueSolarTime', label: 'true_solar_time', choices: [[true, 'setting_on'], [false, 'setting_off']] },
+  {
+    row: 'late-zi',
+    key: 'lateZiNextDay',
+    label: 'late_zi_day',
+    choices: [
+      [true, 'late_zi_next'],
+      [false, 'late_zi_same'],
+    ],
+  },
+  {
+    row: 'luck-reckoning',
+    key: 'exactLuck',
+    label: 'luck_reckoning',
+    choices: [
+      [false, 'luck_by_period'],
+      [true, 'luck_exact'],
+    ],
+  },
+  {
+    row: 'true-solar-time',
+    key: 'trueSolarTime',
+    label: 'true_solar_time',
+    choices: [
+      [true, 'setting_on'],
+      [false, 'setting_off'],
+    ],
+  },
 ];
 
 /**

@@ -127,7 +127,13 @@ export const UpcomingBirthdaysCard = observer(function UpcomingBirthdaysCard() {
             <IonLabel className="ion-text-wrap">
               <div className="upcoming-name">{record.name}</div>
               <div className="upcoming-lunar">
-                <Parts parts={[`${tr('lunar')} ${lunarMonthDay(lunar.lunar)}`, `${solarDate(lunar.solar)} ${tr('week')}${SolarUtil.WEEK[lunar.week]}`, agesText(lunar)]} />
+                <Parts
+                  parts={[
+                    `${tr('lunar')} ${lunarMonthDay(lunar.lunar)}`,
+                    `${solarDate(lunar.solar)} ${tr('week')}${SolarUtil.WEEK[lunar.week]}`,
+                    agesText(lunar),
+                  ]}
+                />
               </div>
               <div className="upcoming-solar">
                 {trWith('birthday_solar_line', {

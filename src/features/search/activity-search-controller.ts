@@ -29,9 +29,7 @@ export type SearchMode = 'ganzhi' | 'activity';
 
 /** What the last search by activity gave. */
 export type ActivityOutcome =
-  | { kind: 'none' }
-  | { kind: 'problem'; problem: RangeProblem }
-  | { kind: 'found'; days: Lunar[]; query: ActivityQuery; range: ActivityRange };
+  { kind: 'none' } | { kind: 'problem'; problem: RangeProblem } | { kind: 'found'; days: Lunar[]; query: ActivityQuery; range: ActivityRange };
 
 /** Result rows drawn in the frame that answers the tap: a screenful. */
 export const FIRST_RESULT_ROWS = 12;

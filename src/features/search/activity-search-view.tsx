@@ -45,7 +45,14 @@ export const SearchModeSwitch = observer(function SearchModeSwitch({ controller 
   return (
     <div className="search-mode-switch" role="radiogroup" aria-label={tr('search_mode')} data-testid="search-mode-switch">
       {modes.map(([value, key]) => (
-        <button key={value} type="button" role="radio" aria-checked={mode === value} className={`search-mode${mode === value ? ' selected' : ''}`} onClick={() => controller.onModeChange(value)}>
+        <button
+          key={value}
+          type="button"
+          role="radio"
+          aria-checked={mode === value}
+          className={`search-mode${mode === value ? ' selected' : ''}`}
+          onClick={() => controller.onModeChange(value)}
+        >
           {tr(key)}
         </button>
       ))}
@@ -91,7 +98,12 @@ function RangePicker({ range, today, onChange }: { range: ActivityRange; today: 
     <section className="activity-range" aria-label={tr('activity_range')}>
       <div className="input-chip-row activity-range-spans">
         {NEXT_DAY_SPANS.map((days) => (
-          <Chip key={days} label={trWith('activity_next_days', { days })} selected={range.kind === 'next' && range.days === days} onClick={() => onChange({ kind: 'next', days })} />
+          <Chip
+            key={days}
+            label={trWith('activity_next_days', { days })}
+            selected={range.kind === 'next' && range.days === days}
+            onClick={() => onChange({ kind: 'next', days })}
+          />
         ))}
         <Chip label={tr('activity_range_dates')} selected={dates !== null} onClick={() => dates ?? onChange({ kind: 'dates', from: today, to: today })} />
       </div>
@@ -99,11 +111,25 @@ function RangePicker({ range, today, onChange }: { range: ActivityRange; today: 
         <div className="activity-dates">
           <label>
             {tr('activity_from')}
-            <input type="date" min={FIRST_TEXT} max={LAST_TEXT} value={dates.from} data-testid="activity-from" onChange={(event) => onChange({ ...dates, from: event.target.value })} />
+            <input
+              type="date"
+              min={FIRST_TEXT}
+              max={LAST_TEXT}
+              value={dates.from}
+              data-testid="activity-from"
+              onChange={(event) => onChange({ ...dates, from: event.target.value })}
+            />
           </label>
           <label>
             {tr('activity_to')}
-            <input type="date" min={FIRST_TEXT} max={LAST_TEXT} value={dates.to} data-testid="activity-to" onChange={(event) => onChange({ ...dates, to: event.target.value })} />
+            <input
+              type="date"
+              min={FIRST_TEXT}
+              max={LAST_TEXT}
+              value={dates.to}
+              data-testid="activity-to"
+              onChange={(event) => onChange({ ...dates, to: event.target.value })}
+            />
           </label>
         </div>
       )}
@@ -138,7 +164,15 @@ function Filters({ controller, choices, persons }: { controller: ActivitySearchC
 }
 
 /** The choices: activity, range, filters, and the button that searches with them. */
-export const ActivitySearchCard = observer(function ActivitySearchCard({ controller, persons, today }: { controller: ActivitySearchController; persons: readonly Person[]; today: string }) {
+export const ActivitySearchCard = observer(function ActivitySearchCard({
+  controller,
+  persons,
+  today,
+}: {
+  controller: ActivitySearchController;
+  persons: readonly Person[];
+  today: string;
+}) {
   const choices = controller.choices.value;
   return (
     <CardBox type={CardType.elevated}>
@@ -243,7 +277,15 @@ function EmptyResult({ controller, outcome }: { controller: ActivitySearchContro
 }
 
 /** The found days, a screenful at first, the rest of the first batch when idle, more on request. */
-const FoundDays = observer(function FoundDays({ controller, days, activity }: { controller: ActivitySearchController; days: readonly Lunar[]; activity: string }) {
+const FoundDays = observer(function FoundDays({
+  controller,
+  days,
+  activity,
+}: {
+  controller: ActivitySearchController;
+  days: readonly Lunar[];
+  activity: string;
+}) {
   const shown = controller.shownRows.value;
   // Read so that the rows name their spirits once the reasons come.
   void favouringSpiritsReady.value;
@@ -310,11 +352,7 @@ export const ActivityResults = observer(function ActivityResults({ controller }:
         {trWith('activity_found', { activity: activityText(activity), count: days.length })}
       </div>
       <HolidayCoverage outcome={outcome} />
-      {days.length === 0 ? (
-        <EmptyResult controller={controller} outcome={outcome} />
-      ) : (
-        <FoundDays controller={controller} days={days} activity={activity} />
-      )}
+      {days.length === 0 ? <EmptyResult controller={controller} outcome={outcome} /> : <FoundDays controller={controller} days={days} activity={activity} />}
     </div>
   );
 });

@@ -131,7 +131,11 @@ describe('SearchDayController filter', () => {
     controller.addToDayFilters(Gan.jia, Zhi.all);
     controller.addToDayFilters(Gan.all, Zhi.zi);
     controller.addToDayFilters(Gan.bing, Zhi.yin);
-    expect([controller.isExistInDayFilters(Gan.jia, Zhi.all), controller.isExistInDayFilters(Gan.all, Zhi.zi), controller.isExistInDayFilters(Gan.bing, Zhi.yin)]).toEqual([true, true, true]);
+    expect([
+      controller.isExistInDayFilters(Gan.jia, Zhi.all),
+      controller.isExistInDayFilters(Gan.all, Zhi.zi),
+      controller.isExistInDayFilters(Gan.bing, Zhi.yin),
+    ]).toEqual([true, true, true]);
     controller.removeFromDayFilters(Gan.all, Zhi.zi);
     expect(controller.isExistInDayFilters(Gan.all, Zhi.zi)).toBe(false);
     controller.clearDayFilters();

@@ -16,12 +16,12 @@ const FilterRegion = observer(function FilterRegion({ controller }: { controller
     <>
       <p className="search-day-hint text-bodyMedium">{tr('search_day_hint')}</p>
       <DateSearchCard
-      filter={controller.request.value.dayFilter}
-      onSearch={() => controller.onSearch()}
-      onAdd={(gan, zhi) => controller.addToDayFilters(gan, zhi)}
-      onRemove={(gan, zhi) => controller.removeFromDayFilters(gan, zhi)}
-      onClear={() => controller.clearDayFilters()}
-      isExist={(gan, zhi) => controller.isExistInDayFilters(gan, zhi)}
+        filter={controller.request.value.dayFilter}
+        onSearch={() => controller.onSearch()}
+        onAdd={(gan, zhi) => controller.addToDayFilters(gan, zhi)}
+        onRemove={(gan, zhi) => controller.removeFromDayFilters(gan, zhi)}
+        onClear={() => controller.clearDayFilters()}
+        isExist={(gan, zhi) => controller.isExistInDayFilters(gan, zhi)}
       />
     </>
   );

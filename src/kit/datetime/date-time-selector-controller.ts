@@ -30,7 +30,11 @@ export class DateTimeSelectorController {
   readonly useHour: boolean;
   readonly useMinute: boolean;
 
-  constructor(lunar: Lunar, private readonly callback: (lunar: Lunar) => void, options: DateTimeSelectorOptions = {}) {
+  constructor(
+    lunar: Lunar,
+    private readonly callback: (lunar: Lunar) => void,
+    options: DateTimeSelectorOptions = {},
+  ) {
     const onGregorianOnly = !isOnLunarWheels(lunar) && isOnSolarWheels(lunar.getSolar());
     this.isLunar = new Observable(!onGregorianOnly, 'isLunar');
     this.lunar = lunar;
@@ -133,7 +137,11 @@ abstract class CalendarWheelsController {
 }
 
 export class LunarTimeSelectorController extends CalendarWheelsController {
-  constructor(lunar: Lunar, private readonly onChange: (lunar: Lunar) => void, options: DateTimeSelectorOptions = {}) {
+  constructor(
+    lunar: Lunar,
+    private readonly onChange: (lunar: Lunar) => void,
+    options: DateTimeSelectorOptions = {},
+  ) {
     super(
       { year: lunar.getYear(), month: lunar.getMonth(), day: lunar.getDay(), hour: lunar.getHour(), minute: lunar.getMinute() },
       options.useHour ?? false,
@@ -152,7 +160,11 @@ export class LunarTimeSelectorController extends CalendarWheelsController {
 }
 
 export class SolarTimeSelectorController extends CalendarWheelsController {
-  constructor(solar: Solar, private readonly onChange: (solar: Solar) => void, options: DateTimeSelectorOptions = {}) {
+  constructor(
+    solar: Solar,
+    private readonly onChange: (solar: Solar) => void,
+    options: DateTimeSelectorOptions = {},
+  ) {
     super(
       { year: solar.getYear(), month: solar.getMonth(), day: solar.getDay(), hour: solar.getHour(), minute: solar.getMinute() },
       options.useHour ?? false,

@@ -44,12 +44,7 @@ export const DateTimeSelector = observer(function DateTimeSelector({ lunar, call
       {isLunar ? (
         <LunarDateTimeSelector key="lunar" lunar={controller.lunar} onChange={(l) => controller.onChangeLunar(l)} {...options} />
       ) : (
-        <SolarDateTimeSelector
-          key="solar"
-          solar={controller.lunar.getSolar()}
-          onChange={(s) => controller.onChangeLunar(Lunar.fromSolar(s))}
-          {...options}
-        />
+        <SolarDateTimeSelector key="solar" solar={controller.lunar.getSolar()} onChange={(s) => controller.onChangeLunar(Lunar.fromSolar(s))} {...options} />
       )}
     </div>
   );
@@ -65,13 +60,7 @@ const WheelColumn = observer(function WheelColumn(props: {
   label: string;
 }) {
   return (
-    <ListWheelScrollViewGroupItem
-      list={props.list.value}
-      controller={props.controller}
-      onChanged={props.onChanged}
-      loop={props.loop}
-      label={props.label}
-    />
+    <ListWheelScrollViewGroupItem list={props.list.value} controller={props.controller} onChanged={props.onChanged} loop={props.loop} label={props.label} />
   );
 });
 
@@ -79,14 +68,38 @@ function Wheels({ controller, loopYear }: { controller: WheelsController; loopYe
   const columns = 3 + (controller.useHour ? 1 : 0) + (controller.useMinute ? 1 : 0);
   return (
     <ListWheelScrollViewGroup columns={columns}>
-      <WheelColumn list={controller.yearList} controller={controller.yearScrollController} onChanged={(v) => controller.changeYear(v)} loop={loopYear} label={tr('year')} />
-      <WheelColumn list={controller.monthList} controller={controller.monthScrollController} onChanged={(v) => controller.changeMonth(v)} loop label={tr('month')} />
+      <WheelColumn
+        list={controller.yearList}
+        controller={controller.yearScrollController}
+        onChanged={(v) => controller.changeYear(v)}
+        loop={loopYear}
+        label={tr('year')}
+      />
+      <WheelColumn
+        list={controller.monthList}
+        controller={controller.monthScrollController}
+        onChanged={(v) => controller.changeMonth(v)}
+        loop
+        label={tr('month')}
+      />
       <WheelColumn list={controller.dayList} controller={controller.dayScrollController} onChanged={(v) => controller.changeDay(v)} loop label={tr('day')} />
       {controller.useHour && (
-        <WheelColumn list={controller.hourList} controller={controller.hourScrollController} onChanged={(v) => controller.changeHour(v)} loop label={tr('hour')} />
+        <WheelColumn
+          list={controller.hourList}
+          controller={controller.hourScrollController}
+          onChanged={(v) => controller.changeHour(v)}
+          loop
+          label={tr('hour')}
+        />
       )}
       {controller.useMinute && (
-        <WheelColumn list={controller.minuteList} controller={controller.minuteScrollController} onChanged={(v) => controller.changeMinute(v)} loop label={tr('minute')} />
+        <WheelColumn
+          list={controller.minuteList}
+          controller={controller.minuteScrollController}
+          onChanged={(v) => controller.changeMinute(v)}
+          loop
+          label={tr('minute')}
+        />
       )}
     </ListWheelScrollViewGroup>
   );

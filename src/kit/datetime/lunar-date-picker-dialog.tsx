@@ -59,7 +59,10 @@ const ConfirmButton = observer(function ConfirmButton({ controller, onConfirm }:
 export class LunarDatePickerDialog extends BaseDialog {
   readonly controller: DatePickerDialogController;
 
-  constructor(lunar: Lunar, private readonly callback: (lunar: Lunar) => void) {
+  constructor(
+    lunar: Lunar,
+    private readonly callback: (lunar: Lunar) => void,
+  ) {
     super({ cancelText: 'cancel', header: null });
     this.controller = new DatePickerDialogController(lunar);
   }

@@ -71,9 +71,36 @@ function range(from: number, to: number): number[] {
 // Wheel texts of lunar months and days are fixed: they do not follow the language.
 const LUNAR_MONTH_TEXT = ['', '正月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '冬月', '腊月'];
 const LUNAR_DAY_TEXT = [
-  '初一', '初二', '初三', '初四', '初五', '初六', '初七', '初八', '初九', '初十',
-  '十一', '十二', '十三', '十四', '十五', '十六', '十七', '十八', '十九', '二十',
-  '廿一', '廿二', '廿三', '廿四', '廿五', '廿六', '廿七', '廿八', '廿九', '三十',
+  '初一',
+  '初二',
+  '初三',
+  '初四',
+  '初五',
+  '初六',
+  '初七',
+  '初八',
+  '初九',
+  '初十',
+  '十一',
+  '十二',
+  '十三',
+  '十四',
+  '十五',
+  '十六',
+  '十七',
+  '十八',
+  '十九',
+  '二十',
+  '廿一',
+  '廿二',
+  '廿三',
+  '廿四',
+  '廿五',
+  '廿六',
+  '廿七',
+  '廿八',
+  '廿九',
+  '三十',
 ];
 
 export function lunarMonthText(month: number): string {
@@ -110,7 +137,12 @@ export class MinuteWheelList extends WheelList {
 /** The months of a lunar year in order, a leap month negative; starts on |month|. */
 export class LunarMonthWheelList extends WheelList {
   constructor(year: number, month: number) {
-    super(LunarYear.fromYear(year).getMonthsInYear().map((m) => m.getMonth()), Math.abs(month));
+    super(
+      LunarYear.fromYear(year)
+        .getMonthsInYear()
+        .map((m) => m.getMonth()),
+      Math.abs(month),
+    );
   }
   itemToString(position: number): string {
     return lunarMonthText(this.itemAt(position));

@@ -22,7 +22,11 @@ afterEach(() => {
   waitingForOtherTab.value = false;
 });
 
-const settled = (promise: Promise<unknown>) => promise.then(() => 'opened', (error: unknown) => error);
+const settled = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'opened',
+    (error: unknown) => error,
+  );
 
 describe('opening the database on its worker', () => {
   it('gives up after the timeout when the worker never answers, and stops the worker', async () => {

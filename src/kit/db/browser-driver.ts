@@ -201,12 +201,7 @@ function askForPersistentStorage(): void {
  * gives no answer within `timeoutMs` (a wait for another tab aside); the worker is stopped then.
  * With `early`, the worker was started (and asked to open) before the page's code had loaded.
  */
-export async function openOnWorker(
-  worker: DatabaseWorker,
-  fileName: string,
-  timeoutMs = OPEN_TIMEOUT_MS,
-  early?: EarlyDatabaseWorker,
-): Promise<SqlConnection> {
+export async function openOnWorker(worker: DatabaseWorker, fileName: string, timeoutMs = OPEN_TIMEOUT_MS, early?: EarlyDatabaseWorker): Promise<SqlConnection> {
   const connection = new WorkerSqlConnection(worker);
   try {
     await connection.open(fileName, timeoutMs, early);

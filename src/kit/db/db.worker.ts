@@ -31,7 +31,10 @@ const loadingEngine: Promise<Sqlite3> = sqlite3InitModule();
 loadingEngine.catch(() => undefined);
 
 class OpenFailure extends Error {
-  constructor(message: string, readonly reason: DatabaseOpenFailure) {
+  constructor(
+    message: string,
+    readonly reason: DatabaseOpenFailure,
+  ) {
     super(message);
   }
 }

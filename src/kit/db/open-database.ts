@@ -81,10 +81,7 @@ export interface DatabaseIdentity {
  * `DatabaseOpenError` naming the reason otherwise. Works on any connection, so the same check
  * serves opening the app's own file and looking at a file from elsewhere.
  */
-export async function checkDatabase(
-  db: SqlDatabase,
-  steps: Pick<OpenSteps, 'version' | 'applicationId' | 'onCheck'>,
-): Promise<DatabaseIdentity> {
+export async function checkDatabase(db: SqlDatabase, steps: Pick<OpenSteps, 'version' | 'applicationId' | 'onCheck'>): Promise<DatabaseIdentity> {
   let identity: DatabaseIdentity;
   try {
     // Asked for together (the worker answers them in order): one wait instead of two.
@@ -161,9 +158,7 @@ export function migrationPath(migrations: readonly Migration[], from: number, to
   const path: Migration[] = [];
   let at = from;
   while (at < to) {
-    const next = migrations
-      .filter((m) => m.startVersion === at && m.endVersion > at && m.endVersion <= to)
-      .sort((a, b) => b.endVersion - a.endVersion)[0];
+    const next = migrations.filter((m) => m.startVersion === at && m.endVersion > at && m.endVersion <= to).sort((a, b) => b.endVersion - a.endVersion)[0];
     if (!next) break;
     path.push(next);
     at = next.endVersion;

@@ -18,7 +18,10 @@ describe('the access layer', () => {
     expect(await db.insert('t', { a: 'x', b: 1 })).toBe(1);
     await db.execute('INSERT INTO t (a, b) VALUES (?2, ?1)', [2, 'y']);
     expect(await db.update('t', { b: 5 }, { where: 'a = ?', whereArgs: ['y'] })).toBe(1);
-    expect(await db.rawQuery('SELECT a, b FROM t WHERE b > ?1 ORDER BY id', [0])).toEqual([{ a: 'x', b: 1 }, { a: 'y', b: 5 }]);
+    expect(await db.rawQuery('SELECT a, b FROM t WHERE b > ?1 ORDER BY id', [0])).toEqual([
+      { a: 'x', b: 1 },
+      { a: 'y', b: 5 },
+    ]);
     expect(await db.delete('t', { where: 'id = ?', whereArgs: [99] })).toBe(0);
     await expect(db.execute('SELECT ?1, ?', [1, 2])).rejects.toThrow('mixes numbered and plain parameters');
     await db.close();
@@ -39,13 +42,24 @@ describe('the access layer', () => {
 
   it('inserts many rows in one request, in order, and stops at the first that fails', async () => {
     const db = await table();
-    expect(await db.insertMany('t', [{ a: 'x', b: 1 }, { a: 'y', b: 2 }])).toEqual([1, 2]);
+    expect(
+      await db.insertMany('t', [
+        { a: 'x', b: 1 },
+        { a: 'y', b: 2 },
+      ]),
+    ).toEqual([1, 2]);
     // Also without the driver's own request: the rows go one by one, stopping just the same.
     const inner = NodeSqlConnection.open(tempPath());
     const oneByOne = new SqlDatabase({ run: (sql, args) => inner.run(sql, args), all: (sql, args) => inner.all(sql, args), close: () => inner.close() });
     await oneByOne.execute('CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, a TEXT NOT NULL, b INTEGER)');
     for (const on of [db, oneByOne]) {
-      await expect(on.insertMany('t', [{ a: 'before', b: 3 }, { a: null, b: 4 }, { a: 'after', b: 5 }])).rejects.toThrow(/NOT NULL/);
+      await expect(
+        on.insertMany('t', [
+          { a: 'before', b: 3 },
+          { a: null, b: 4 },
+          { a: 'after', b: 5 },
+        ]),
+      ).rejects.toThrow(/NOT NULL/);
       expect((await on.rawQuery("SELECT a FROM t WHERE a IN ('before', 'after')")).map((r) => r.a)).toEqual(['before']);
       await expect(on.insertMany('t', [{ a: 'z' }, { b: 1, a: 'w' }])).rejects.toThrow('the rows differ in their columns');
       expect(await on.rawQuery("SELECT count(*) AS n FROM t WHERE a IN ('z', 'w')")).toEqual([{ n: 0 }]);

@@ -111,9 +111,7 @@ export class SqlDatabase {
   ): Promise<number> {
     const columns = Object.keys(values);
     if (columns.length === 0) throw new Error(`update of ${table} without columns`);
-    const sql =
-      `UPDATE${conflictClause(conflict)} ${quoteName(table)} SET ${columns.map((c) => `${quoteName(c)} = ?`).join(', ')} ` +
-      `WHERE ${where}`;
+    const sql = `UPDATE${conflictClause(conflict)} ${quoteName(table)} SET ${columns.map((c) => `${quoteName(c)} = ?`).join(', ')} ` + `WHERE ${where}`;
     return this.rawUpdate(sql, [...Object.values(values), ...whereArgs]);
   }
 

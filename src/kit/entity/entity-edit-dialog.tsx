@@ -11,7 +11,6 @@ import type { EntityDaoController } from './entity-dao-controller';
 import { FormState } from './entity-form';
 import './entity.css';
 
-
 /**
  * The state of one opening of an edit sheet. The form edits the record object itself, through
  * `entity`, so views that read it follow every change at once. What the sheet changed is undone

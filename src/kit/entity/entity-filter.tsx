@@ -10,7 +10,10 @@ import './entity.css';
 export class EntityFilterController {
   readonly text: Observable<string>;
 
-  constructor(keyword: string, private readonly onFilter: (keyword: string) => void) {
+  constructor(
+    keyword: string,
+    private readonly onFilter: (keyword: string) => void,
+  ) {
     this.text = new Observable(keyword, 'filterText');
   }
 

@@ -1,15 +1,6 @@
 import { reorderThree } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { tr } from '../lang/translator';
 import { MaskIcon } from '../ui/mask-icon';
 import type { BaseEntity } from './base-entity';
@@ -56,13 +47,7 @@ function scrollParent(element: HTMLElement): HTMLElement {
   return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
 }
 
-function Item({ top, shift, dragging, children, itemKey }: {
-  top: number;
-  shift: number;
-  dragging: boolean;
-  children: ReactNode;
-  itemKey: string;
-}) {
+function Item({ top, shift, dragging, children, itemKey }: { top: number; shift: number; dragging: boolean; children: ReactNode; itemKey: string }) {
   return (
     <div
       className={`entity-list-item${dragging ? ' dragging' : ''}${shift !== 0 ? ' shifted' : ''}`}
@@ -189,7 +174,10 @@ function EntityListItemsView<T extends BaseEntity>({ records, renderItem, onReor
     const list = layoutRef.current;
     const wanted = current.clientY - node.getBoundingClientRect().top - current.grab;
     // The item is held among those sharing its favourite mark, where the drop can be stored.
-    const [first, last] = dropRange(all.map((record) => record.favor), current.from);
+    const [first, last] = dropRange(
+      all.map((record) => record.favor),
+      current.from,
+    );
     const lowest = list.top(first);
     const highest = Math.max(list.top(last + 1) - current.height, lowest);
     const top = Math.min(Math.max(wanted, lowest), highest);
@@ -267,7 +255,10 @@ function EntityListItemsView<T extends BaseEntity>({ records, renderItem, onReor
     const to = event.key === 'ArrowUp' ? index - 1 : event.key === 'ArrowDown' ? index + 1 : null;
     if (to === null || !onReorder || reorderPaused) return;
     event.preventDefault();
-    const [first, last] = dropRange(records.map((record) => record.favor), index);
+    const [first, last] = dropRange(
+      records.map((record) => record.favor),
+      index,
+    );
     if (to < first || to > last) return;
     focusAfterMove.current = keyOf(records[index]);
     onReorder(index, to);

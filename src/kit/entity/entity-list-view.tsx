@@ -92,9 +92,7 @@ const ListRegion = observer(function ListRegion<T extends BaseEntity>(props: Ent
   // A list whose reload failed is not shown as it was: what it holds may no longer be what is stored.
   if (shown.length === 0 || controller.loadError.value !== null) return <EntityListEmpty controller={controller} />;
 
-  const onDelete = editable
-    ? (record: T) => void controller.deleteEntity(record).catch(reportFailure('deleting a record', 'delete_fail'))
-    : undefined;
+  const onDelete = editable ? (record: T) => void controller.deleteEntity(record).catch(reportFailure('deleting a record', 'delete_fail')) : undefined;
   const onFavorite = editable
     ? (record: T, favor: boolean) => void controller.updateFavorite(record, favor).catch(reportFailure('marking a favourite', 'save_fail'))
     : undefined;
@@ -127,15 +125,7 @@ const ListRegion = observer(function ListRegion<T extends BaseEntity>(props: Ent
       dragHandle={dragHandle}
     />
   );
-  return (
-    <EntityListItems
-      records={shown}
-      renderItem={renderItem}
-      onReorder={onReorder}
-      reorderPaused={reordering}
-      estimatedItemHeight={estimatedItemHeight}
-    />
-  );
+  return <EntityListItems records={shown} renderItem={renderItem} onReorder={onReorder} reorderPaused={reordering} estimatedItemHeight={estimatedItemHeight} />;
 });
 
 /**

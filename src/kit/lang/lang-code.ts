@@ -13,7 +13,17 @@ export class LangCode {
   static readonly zh = new LangCode(0, 'zh', 'lang_def_zh', ['zh_CN', 'zh_SG']);
   static readonly cht = new LangCode(1, 'cht', 'lang_def_cht', ['zh_TW', 'zh_HK']);
   static readonly en = new LangCode(2, 'en', 'lang_def_en', [
-    'en_US', 'en_GB', 'en_AU', 'en_CA', 'en_IN', 'en_IE', 'en_MT', 'en_NZ', 'en_PH', 'en_SG', 'en_ZA',
+    'en_US',
+    'en_GB',
+    'en_AU',
+    'en_CA',
+    'en_IN',
+    'en_IE',
+    'en_MT',
+    'en_NZ',
+    'en_PH',
+    'en_SG',
+    'en_ZA',
   ]);
   static readonly jp = new LangCode(3, 'jp', 'lang_def_jp', ['ja_JP']);
   static readonly ru = new LangCode(4, 'ru', 'lang_def_ru', ['ru_RU']);
@@ -26,8 +36,17 @@ export class LangCode {
 
   /** Every member in its fixed order. */
   static readonly values: readonly LangCode[] = [
-    LangCode.zh, LangCode.cht, LangCode.en, LangCode.jp, LangCode.ru, LangCode.de,
-    LangCode.kor, LangCode.th, LangCode.vie, LangCode.ara, LangCode.yue,
+    LangCode.zh,
+    LangCode.cht,
+    LangCode.en,
+    LangCode.jp,
+    LangCode.ru,
+    LangCode.de,
+    LangCode.kor,
+    LangCode.th,
+    LangCode.vie,
+    LangCode.ara,
+    LangCode.yue,
   ];
 
   /** The member's locales, primary first. */

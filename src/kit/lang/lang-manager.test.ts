@@ -43,9 +43,9 @@ describe('LangTranslations.fromLangConfig', () => {
   });
 
   it('refuses a configuration without its fallback language', () => {
-    expect(() =>
-      LangTranslations.fromLangConfig({ langMap: new Map([[LangCode.zh, chs]]), fallbackLangCode: LangCode.cht }),
-    ).toThrow('supportedLangMap not contains fallbackLangCode');
+    expect(() => LangTranslations.fromLangConfig({ langMap: new Map([[LangCode.zh, chs]]), fallbackLangCode: LangCode.cht })).toThrow(
+      'supportedLangMap not contains fallbackLangCode',
+    );
   });
 });
 
@@ -74,7 +74,11 @@ describe('LangManager start-up locale', () => {
   });
 
   it('falls back to traditional Chinese when asking the device fails', () => {
-    const { langPlatform } = platform({ device: () => { throw new Error('no window'); } });
+    const { langPlatform } = platform({
+      device: () => {
+        throw new Error('no window');
+      },
+    });
     const manager = new LangManager(messagesConfig, langPlatform);
     expect(manager.locale?.toString()).toBe('zh_TW');
     expect(manager.choiceLangCode).toBe(LangCode.cht);

@@ -90,11 +90,15 @@ describe('controller registry', () => {
     resetRegistryForTests();
     const order: string[] = [];
     class First extends Controller {
-      override onInit() { order.push('first'); }
+      override onInit() {
+        order.push('first');
+      }
     }
     class Second extends Controller {
       readonly first = find(First);
-      override onInit() { order.push('second'); }
+      override onInit() {
+        order.push('second');
+      }
     }
     register(new First());
     const second = register(new Second());
@@ -109,7 +113,9 @@ describe('controller registry', () => {
     resetRegistryForTests();
     const order: string[] = [];
     class Late extends Controller {
-      override onInit() { order.push('late onInit'); }
+      override onInit() {
+        order.push('late onInit');
+      }
     }
     const seen: (Late | undefined)[] = [];
     const stop = autorun(() => seen.push(lookUp(Late)));

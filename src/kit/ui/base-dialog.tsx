@@ -77,12 +77,7 @@ export abstract class BaseDialog {
   }
 
   /** Opens a modal sheet from the bottom, framed; settles when the sheet closes. */
-  protected baseOpenModalBottomSheet(
-    content: ReactNode,
-    customButton?: ReactNode,
-    secondButton?: ReactNode,
-    showCancel = true,
-  ): Promise<void> {
+  protected baseOpenModalBottomSheet(content: ReactNode, customButton?: ReactNode, secondButton?: ReactNode, showCancel = true): Promise<void> {
     return openSheet(this.frame(content, customButton, secondButton, showCancel), true);
   }
 

@@ -9,7 +9,12 @@ export enum CardType {
 }
 
 /** A card with 16-unit side and 8-unit top and bottom margins and a 16-unit inner margin. */
-export function CardBox({ child, children, type = CardType.elevated, className }: {
+export function CardBox({
+  child,
+  children,
+  type = CardType.elevated,
+  className,
+}: {
   child?: ReactNode;
   children?: ReactNode;
   type?: CardType;

@@ -83,9 +83,7 @@ export const DialogHost = observer(function DialogHost() {
         const top = index === sheets.length - 1;
         return (
           <div key={sheet.id} className={`sheet-layer placement-${sheet.placement}${sheet.modal ? ' modal' : ''}`}>
-            {sheet.modal && (
-              <div className="sheet-barrier" onClick={top ? closeFromBarrier : undefined} aria-hidden="true" />
-            )}
+            {sheet.modal && <div className="sheet-barrier" onClick={top ? closeFromBarrier : undefined} aria-hidden="true" />}
             <div
               className={layerClass[sheet.placement]}
               role={sheet.placement === 'popup' ? 'presentation' : 'dialog'}

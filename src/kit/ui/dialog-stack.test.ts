@@ -7,7 +7,10 @@ describe('sheet stack', () => {
     const closed: string[] = [];
     void openSheet('lower', true).then(() => closed.push('lower'));
     void openSheet('upper', false).then(() => closed.push('upper'));
-    expect(openSheets.peek().map((s) => [s.content, s.modal])).toEqual([['lower', true], ['upper', false]]);
+    expect(openSheets.peek().map((s) => [s.content, s.modal])).toEqual([
+      ['lower', true],
+      ['upper', false],
+    ]);
     closeDialog();
     await Promise.resolve();
     expect(openSheets.peek().map((s) => s.content)).toEqual(['lower']);

@@ -44,10 +44,7 @@ export function pickFile(): Promise<File | null> {
 
 /** Writes the file into the app's cache folder and opens the system share sheet on it. */
 async function shareOnDevice(bytes: Uint8Array, name: string): Promise<FileOffer> {
-  const [{ Directory, Filesystem }, { Share }] = await Promise.all([
-    import('@capacitor/filesystem'),
-    import('@capacitor/share'),
-  ]);
+  const [{ Directory, Filesystem }, { Share }] = await Promise.all([import('@capacitor/filesystem'), import('@capacitor/share')]);
   const { uri } = await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory: Directory.Cache });
   try {
     await Share.share({ title: name, files: [uri] });

@@ -6,10 +6,7 @@ import { showMessage } from './message';
 import type { LangCode } from '../lang/lang-code';
 import type { LangManager } from '../lang/lang-manager';
 
-const LangChoiceList = observer(function LangChoiceList({ codes, onChoose }: {
-  codes: readonly LangCode[];
-  onChoose: (code: LangCode) => void;
-}) {
+const LangChoiceList = observer(function LangChoiceList({ codes, onChoose }: { codes: readonly LangCode[]; onChoose: (code: LangCode) => void }) {
   return (
     <IonList lines="full" className="lang-choice-list">
       {codes.map((code) => (
@@ -33,9 +30,7 @@ export class LangChoiceDialog extends BaseDialog {
 
   /** Opens the sheet; settles when it closes. */
   open(): Promise<void> {
-    return this.baseOpenModalBottomSheet(
-      <LangChoiceList codes={this.langManager.langCodes} onChoose={(code) => this.choose(code)} />,
-    );
+    return this.baseOpenModalBottomSheet(<LangChoiceList codes={this.langManager.langCodes} onChoose={(code) => this.choose(code)} />);
   }
 
   private choose(code: LangCode): void {

@@ -8,7 +8,9 @@ const picture = (image: string) => decodeURIComponent(image.replace(/^url\("data
 describe('mask icon image', () => {
   it('gives an ionicons outline icon the rules that draw its strokes, which its own element would', () => {
     const svg = picture(maskIconImage(starOutline));
-    expect(svg).toMatch(/^<svg [^>]*><style>\.ionicon\{fill:#000;stroke:#000\}\.ionicon-fill-none\{fill:none\}\.ionicon-stroke-width\{stroke-width:32px\}<\/style><path /);
+    expect(svg).toMatch(
+      /^<svg [^>]*><style>\.ionicon\{fill:#000;stroke:#000\}\.ionicon-fill-none\{fill:none\}\.ionicon-stroke-width\{stroke-width:32px\}<\/style><path /,
+    );
     expect(svg).toContain("class='ionicon-fill-none ionicon-stroke-width'");
   });
 

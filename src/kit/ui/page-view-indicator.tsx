@@ -19,7 +19,11 @@ export function firstVisibleDot(current: number, count: number, visible = MAX_VI
  * The pager dots: one per page, the current page's dot larger and in the primary colour. `label`
  * is the message key a screen reader names the dots by.
  */
-export const PageViewIndicator = observer(function PageViewIndicator({ controller, count, label = 'pages' }: {
+export const PageViewIndicator = observer(function PageViewIndicator({
+  controller,
+  count,
+  label = 'pages',
+}: {
   controller: PageController;
   count: number;
   label?: string;

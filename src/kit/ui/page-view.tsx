@@ -192,7 +192,13 @@ export const PageView = observer(function PageView({ controller, count, page, he
   const offset = virtual && ready ? virtual.offset : 0;
 
   return (
-    <div ref={container} className={`swiper page-view${className ? ` ${className}` : ''}`} style={height === undefined ? undefined : { height }} tabIndex={0} onKeyDown={onKeyDown}>
+    <div
+      ref={container}
+      className={`swiper page-view${className ? ` ${className}` : ''}`}
+      style={height === undefined ? undefined : { height }}
+      tabIndex={0}
+      onKeyDown={onKeyDown}
+    >
       <div className="swiper-wrapper page-view-track">
         {pages.map((index) => (
           <div

@@ -7,7 +7,6 @@ import { OMIT_FROM_PICTURE } from './picture-parts';
 /** The width of a shared picture in pixels: what chats show a long picture at, edge to edge. */
 export const PICTURE_WIDTH = 1080;
 
-
 // The DOM-to-image library is a chunk of its own, fetched on the first tap that draws a picture.
 const pictureLibrary = new LazyPart(() => import('modern-screenshot'));
 

@@ -3,9 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SheetFrame } from './base-dialog';
 
 const frame = (props: Partial<Parameters<typeof SheetFrame>[0]>) =>
-  renderToStaticMarkup(
-    <SheetFrame header={null} content={<p>content</p>} showCancel={false} cancelText="cancel" {...props} />,
-  );
+  renderToStaticMarkup(<SheetFrame header={null} content={<p>content</p>} showCancel={false} cancelText="cancel" {...props} />);
 
 describe('sheet frame', () => {
   it('a sheet with neither header, buttons nor cancel is its content alone', () => {

@@ -1,8 +1,7 @@
 import { closeDialog, openSheets } from './dialog-stack';
 
 /** Whether a history entry is one that an opened sheet pushed. */
-const isSheetEntry = (state: unknown): boolean =>
-  typeof state === 'object' && state !== null && 'sheet' in state;
+const isSheetEntry = (state: unknown): boolean => typeof state === 'object' && state !== null && 'sheet' in state;
 
 /**
  * Lets the system back gesture (Android's back button, the browser's back) close the topmost

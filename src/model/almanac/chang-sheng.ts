@@ -16,12 +16,24 @@ export class ChangSheng {
   static readonly yang = new ChangSheng(11, 'yang');
 
   static readonly values: readonly ChangSheng[] = [
-    ChangSheng.changSheng, ChangSheng.muYu, ChangSheng.guanDai, ChangSheng.linGuan, ChangSheng.diWang,
-    ChangSheng.shuai, ChangSheng.bing, ChangSheng.si, ChangSheng.mu, ChangSheng.jue, ChangSheng.tai,
+    ChangSheng.changSheng,
+    ChangSheng.muYu,
+    ChangSheng.guanDai,
+    ChangSheng.linGuan,
+    ChangSheng.diWang,
+    ChangSheng.shuai,
+    ChangSheng.bing,
+    ChangSheng.si,
+    ChangSheng.mu,
+    ChangSheng.jue,
+    ChangSheng.tai,
     ChangSheng.yang,
   ];
 
-  private constructor(readonly index: number, readonly name: string) {}
+  private constructor(
+    readonly index: number,
+    readonly name: string,
+  ) {}
 
   /** The stage's name in the current calendar language. */
   toString(): string {

@@ -13,9 +13,7 @@ export class FanShi {
   static readonly day = new FanShi('day');
   static readonly hour = new FanShi('hour');
 
-  static readonly values: readonly FanShi[] = [
-    FanShi.none, FanShi.year, FanShi.season, FanShi.month, FanShi.day, FanShi.hour,
-  ];
+  static readonly values: readonly FanShi[] = [FanShi.none, FanShi.year, FanShi.season, FanShi.month, FanShi.day, FanShi.hour];
 
   private constructor(readonly name: string) {}
 

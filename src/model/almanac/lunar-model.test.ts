@@ -9,16 +9,32 @@ import { messagesCht } from './messages/messages-cht';
 
 const tables = (): string[][] =>
   [
-    LunarUtil.GAN, LunarUtil.ZHI, LunarUtil.JIA_ZI, LunarUtil.JIE_QI, LunarUtil.JIE_QI_IN_USE, LunarUtil.NUMBER,
-    LunarUtil.MONTH, LunarUtil.DAY, LunarUtil.SHENGXIAO, LunarUtil.CHONG, LunarUtil.CHONG_GAN, LunarUtil.YI_JI,
-    LunarUtil.ZHI_XING, LunarUtil.TIAN_SHEN, LunarUtil.CHANG_SHENG, SolarUtil.WEEK,
+    LunarUtil.GAN,
+    LunarUtil.ZHI,
+    LunarUtil.JIA_ZI,
+    LunarUtil.JIE_QI,
+    LunarUtil.JIE_QI_IN_USE,
+    LunarUtil.NUMBER,
+    LunarUtil.MONTH,
+    LunarUtil.DAY,
+    LunarUtil.SHENGXIAO,
+    LunarUtil.CHONG,
+    LunarUtil.CHONG_GAN,
+    LunarUtil.YI_JI,
+    LunarUtil.ZHI_XING,
+    LunarUtil.TIAN_SHEN,
+    LunarUtil.CHANG_SHENG,
+    SolarUtil.WEEK,
   ].map((table) => [...table]);
 
 afterEach(() => changeLunarLang(LunarLang.chs));
 
 describe('LunarLang', () => {
   it('has chs and cht, in that order', () => {
-    expect(LunarLang.values.map((lang) => [lang.index, lang.name])).toEqual([[0, 'chs'], [1, 'cht']]);
+    expect(LunarLang.values.map((lang) => [lang.index, lang.name])).toEqual([
+      [0, 'chs'],
+      [1, 'cht'],
+    ]);
   });
 });
 
@@ -90,8 +106,14 @@ describe('the catalogues', () => {
   // Alone, the converter misreads these: the branch 丑 as 醜 (ugly), 占 (occupy) as 佔, the mansion 斗
   // as 鬥 (fight), the verdict 凶 as 兇 (murderous), and 冲 (clash, which almanacs write 沖) as 衝.
   const MISREAD: Readonly<Record<string, string>> = {
-    'dz.chou': '丑', 'ts.zhan': '占', 'xx.dou': '斗', 'pz.guanDai': '丑不冠帶主不還鄉', 's.badLuck': '凶',
-    'hl.chong': '沖', 'hl.chongSha': '沖煞', 'hl.taiShen': '胎神占方',
+    'dz.chou': '丑',
+    'ts.zhan': '占',
+    'xx.dou': '斗',
+    'pz.guanDai': '丑不冠帶主不還鄉',
+    's.badLuck': '凶',
+    'hl.chong': '沖',
+    'hl.chongSha': '沖煞',
+    'hl.taiShen': '胎神占方',
   };
   const toTraditional = OpenCC.Converter({ from: 'cn', to: 'tw' });
 

@@ -14,8 +14,16 @@ export class ShiShen {
   static readonly zhengYin = new ShiShen(9, 'zhengYin', 'zheng_yin');
 
   static readonly values: readonly ShiShen[] = [
-    ShiShen.biJian, ShiShen.jieCai, ShiShen.shiShen, ShiShen.shangGuan, ShiShen.pianCai,
-    ShiShen.zhengCai, ShiShen.qiSha, ShiShen.zhengGuan, ShiShen.pianYin, ShiShen.zhengYin,
+    ShiShen.biJian,
+    ShiShen.jieCai,
+    ShiShen.shiShen,
+    ShiShen.shangGuan,
+    ShiShen.pianCai,
+    ShiShen.zhengCai,
+    ShiShen.qiSha,
+    ShiShen.zhengGuan,
+    ShiShen.pianYin,
+    ShiShen.zhengYin,
   ];
 
   private constructor(

@@ -15,7 +15,10 @@ import { WuXing } from './wu-xing';
 import { YinYang } from './yin-yang';
 import { Zhi } from './zhi';
 
-const tables = new Map([['zh_CN', chs], ['zh_TW', cht]]);
+const tables = new Map([
+  ['zh_CN', chs],
+  ['zh_TW', cht],
+]);
 
 /** Interface and calendar-term language together, as the app switches them. */
 function useLanguage(lang: 'chs' | 'cht'): void {

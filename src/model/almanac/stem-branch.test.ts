@@ -12,13 +12,22 @@ const realZhis = Zhi.values.slice(1);
 
 describe('index conversion between engine and members', () => {
   it.each([
-    [0, Gan.jia], [9, Gan.gui], [-1, Gan.gui], [10, Gan.jia], [-11, Gan.gui], [23, Gan.ding],
+    [0, Gan.jia],
+    [9, Gan.gui],
+    [-1, Gan.gui],
+    [10, Gan.jia],
+    [-11, Gan.gui],
+    [23, Gan.ding],
   ])('engine stem %i is %s', (k, gan) => {
     expect(Gan.fromLunarIndex(k)).toBe(gan);
   });
 
   it.each([
-    [0, Zhi.zi], [11, Zhi.hai], [-1, Zhi.hai], [12, Zhi.zi], [26, Zhi.yin],
+    [0, Zhi.zi],
+    [11, Zhi.hai],
+    [-1, Zhi.hai],
+    [12, Zhi.zi],
+    [26, Zhi.yin],
   ])('engine branch %i is %s', (k, zhi) => {
     expect(Zhi.fromLunarIndex(k)).toBe(zhi);
   });
@@ -33,8 +42,12 @@ describe('index conversion between engine and members', () => {
 
 describe('sixty pairs', () => {
   it.each([
-    [0, Gan.jia, Zhi.zi], [1, Gan.yi, Zhi.chou], [10, Gan.jia, Zhi.xu], [54, Gan.wu, Zhi.wu],
-    [39, Gan.gui, Zhi.mao], [59, Gan.gui, Zhi.hai],
+    [0, Gan.jia, Zhi.zi],
+    [1, Gan.yi, Zhi.chou],
+    [10, Gan.jia, Zhi.xu],
+    [54, Gan.wu, Zhi.wu],
+    [39, Gan.gui, Zhi.mao],
+    [59, Gan.gui, Zhi.hai],
   ])('member %i has its stem and branch', (k, gan, zhi) => {
     expect(GanZhi.values[k].gan).toBe(gan);
     expect(GanZhi.values[k].zhi).toBe(zhi);
@@ -70,10 +83,18 @@ describe('sixty pairs', () => {
 describe('elements', () => {
   // 木生火, 火生土, 土生金, 金生水, 水生木; 木克土, 土克水, 水克火, 火克金, 金克木.
   const generating: [WuXing, WuXing][] = [
-    [WuXing.mu, WuXing.huo], [WuXing.huo, WuXing.tu], [WuXing.tu, WuXing.jin], [WuXing.jin, WuXing.shui], [WuXing.shui, WuXing.mu],
+    [WuXing.mu, WuXing.huo],
+    [WuXing.huo, WuXing.tu],
+    [WuXing.tu, WuXing.jin],
+    [WuXing.jin, WuXing.shui],
+    [WuXing.shui, WuXing.mu],
   ];
   const overcoming: [WuXing, WuXing][] = [
-    [WuXing.mu, WuXing.tu], [WuXing.tu, WuXing.shui], [WuXing.shui, WuXing.huo], [WuXing.huo, WuXing.jin], [WuXing.jin, WuXing.mu],
+    [WuXing.mu, WuXing.tu],
+    [WuXing.tu, WuXing.shui],
+    [WuXing.shui, WuXing.huo],
+    [WuXing.huo, WuXing.jin],
+    [WuXing.jin, WuXing.mu],
   ];
 
   it('reads every relation from me to the other', () => {
@@ -89,17 +110,19 @@ describe('elements', () => {
   });
 
   it.each([
-    [Gan.jia, WuXing.mu, YinYang.yang], [Gan.yi, WuXing.mu, YinYang.yin], [Gan.ding, WuXing.huo, YinYang.yin],
-    [Gan.wu, WuXing.tu, YinYang.yang], [Gan.xin, WuXing.jin, YinYang.yin], [Gan.ren, WuXing.shui, YinYang.yang],
+    [Gan.jia, WuXing.mu, YinYang.yang],
+    [Gan.yi, WuXing.mu, YinYang.yin],
+    [Gan.ding, WuXing.huo, YinYang.yin],
+    [Gan.wu, WuXing.tu, YinYang.yang],
+    [Gan.xin, WuXing.jin, YinYang.yin],
+    [Gan.ren, WuXing.shui, YinYang.yang],
   ])('stem %s is %s, %s', (gan, wuXing, yinYang) => {
     expect(gan.wuXing).toBe(wuXing);
     expect(gan.yinYang).toBe(yinYang);
   });
 
   it('colours branches by their own yin/yang, which does not alternate', () => {
-    expect(realZhis.map((z) => z.yinYang?.name)).toEqual([
-      'yin', 'yin', 'yang', 'yin', 'yang', 'yang', 'yin', 'yin', 'yang', 'yin', 'yang', 'yin',
-    ]);
+    expect(realZhis.map((z) => z.yinYang?.name)).toEqual(['yin', 'yin', 'yang', 'yin', 'yang', 'yang', 'yin', 'yin', 'yang', 'yin', 'yang', 'yin']);
     expect(Zhi.all.yinYang).toBeUndefined();
     expect(Gan.all.wuXing).toBeUndefined();
   });
@@ -137,9 +160,16 @@ describe('ten gods', () => {
 describe('growth stages', () => {
   // 十二长生: where each stem is born (长生) and flourishes (帝旺).
   it.each([
-    [Gan.jia, Zhi.hai, Zhi.mao], [Gan.yi, Zhi.wu, Zhi.yin], [Gan.bing, Zhi.yin, Zhi.wu], [Gan.ding, Zhi.you, Zhi.si],
-    [Gan.wu, Zhi.yin, Zhi.wu], [Gan.ji, Zhi.you, Zhi.si], [Gan.geng, Zhi.si, Zhi.you], [Gan.xin, Zhi.zi, Zhi.shen],
-    [Gan.ren, Zhi.shen, Zhi.zi], [Gan.gui, Zhi.mao, Zhi.hai],
+    [Gan.jia, Zhi.hai, Zhi.mao],
+    [Gan.yi, Zhi.wu, Zhi.yin],
+    [Gan.bing, Zhi.yin, Zhi.wu],
+    [Gan.ding, Zhi.you, Zhi.si],
+    [Gan.wu, Zhi.yin, Zhi.wu],
+    [Gan.ji, Zhi.you, Zhi.si],
+    [Gan.geng, Zhi.si, Zhi.you],
+    [Gan.xin, Zhi.zi, Zhi.shen],
+    [Gan.ren, Zhi.shen, Zhi.zi],
+    [Gan.gui, Zhi.mao, Zhi.hai],
   ])('%s is born in %s and flourishes in %s', (gan, born, peak) => {
     expect(born.diShi(gan)).toBe(ChangSheng.changSheng);
     expect(peak.diShi(gan)).toBe(ChangSheng.diWang);
@@ -167,7 +197,12 @@ describe('growth stages', () => {
 
 describe('clashes', () => {
   it.each([
-    [Zhi.zi, Zhi.wu], [Zhi.chou, Zhi.wei], [Zhi.yin, Zhi.shen], [Zhi.mao, Zhi.you], [Zhi.chen, Zhi.xu], [Zhi.si, Zhi.hai],
+    [Zhi.zi, Zhi.wu],
+    [Zhi.chou, Zhi.wei],
+    [Zhi.yin, Zhi.shen],
+    [Zhi.mao, Zhi.you],
+    [Zhi.chen, Zhi.xu],
+    [Zhi.si, Zhi.hai],
   ])('%s and %s clash each other', (a, b) => {
     expect(a.chong).toBe(b);
     expect(b.chong).toBe(a);

@@ -27,9 +27,7 @@ export class Gan {
   static readonly ren = new Gan(9, 'ren', WuXing.shui, YinYang.yang, 4);
   static readonly gui = new Gan(10, 'gui', WuXing.shui, YinYang.yin, 3);
 
-  static readonly values: readonly Gan[] = [
-    Gan.all, Gan.jia, Gan.yi, Gan.bing, Gan.ding, Gan.wu, Gan.ji, Gan.geng, Gan.xin, Gan.ren, Gan.gui,
-  ];
+  static readonly values: readonly Gan[] = [Gan.all, Gan.jia, Gan.yi, Gan.bing, Gan.ding, Gan.wu, Gan.ji, Gan.geng, Gan.xin, Gan.ren, Gan.gui];
 
   private constructor(
     readonly index: number,
@@ -118,10 +116,7 @@ export class Zhi {
   static readonly xu = new Zhi(11, 'xu', WuXing.tu, YinYang.yang, [Gan.wu, Gan.xin, Gan.ding]);
   static readonly hai = new Zhi(12, 'hai', WuXing.shui, YinYang.yin, [Gan.ren, Gan.jia]);
 
-  static readonly values: readonly Zhi[] = [
-    Zhi.all, Zhi.zi, Zhi.chou, Zhi.yin, Zhi.mao, Zhi.chen, Zhi.si, Zhi.wu, Zhi.wei, Zhi.shen, Zhi.you,
-    Zhi.xu, Zhi.hai,
-  ];
+  static readonly values: readonly Zhi[] = [Zhi.all, Zhi.zi, Zhi.chou, Zhi.yin, Zhi.mao, Zhi.chen, Zhi.si, Zhi.wu, Zhi.wei, Zhi.shen, Zhi.you, Zhi.xu, Zhi.hai];
 
   private constructor(
     readonly index: number,

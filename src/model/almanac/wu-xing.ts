@@ -15,7 +15,11 @@ export class WuXingRelation {
   static readonly shengWo = new WuXingRelation(4, 'shengWo', ShiShen.pianYin, ShiShen.zhengYin);
 
   static readonly values: readonly WuXingRelation[] = [
-    WuXingRelation.tongWo, WuXingRelation.woSheng, WuXingRelation.woKe, WuXingRelation.keWo, WuXingRelation.shengWo,
+    WuXingRelation.tongWo,
+    WuXingRelation.woSheng,
+    WuXingRelation.woKe,
+    WuXingRelation.keWo,
+    WuXingRelation.shengWo,
   ];
 
   private constructor(
@@ -41,7 +45,10 @@ export class WuXing {
 
   static readonly values: readonly WuXing[] = [WuXing.jin, WuXing.mu, WuXing.shui, WuXing.huo, WuXing.tu];
 
-  private constructor(readonly index: number, readonly name: string) {}
+  private constructor(
+    readonly index: number,
+    readonly name: string,
+  ) {}
 
   /** The element this one generates: wood → fire → earth → metal → water → wood. */
   get generates(): WuXing {

@@ -6,7 +6,10 @@ export class YinYang {
 
   static readonly values: readonly YinYang[] = [YinYang.yin, YinYang.yang];
 
-  private constructor(readonly index: number, readonly name: string) {}
+  private constructor(
+    readonly index: number,
+    readonly name: string,
+  ) {}
 
   /** Message key "yin" or "yang" (阴, 阳) in the current interface language. */
   toString(): string {

@@ -88,7 +88,10 @@ describe('AppController operations', () => {
     await app.onThemeModeChanged('dark');
     await app.onThemeModeChanged('dark');
     await app.onThemeModeChanged('light');
-    expect(windowWhenNotified).toEqual([['system', 'dark'], ['system', 'dark', 'light']]);
+    expect(windowWhenNotified).toEqual([
+      ['system', 'dark'],
+      ['system', 'dark', 'light'],
+    ]);
     expect(platform.store.getString(STORED_THEME_KEY)).toBe('light');
 
     resetRegistryForTests();
@@ -150,8 +153,7 @@ describe('AppController operations', () => {
 });
 
 describe('AppController week start', () => {
-  const withStore = (store: KeyValueStore) =>
-    new AppController({ messagesConfig, langPlatform: { ...langPlatform('zh_CN'), store } });
+  const withStore = (store: KeyValueStore) => new AppController({ messagesConfig, langPlatform: { ...langPlatform('zh_CN'), store } });
 
   it.each([
     // stored text, week start read
@@ -221,8 +223,7 @@ describe('AppController text size', () => {
 });
 
 describe('AppController holiday marks', () => {
-  const withStore = (store: KeyValueStore) =>
-    new AppController({ messagesConfig, langPlatform: { ...langPlatform('zh_CN'), store } });
+  const withStore = (store: KeyValueStore) => new AppController({ messagesConfig, langPlatform: { ...langPlatform('zh_CN'), store } });
 
   it('are shown unless "off" is stored; a change is stored and read at the next start', async () => {
     expect(withStore(new MemoryKeyValueStore()).showHolidayMarks.peek()).toBe(true);
@@ -241,8 +242,7 @@ describe('AppController holiday marks', () => {
 });
 
 describe('AppController person in day', () => {
-  const person = () =>
-    new Person({ id: 1, sort: 10, favor: false, name: '甲', year: 2024, month: 12, day: 16, hour: 10, minute: 0, gender: 0 });
+  const person = () => new Person({ id: 1, sort: 10, favor: false, name: '甲', year: 2024, month: 12, day: 16, hour: 10, minute: 0, gender: 0 });
 
   it('starts on the selected day with nobody chosen, so nothing is related yet', () => {
     const { app } = makeController({ now: new Date(2024, 9, 13, 20, 0) });

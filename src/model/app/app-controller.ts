@@ -68,10 +68,7 @@ export class AppController extends Controller {
   /** The 排盘设置 every chart follows (晚子时日柱, 起运算法, 真太阳时); kept in the key-value store. */
   readonly chartSettings: Observable<ChartSettings>;
   /** How the day tab's selected day relates to the person chosen in its persons panel. */
-  readonly personInDay = new Derived(
-    () => PersonInDay.of(this.viewedPerson.value, this.selectedLunar.value, this.chartSettings.value),
-    'personInDay',
-  );
+  readonly personInDay = new Derived(() => PersonInDay.of(this.viewedPerson.value, this.selectedLunar.value, this.chartSettings.value), 'personInDay');
   private readonly tellWindowThemeMode: (mode: ThemeChoice) => void;
   private readonly tellWindowTextScale: (scale: number) => void;
   private readonly store: KeyValueStore;

@@ -39,26 +39,47 @@ describe('BzInYun.fromBzInDay', () => {
   it.each<[string, () => BzInYun, { positions: number[]; year: number | undefined; pillars: string }]>([
     // 2026-12-19 is in lunar year 2026 (丙午) and, after 大雪 (12-07), in its 子 month 庚子:
     // months of a 丙 year run 庚寅 ... 庚子 (position 10), 辛丑.
-    ['1990 birth, today 2026-12-19', () => BzInYun.fromBzInDay(birth1990(), MALE, at(2026, 12, 19)),
-      { positions: [3, 9, 10], year: 2026, pillars: 'jia shen bing wu geng zi' }],
+    [
+      '1990 birth, today 2026-12-19',
+      () => BzInYun.fromBzInDay(birth1990(), MALE, at(2026, 12, 19)),
+      { positions: [3, 9, 10], year: 2026, pillars: 'jia shen bing wu geng zi' },
+    ],
     // 2026-01-20 is before the lunar new year (2026-02-17): lunar year 2025 (乙巳), and after 小寒
     // (01-05) its 丑 month 己丑, position 11 of the 乙 year's 戊寅 ... 己丑.
-    ['1990 birth, today 2026-01-20', () => BzInYun.fromBzInDay(birth1990(), MALE, at(2026, 1, 20)),
-      { positions: [3, 8, 11], year: 2025, pillars: 'jia shen yi si ji chou' }],
+    [
+      '1990 birth, today 2026-01-20',
+      () => BzInYun.fromBzInDay(birth1990(), MALE, at(2026, 1, 20)),
+      { positions: [3, 8, 11], year: 2025, pillars: 'jia shen yi si ji chou' },
+    ],
     // 2026-02-10: lunar year still 2025, but past 立春 (02-04) the exact month is 庚寅, which no
     // month of 乙巳 is called: no month position, and the last month stays the selected one.
-    ['1990 birth, today 2026-02-10', () => BzInYun.fromBzInDay(birth1990(), MALE, at(2026, 2, 10)),
-      { positions: [3, 8, -1], year: 2025, pillars: 'jia shen yi si ji chou' }],
-    ['2020 birth, today 2026-12-19', () => BzInYun.fromBzInDay(birth2020(), FEMALE, at(2026, 12, 19)),
-      { positions: [1, 0, 10], year: 2026, pillars: 'geng chen bing wu geng zi' }],
+    [
+      '1990 birth, today 2026-02-10',
+      () => BzInYun.fromBzInDay(birth1990(), MALE, at(2026, 2, 10)),
+      { positions: [3, 8, -1], year: 2025, pillars: 'jia shen yi si ji chou' },
+    ],
+    [
+      '2020 birth, today 2026-12-19',
+      () => BzInYun.fromBzInDay(birth2020(), FEMALE, at(2026, 12, 19)),
+      { positions: [1, 0, 10], year: 2026, pillars: 'geng chen bing wu geng zi' },
+    ],
     // Still in cycle 0 (2020-2025) in 2024: 甲辰, and 2024-08-01 is in the 未 month 辛未 (position 5).
-    ['2020 birth, today 2024-08-01', () => BzInYun.fromBzInDay(birth2020(), FEMALE, at(2024, 8, 1)),
-      { positions: [0, 4, 5], year: 2024, pillars: 'all all jia chen xin wei' }],
+    [
+      '2020 birth, today 2024-08-01',
+      () => BzInYun.fromBzInDay(birth2020(), FEMALE, at(2024, 8, 1)),
+      { positions: [0, 4, 5], year: 2024, pillars: 'all all jia chen xin wei' },
+    ],
     // Outside every cycle: the first cycle, its first year (1990, 庚午) and first month (戊寅).
-    ['1990 birth, today 1985-06-01', () => BzInYun.fromBzInDay(birth1990(), MALE, at(1985, 6, 1)),
-      { positions: [0, 0, 0], year: 1990, pillars: 'all all geng wu wu yin' }],
-    ['1990 birth, today 2090-06-01', () => BzInYun.fromBzInDay(birth1990(), MALE, at(2090, 6, 1)),
-      { positions: [0, 0, 0], year: 1990, pillars: 'all all geng wu wu yin' }],
+    [
+      '1990 birth, today 1985-06-01',
+      () => BzInYun.fromBzInDay(birth1990(), MALE, at(1985, 6, 1)),
+      { positions: [0, 0, 0], year: 1990, pillars: 'all all geng wu wu yin' },
+    ],
+    [
+      '1990 birth, today 2090-06-01',
+      () => BzInYun.fromBzInDay(birth1990(), MALE, at(2090, 6, 1)),
+      { positions: [0, 0, 0], year: 1990, pillars: 'all all geng wu wu yin' },
+    ],
   ])('%s', (_, build, expected) => {
     const record = build();
     expect(summary(record)).toEqual(expected);

@@ -179,11 +179,7 @@ export function nextBirthdays(birth: BirthMoment, today: Solar): NextBirthdays |
  * The `count` soonest lunar birthdays of the given records, soonest first (ties keep the records'
  * order); records whose birth is skipped are left out.
  */
-export function upcomingLunarBirthdays<T extends BirthMoment>(
-  records: readonly T[],
-  today: Solar,
-  count: number,
-): { record: T; birthdays: NextBirthdays }[] {
+export function upcomingLunarBirthdays<T extends BirthMoment>(records: readonly T[], today: Solar, count: number): { record: T; birthdays: NextBirthdays }[] {
   const found: { record: T; birthdays: NextBirthdays }[] = [];
   for (const record of records) {
     const birthdays = nextBirthdays(record, today);

@@ -37,30 +37,40 @@ describe('the holiday table’s shape', () => {
     expect(new Set(HOLIDAY_YEARS).size).toBe(HOLIDAY_YEARS.length);
     for (const notice of HOLIDAY_NOTICES) {
       expect(ymd(notice.issued)[0], `${notice.year}`).toBe(notice.year - 1);
-      expect(notice.arrangements.map((a) => a.holidays).flat().sort()).toEqual(
-        ['dragon_boat', 'labour', 'mid_autumn', 'national', 'new_year', 'qing_ming', 'spring'],
-      );
+      expect(
+        notice.arrangements
+          .map((a) => a.holidays)
+          .flat()
+          .sort(),
+      ).toEqual(['dragon_boat', 'labour', 'mid_autumn', 'national', 'new_year', 'qing_ming', 'spring']);
     }
   });
 
-  it.each(HOLIDAY_NOTICES.map((n) => [n.year, n] as const))('%i: no day both 休 and 班, every 班 a weekend day, every run holding its holidays', (year, notice) => {
-    const off = new Set<string>();
-    const work = new Set<string>();
-    for (const { holidays, off: [from, to], work: workdays } of notice.arrangements) {
-      const run = daysOfRun(from, to);
-      expect(run.length, `${from}…${to}`).toBeGreaterThan(0);
-      for (const day of run) {
-        expect(off.has(day), `${day} in two runs`).toBe(false);
-        off.add(day);
+  it.each(HOLIDAY_NOTICES.map((n) => [n.year, n] as const))(
+    '%i: no day both 休 and 班, every 班 a weekend day, every run holding its holidays',
+    (year, notice) => {
+      const off = new Set<string>();
+      const work = new Set<string>();
+      for (const {
+        holidays,
+        off: [from, to],
+        work: workdays,
+      } of notice.arrangements) {
+        const run = daysOfRun(from, to);
+        expect(run.length, `${from}…${to}`).toBeGreaterThan(0);
+        for (const day of run) {
+          expect(off.has(day), `${day} in two runs`).toBe(false);
+          off.add(day);
+        }
+        for (const key of holidays) expect(run, `${key} ${year}`).toContain(holidayDate(key, year));
+        for (const day of workdays) {
+          expect([0, 6], `${day} is a make-up workday`).toContain(weekdayOf(day));
+          work.add(day);
+        }
       }
-      for (const key of holidays) expect(run, `${key} ${year}`).toContain(holidayDate(key, year));
-      for (const day of workdays) {
-        expect([0, 6], `${day} is a make-up workday`).toContain(weekdayOf(day));
-        work.add(day);
-      }
-    }
-    expect([...work].filter((day) => off.has(day))).toEqual([]);
-  });
+      expect([...work].filter((day) => off.has(day))).toEqual([]);
+    },
+  );
 });
 
 /**

@@ -15,8 +15,16 @@ const personBorn = (year: number, month: number, day: number, hour: number, minu
 
 // Ten-god names by their simplified text, to keep the tables readable.
 const god: Record<string, ShiShen> = {
-  比肩: ShiShen.biJian, 劫财: ShiShen.jieCai, 食神: ShiShen.shiShen, 伤官: ShiShen.shangGuan, 偏财: ShiShen.pianCai,
-  正财: ShiShen.zhengCai, 七杀: ShiShen.qiSha, 正官: ShiShen.zhengGuan, 偏印: ShiShen.pianYin, 正印: ShiShen.zhengYin,
+  比肩: ShiShen.biJian,
+  劫财: ShiShen.jieCai,
+  食神: ShiShen.shiShen,
+  伤官: ShiShen.shangGuan,
+  偏财: ShiShen.pianCai,
+  正财: ShiShen.zhengCai,
+  七杀: ShiShen.qiSha,
+  正官: ShiShen.zhengGuan,
+  偏印: ShiShen.pianYin,
+  正印: ShiShen.zhengYin,
 };
 const gods = (text: string) => (text === '' ? [] : text.split(' ').map((name) => god[name]));
 

@@ -10,8 +10,12 @@ export const RECENT_PLACES_KEPT = 8;
 function isPlace(value: unknown): value is BirthPlace {
   const p = value as BirthPlace;
   return (
-    typeof p === 'object' && p !== null && typeof p.name === 'string' && typeof p.zone === 'string' &&
-    Number.isFinite(p.longitude) && Number.isFinite(p.latitude)
+    typeof p === 'object' &&
+    p !== null &&
+    typeof p.name === 'string' &&
+    typeof p.zone === 'string' &&
+    Number.isFinite(p.longitude) &&
+    Number.isFinite(p.latitude)
   );
 }
 

@@ -24,9 +24,7 @@ afterEach(async () => {
 });
 
 function schemaObjects(path: string) {
-  return inspect(path, (db) =>
-    db.prepare("SELECT type, name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY rowid").all(),
-  );
+  return inspect(path, (db) => db.prepare("SELECT type, name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY rowid").all());
 }
 const userVersion = (path: string) => inspect(path, (db) => db.pragma('user_version', { simple: true }));
 const applicationId = (path: string) => inspect(path, (db) => db.pragma('application_id', { simple: true }));
@@ -82,7 +80,8 @@ describe('opening the app database', () => {
       {
         type: 'table',
         name: 'Person',
-        sql: 'CREATE TABLE `Person` (`name` TEXT NOT NULL, `year` INTEGER NOT NULL, `month` INTEGER NOT NULL, `day` INTEGER NOT NULL, `hour` INTEGER NOT NULL, `minute` INTEGER NOT NULL, `gender` INTEGER NOT NULL, `id` INTEGER PRIMARY KEY AUTOINCREMENT, `sort` INTEGER NOT NULL, `favor` INTEGER NOT NULL, ' +
+        sql:
+          'CREATE TABLE `Person` (`name` TEXT NOT NULL, `year` INTEGER NOT NULL, `month` INTEGER NOT NULL, `day` INTEGER NOT NULL, `hour` INTEGER NOT NULL, `minute` INTEGER NOT NULL, `gender` INTEGER NOT NULL, `id` INTEGER PRIMARY KEY AUTOINCREMENT, `sort` INTEGER NOT NULL, `favor` INTEGER NOT NULL, ' +
           "`placeName` TEXT NOT NULL DEFAULT '', `longitude` REAL, `latitude` REAL, `zone` TEXT NOT NULL DEFAULT '', `trueSolarTime` INTEGER NOT NULL DEFAULT 1, `hourUnknown` INTEGER NOT NULL DEFAULT 0)",
       },
       { type: 'table', name: 'SortInfo', sql: 'CREATE TABLE `SortInfo` (`id` INTEGER NOT NULL, `sort` TEXT NOT NULL, PRIMARY KEY (`id`))' },
@@ -149,7 +148,10 @@ describe('opening the app database', () => {
 
   it('leaves a version-2 file with stray notes as it was when its upgrade fails', async () => {
     const path = tempPath();
-    writeFile(path, [...SCHEMA_2, "INSERT INTO Note (content, time, label, pid, sort, favor) VALUES ('stray', 1, '', 5, 10, 0)", 'PRAGMA user_version = 2'].join(';\n'));
+    writeFile(
+      path,
+      [...SCHEMA_2, "INSERT INTO Note (content, time, label, pid, sort, favor) VALUES ('stray', 1, '', 5, 10, 0)", 'PRAGMA user_version = 2'].join(';\n'),
+    );
     const bytes = readFileSync(path);
     const failing: Migration = {
       ...migration2to3,
@@ -175,13 +177,20 @@ describe('opening the app database', () => {
     expect(readFileSync(path).equals(bytes)).toBe(true);
   });
 
-  it('marks the file it creates or upgrades, and a current file written before the mark, with the app\'s id', async () => {
+  it("marks the file it creates or upgrades, and a current file written before the mark, with the app's id", async () => {
     const fresh = tempPath();
     const version1 = tempPath();
     writeVersion1File(version1, [['张三', 1990, 5, 17, 8, 30, 1, 10, 0]]);
     const unmarked = tempPath();
-    writeUnmarkedCurrentFile(unmarked, "INSERT INTO Person (name, year, month, day, hour, minute, gender, sort, favor) VALUES ('李四', 1985, 12, 1, 23, 5, 0, 20, 1);");
-    for (const [path, storedVersion, persons] of [[fresh, 0, []], [version1, 1, ['张三']], [unmarked, DATABASE_VERSION, ['李四']]] as const) {
+    writeUnmarkedCurrentFile(
+      unmarked,
+      "INSERT INTO Person (name, year, month, day, hour, minute, gender, sort, favor) VALUES ('李四', 1985, 12, 1, 23, 5, 0, 20, 1);",
+    );
+    for (const [path, storedVersion, persons] of [
+      [fresh, 0, []],
+      [version1, 1, ['张三']],
+      [unmarked, DATABASE_VERSION, ['李四']],
+    ] as const) {
       if (storedVersion > 0) expect(applicationId(path)).toBe(0);
       const app = await open(path);
       expect(app.storedVersion).toBe(storedVersion);
@@ -190,21 +199,65 @@ describe('opening the app database', () => {
     }
   });
 
-  it('refuses, without changing a byte, a file of another program or holding tables that are not the app\'s', async () => {
+  it("refuses, without changing a byte, a file of another program or holding tables that are not the app's", async () => {
     const cases: [string, string, RegExp][] = [
-      ['another app, no version', writeFile(tempPath(), 'CREATE TABLE Contacts (id INTEGER PRIMARY KEY, email TEXT)'), /no schema version but holds table Contacts/],
-      ['a Person table of its own, no version', writeFile(tempPath(), 'CREATE TABLE Person (id INTEGER PRIMARY KEY, email TEXT NOT NULL)'), /no schema version/],
+      [
+        'another app, no version',
+        writeFile(tempPath(), 'CREATE TABLE Contacts (id INTEGER PRIMARY KEY, email TEXT)'),
+        /no schema version but holds table Contacts/,
+      ],
+      [
+        'a Person table of its own, no version',
+        writeFile(tempPath(), 'CREATE TABLE Person (id INTEGER PRIMARY KEY, email TEXT NOT NULL)'),
+        /no schema version/,
+      ],
       [
         'a Person table of its own at version 2',
         writeFile(tempPath(), 'CREATE TABLE Person (id INTEGER PRIMARY KEY, email TEXT NOT NULL); CREATE TABLE Note (x); PRAGMA user_version = 2'),
         /table Person has the columns \(id INTEGER PRIMARY KEY, email TEXT NOT NULL\)/,
       ],
-      ['a Person table of its own at version 1', writeFile(tempPath(), 'CREATE TABLE Person (name TEXT); PRAGMA user_version = 1'), /table Person has the columns/],
-      ['marked by another program', (() => { const p = tempPath(); writeUnmarkedCurrentFile(p, 'PRAGMA application_id = 1234'); return p; })(), /another program \(application id 1234\)/],
+      [
+        'a Person table of its own at version 1',
+        writeFile(tempPath(), 'CREATE TABLE Person (name TEXT); PRAGMA user_version = 1'),
+        /table Person has the columns/,
+      ],
+      [
+        'marked by another program',
+        (() => {
+          const p = tempPath();
+          writeUnmarkedCurrentFile(p, 'PRAGMA application_id = 1234');
+          return p;
+        })(),
+        /another program \(application id 1234\)/,
+      ],
       ['an empty file marked by another program', writeFile(tempPath(), 'PRAGMA application_id = -7'), /application id -7/],
-      ['a table that is not the app\'s', (() => { const p = tempPath(); writeUnmarkedCurrentFile(p, 'CREATE TABLE Extra (x)'); return p; })(), /holds the table Extra/],
-      ['a trigger', (() => { const p = tempPath(); writeUnmarkedCurrentFile(p, 'CREATE TRIGGER t AFTER INSERT ON Person BEGIN DELETE FROM Note; END'); return p; })(), /holds the trigger t/],
-      ['an index on other columns', (() => { const p = tempPath(); writeFile(p, SCHEMA_2.slice(0, 3).join(';') + '; CREATE INDEX index_Note_pid ON Note (time); PRAGMA user_version = 2'); return p; })(), /index index_Note_pid is on Note \(time\)/],
+      [
+        "a table that is not the app's",
+        (() => {
+          const p = tempPath();
+          writeUnmarkedCurrentFile(p, 'CREATE TABLE Extra (x)');
+          return p;
+        })(),
+        /holds the table Extra/,
+      ],
+      [
+        'a trigger',
+        (() => {
+          const p = tempPath();
+          writeUnmarkedCurrentFile(p, 'CREATE TRIGGER t AFTER INSERT ON Person BEGIN DELETE FROM Note; END');
+          return p;
+        })(),
+        /holds the trigger t/,
+      ],
+      [
+        'an index on other columns',
+        (() => {
+          const p = tempPath();
+          writeFile(p, SCHEMA_2.slice(0, 3).join(';') + '; CREATE INDEX index_Note_pid ON Note (time); PRAGMA user_version = 2');
+          return p;
+        })(),
+        /index index_Note_pid is on Note \(time\)/,
+      ],
       ['a version-2 file without notes', writeFile(tempPath(), `${SCHEMA_2[0]}; PRAGMA user_version = 2`), /version 2 lacks the table Note/],
       ['a version-1 file that has notes already', version1With(SCHEMA[2]), /version 1 holds the table Note, which came with version 2/],
       ['a version-1 file with notes and their index', version1With(`${SCHEMA[2]}; ${SCHEMA[3]}`), /version 1 holds the table Note/],
@@ -219,7 +272,7 @@ describe('opening the app database', () => {
     }
   });
 
-  it('tells, reading only, whether a file is the app\'s and of which version', async () => {
+  it("tells, reading only, whether a file is the app's and of which version", async () => {
     const empty = tempPath();
     writeFileSync(empty, '');
     const version1 = tempPath();
@@ -228,7 +281,11 @@ describe('opening the app database', () => {
     await (await open(current)).db.close();
     opened.length = 0;
     const marked = inspect(current, (db) => db.pragma('application_id', { simple: true }));
-    for (const [path, identity] of [[empty, { version: 0, applicationId: 0 }], [version1, { version: 1, applicationId: 0 }], [current, { version: DATABASE_VERSION, applicationId: marked }]] as const) {
+    for (const [path, identity] of [
+      [empty, { version: 0, applicationId: 0 }],
+      [version1, { version: 1, applicationId: 0 }],
+      [current, { version: DATABASE_VERSION, applicationId: marked }],
+    ] as const) {
       const bytes = readFileSync(path);
       const db = new SqlDatabase(NodeSqlConnection.open(path));
       expect(await checkAppDatabase(db)).toEqual(identity);
@@ -274,7 +331,12 @@ describe('opening the app database', () => {
       writeSync(fd, Buffer.from('scribbled over '.repeat(40)), 0, 600, (rootPage - 1) * 4096);
       closeSync(fd);
     }
-    const cases = [[garbage, 'damaged'], [newer, 'newer_version'], [damagedCurrent, 'damaged'], [damagedVersion1, 'damaged']] as const;
+    const cases = [
+      [garbage, 'damaged'],
+      [newer, 'newer_version'],
+      [damagedCurrent, 'damaged'],
+      [damagedVersion1, 'damaged'],
+    ] as const;
     for (const [path, reason] of cases) {
       const bytes = readFileSync(path);
       const failure = await open(path).catch((error: unknown) => error);
@@ -314,7 +376,14 @@ describe('person and note queries', () => {
   it('lists persons favourites first, then by sort falling, ties by newest id', async () => {
     const { personDao } = await open(tempPath());
     const ids: Record<string, number> = {};
-    for (const [name, sort, favor] of [['a', 10, false], ['b', 30, false], ['c', 10, false], ['d', 5, true], ['e', 30, false], ['f', 5, true]] as const) {
+    for (const [name, sort, favor] of [
+      ['a', 10, false],
+      ['b', 30, false],
+      ['c', 10, false],
+      ['d', 5, true],
+      ['e', 30, false],
+      ['f', 5, true],
+    ] as const) {
       ids[name] = await personDao.insertPerson(person(name, sort, favor));
     }
     expect((await personDao.findAllPersons()).map((p) => p.name)).toEqual(['f', 'd', 'e', 'b', 'c', 'a']);

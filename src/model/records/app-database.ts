@@ -28,8 +28,7 @@ export const CREATE_PERSON =
   'CREATE TABLE IF NOT EXISTS `Person` (`name` TEXT NOT NULL, `year` INTEGER NOT NULL, `month` INTEGER NOT NULL, `day` INTEGER NOT NULL, `hour` INTEGER NOT NULL, `minute` INTEGER NOT NULL, `gender` INTEGER NOT NULL, `id` INTEGER PRIMARY KEY AUTOINCREMENT, `sort` INTEGER NOT NULL, `favor` INTEGER NOT NULL, ' +
   PERSON_COLUMNS_3.join(', ') +
   ')';
-export const CREATE_SORT_INFO =
-  'CREATE TABLE IF NOT EXISTS `SortInfo` (`id` INTEGER NOT NULL, `sort` TEXT NOT NULL, PRIMARY KEY (`id`))';
+export const CREATE_SORT_INFO = 'CREATE TABLE IF NOT EXISTS `SortInfo` (`id` INTEGER NOT NULL, `sort` TEXT NOT NULL, PRIMARY KEY (`id`))';
 export const CREATE_NOTE =
   'CREATE TABLE IF NOT EXISTS `Note` (`content` TEXT NOT NULL, `time` INTEGER NOT NULL, `label` TEXT NOT NULL, `pid` INTEGER NOT NULL, `id` INTEGER PRIMARY KEY AUTOINCREMENT, `sort` INTEGER NOT NULL, `favor` INTEGER NOT NULL)';
 export const CREATE_NOTE_PID_INDEX = 'CREATE INDEX `index_Note_pid` ON `Note` (`pid`)';
@@ -48,15 +47,32 @@ export const APPLICATION_ID = 0x54534d52;
 export const SCHEMA_SHAPE: SchemaShape = {
   tables: {
     Person: [
-      'name TEXT NOT NULL', 'year INTEGER NOT NULL', 'month INTEGER NOT NULL', 'day INTEGER NOT NULL', 'hour INTEGER NOT NULL',
-      'minute INTEGER NOT NULL', 'gender INTEGER NOT NULL', 'id INTEGER PRIMARY KEY', 'sort INTEGER NOT NULL', 'favor INTEGER NOT NULL',
-      'placeName TEXT NOT NULL', 'longitude REAL', 'latitude REAL', 'zone TEXT NOT NULL', 'trueSolarTime INTEGER NOT NULL',
+      'name TEXT NOT NULL',
+      'year INTEGER NOT NULL',
+      'month INTEGER NOT NULL',
+      'day INTEGER NOT NULL',
+      'hour INTEGER NOT NULL',
+      'minute INTEGER NOT NULL',
+      'gender INTEGER NOT NULL',
+      'id INTEGER PRIMARY KEY',
+      'sort INTEGER NOT NULL',
+      'favor INTEGER NOT NULL',
+      'placeName TEXT NOT NULL',
+      'longitude REAL',
+      'latitude REAL',
+      'zone TEXT NOT NULL',
+      'trueSolarTime INTEGER NOT NULL',
       'hourUnknown INTEGER NOT NULL',
     ],
     SortInfo: ['id INTEGER NOT NULL PRIMARY KEY', 'sort TEXT NOT NULL'],
     Note: [
-      'content TEXT NOT NULL', 'time INTEGER NOT NULL', 'label TEXT NOT NULL', 'pid INTEGER NOT NULL', 'id INTEGER PRIMARY KEY',
-      'sort INTEGER NOT NULL', 'favor INTEGER NOT NULL',
+      'content TEXT NOT NULL',
+      'time INTEGER NOT NULL',
+      'label TEXT NOT NULL',
+      'pid INTEGER NOT NULL',
+      'id INTEGER PRIMARY KEY',
+      'sort INTEGER NOT NULL',
+      'favor INTEGER NOT NULL',
     ],
   },
   indexes: { index_Note_pid: { table: 'Note', columns: ['pid'] } },
@@ -64,7 +80,11 @@ export const SCHEMA_SHAPE: SchemaShape = {
   addedIn: { Note: 2, index_Note_pid: 2 },
   columnsAddedIn: {
     Person: {
-      'placeName TEXT NOT NULL': 3, 'longitude REAL': 3, 'latitude REAL': 3, 'zone TEXT NOT NULL': 3, 'trueSolarTime INTEGER NOT NULL': 3,
+      'placeName TEXT NOT NULL': 3,
+      'longitude REAL': 3,
+      'latitude REAL': 3,
+      'zone TEXT NOT NULL': 3,
+      'trueSolarTime INTEGER NOT NULL': 3,
       'hourUnknown INTEGER NOT NULL': 3,
     },
   },

@@ -22,7 +22,7 @@ describe('DbController.create', () => {
   it.each([
     ['a damaged file', (path: string) => writeFileSync(path, 'x'.repeat(4096)), 'db_open_damaged'],
     ['a newer file', (path: string) => new Database(path).exec('PRAGMA user_version = 7'), 'db_open_newer_version'],
-    ['another program\'s file', (path: string) => new Database(path).exec('CREATE TABLE Contacts (email TEXT)'), 'db_open_foreign'],
+    ["another program's file", (path: string) => new Database(path).exec('CREATE TABLE Contacts (email TEXT)'), 'db_open_foreign'],
   ])('fails on %s with a message key the start-up screen can show, keeping the cause', async (_, make, key) => {
     const path = tempPath();
     make(path);

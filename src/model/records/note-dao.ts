@@ -43,9 +43,7 @@ export class NoteDao {
    * notes whose person is not stored are left out. One query, however many persons there are.
    */
   async findNotesByPerson(): Promise<Map<number, Note[]>> {
-    const rows = await this.db.rawQuery(
-      'SELECT * FROM Note WHERE pid IN (SELECT id FROM Person) order by pid,favor desc,sort desc,time desc,id desc',
-    );
+    const rows = await this.db.rawQuery('SELECT * FROM Note WHERE pid IN (SELECT id FROM Person) order by pid,favor desc,sort desc,time desc,id desc');
     const byPerson = new Map<number, Note[]>();
     for (const row of rows) {
       const note = noteFromRow(row);

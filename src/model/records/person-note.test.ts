@@ -13,14 +13,20 @@ import { Person } from './person';
 describe('Person', () => {
   it('makes an unsaved male person with an empty name from a moment', () => {
     const p = Person.newPersonBySolar(Solar.fromYmdHms(2023, 8, 31, 10, 5, 42), 70);
-    expect(p.toString()).toBe('id:null,name:,year:2023,month:8,day:31,hour:10,minute:5,gender:1,sort:70,favor:false,' + 'placeName:,longitude:null,latitude:null,zone:,trueSolarTime:true,hourUnknown:false');
+    expect(p.toString()).toBe(
+      'id:null,name:,year:2023,month:8,day:31,hour:10,minute:5,gender:1,sort:70,favor:false,' +
+        'placeName:,longitude:null,latitude:null,zone:,trueSolarTime:true,hourUnknown:false',
+    );
     expect(p.genderEnum).toBe(Gender.male);
     p.genderEnum = Gender.female;
     expect(p.gender).toBe(0);
   });
 
   describe('in simplified Chinese', () => {
-    const tables = new Map([['zh_CN', chs], ['zh_TW', cht]]);
+    const tables = new Map([
+      ['zh_CN', chs],
+      ['zh_TW', cht],
+    ]);
     beforeAll(() => {
       setUpTranslations({ keys: tables, locale: Locale.parse('zh_CN'), fallbackLocale: Locale.parse('zh_TW') });
       changeLunarLang(LunarLang.chs);

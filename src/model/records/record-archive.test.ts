@@ -74,7 +74,16 @@ async function importInto(target: AppDatabase, image: Uint8Array) {
 }
 
 const favouritesAndOrder: PersonSpec[] = [
-  { name: '甲', sort: 30, notes: [{ content: '甲的笔记一', sort: 10 }, { content: '甲的笔记二', favor: true }, { content: '同时', time: 5 }, { content: '同时', time: 5 }] },
+  {
+    name: '甲',
+    sort: 30,
+    notes: [
+      { content: '甲的笔记一', sort: 10 },
+      { content: '甲的笔记二', favor: true },
+      { content: '同时', time: 5 },
+      { content: '同时', time: 5 },
+    ],
+  },
   { name: '乙', sort: 30, favor: true, birth: [2023, 8, 31, 10, 5], gender: 0 },
   { name: '丙', sort: 10, notes: [{ content: 'only', time: 1 }] },
   { name: '丁', sort: 10 }, // ties with 丙: the newer id is listed first
@@ -118,7 +127,11 @@ describe('importing a file', () => {
 
   it('lists what it adds after the stored records, in its own order, favourites among the favourites', async () => {
     const target = await open();
-    await store(target, [{ name: 'stored', sort: 0 }, { name: 'stored-high', sort: 500 }, { name: 'stored-star', sort: 0, favor: true }]);
+    await store(target, [
+      { name: 'stored', sort: 0 },
+      { name: 'stored-high', sort: 500 },
+      { name: 'stored-star', sort: 0, favor: true },
+    ]);
     await importInto(target, await fileWith(favouritesAndOrder));
     expect((await shown(target)).map((p) => p.person.split(' ')[0])).toEqual(['stored-star', '戊', '乙', 'stored-high', 'stored', '甲', '丁', '丙']);
   });
@@ -136,7 +149,13 @@ describe('importing a file', () => {
       ['a birthplace', { name: '张三', place: SHANGHAI }],
       ['an unknown hour', { name: '张三', hourUnknown: true }],
     ];
-    const same: PersonSpec = { name: '张三', notes: [{ content: 'already here', time: 100 }, { content: 'new for 张三', time: 7 }] };
+    const same: PersonSpec = {
+      name: '张三',
+      notes: [
+        { content: 'already here', time: 100 },
+        { content: 'new for 张三', time: 7 },
+      ],
+    };
     for (const [what, spec] of differing) {
       const one = await open();
       await store(one, [{ name: '张三' }]);
@@ -174,10 +193,7 @@ describe('importing a file', () => {
     expect(archive.version).toBe(DATABASE_VERSION);
     expect(DATABASE_VERSION).toBe(3);
     await importRecords(target, archive);
-    expect((await shown(target)).map((p) => p.person)).toEqual([
-      '不详 1970-1-2 0:0 g1 时辰不详',
-      '沪 1988-7-1 9:20 g1 @上海市 121.4737,31.2304 Asia/Shanghai',
-    ]);
+    expect((await shown(target)).map((p) => p.person)).toEqual(['不详 1970-1-2 0:0 g1 时辰不详', '沪 1988-7-1 9:20 g1 @上海市 121.4737,31.2304 Asia/Shanghai']);
   });
 
   it('reads a version-2 file, upgraded in its copy only: its persons without a place, its notes with them', async () => {
@@ -208,7 +224,10 @@ describe('importing a file', () => {
 
   it('reads a version-1 file, upgraded in its copy only, leaving its notes-free persons as they were', async () => {
     const path = tempPath();
-    writeVersion1File(path, [['张三', 1990, 5, 17, 8, 30, 1, 10, 0], ['李四', 1985, 12, 1, 23, 5, 0, 20, 1]]);
+    writeVersion1File(path, [
+      ['张三', 1990, 5, 17, 8, 30, 1, 10, 0],
+      ['李四', 1985, 12, 1, 23, 5, 0, 20, 1],
+    ]);
     const bytes = readFileSync(path);
     const target = await open();
     const archive = await readRecordArchive(target.db, bytes);
@@ -223,7 +242,13 @@ describe('importing a file', () => {
 
   it('leaves out the notes of a person deleted from the file by another tool, and says how many', async () => {
     const path = tempPath();
-    writeFileSync(path, await fileWith([{ name: 'kept', notes: [{ content: 'mine' }] }, { name: 'deleted', notes: [{ content: 'orphan' }, { content: 'orphan 2' }] }]));
+    writeFileSync(
+      path,
+      await fileWith([
+        { name: 'kept', notes: [{ content: 'mine' }] },
+        { name: 'deleted', notes: [{ content: 'orphan' }, { content: 'orphan 2' }] },
+      ]),
+    );
     new Database(path).exec("DELETE FROM Person WHERE name = 'deleted'").close();
     const target = await open();
     const archive = await readRecordArchive(target.db, readFileSync(path));
@@ -235,7 +260,14 @@ describe('importing a file', () => {
   it('drops, from a version-2 file, the notes of persons deleted before their notes went with them', async () => {
     const path = tempPath();
     // Person 1 is kept; person 2 was deleted and left its note behind.
-    writeVersion2File(path, [['kept', 1990, 5, 17, 8, 30, 1, 10, 0]], [[1, 'mine'], [2, 'orphan']]);
+    writeVersion2File(
+      path,
+      [['kept', 1990, 5, 17, 8, 30, 1, 10, 0]],
+      [
+        [1, 'mine'],
+        [2, 'orphan'],
+      ],
+    );
     const target = await open();
     const archive = await readRecordArchive(target.db, readFileSync(path));
     // The file's copy is upgraded like the app's own file, which removes such notes.
@@ -263,7 +295,9 @@ describe('a file that cannot be imported', () => {
     const badBirth = await fileWith([{ name: 'fine' }]);
     const badBirthPath = tempPath();
     writeFileSync(badBirthPath, badBirth);
-    new Database(badBirthPath).exec("INSERT INTO Person (name, year, month, day, hour, minute, gender, sort, favor) VALUES ('30 Feb', 2023, 2, 30, 8, 0, 1, 0, 0)").close();
+    new Database(badBirthPath)
+      .exec("INSERT INTO Person (name, year, month, day, hour, minute, gender, sort, favor) VALUES ('30 Feb', 2023, 2, 30, 8, 0, 1, 0, 0)")
+      .close();
     const blobNote = await fileWith([{ name: 'fine', notes: [{ content: 'text' }] }]);
     const blobNotePath = tempPath();
     writeFileSync(blobNotePath, blobNote);

@@ -50,8 +50,7 @@ async function add(name: string, sort = 0): Promise<Person> {
 }
 
 const names = (list: readonly Person[]) => list.map((p) => p.name);
-const storedSorts = () =>
-  inspect(path, (raw) => Object.fromEntries(raw.prepare('SELECT name, sort FROM Person').raw().all() as [string, number][]));
+const storedSorts = () => inspect(path, (raw) => Object.fromEntries(raw.prepare('SELECT name, sort FROM Person').raw().all() as [string, number][]));
 
 describe('writes through the person controller', () => {
   it('inserts, updates and deletes, reloading the list from the database after each', async () => {
@@ -196,7 +195,11 @@ describe('loading the list', () => {
 
   it('lists a stored row whose birth is no real moment as damaged, and the other rows as they are', async () => {
     await add('好', 10);
-    for (const [name, month, hour, gender] of [['十三月', 13, 8, 1], ['二十五时', 5, 25, 0], ['无性别', 5, 8, 7]] as const) {
+    for (const [name, month, hour, gender] of [
+      ['十三月', 13, 8, 1],
+      ['二十五时', 5, 25, 0],
+      ['无性别', 5, 8, 7],
+    ] as const) {
       await db.database.db.execute(
         'INSERT INTO Person (name, year, month, day, hour, minute, gender, sort, favor) VALUES (?1, 1990, ?2, 17, ?3, 30, ?4, 0, 0)',
         [name, month, hour, gender],
@@ -217,7 +220,11 @@ describe('loading the list', () => {
     await persons.updateEntity(hour25);
     await persons.deleteEntity(persons.list.value[3]);
     await persons.whenLoaded();
-    expect(persons.list.value.map((p) => [p.name, p.damage === null])).toEqual([['好', true], ['无性别', false], ['二十五时', true]]);
+    expect(persons.list.value.map((p) => [p.name, p.damage === null])).toEqual([
+      ['好', true],
+      ['无性别', false],
+      ['二十五时', true],
+    ]);
   });
 });
 
@@ -271,7 +278,15 @@ describe('re-sorting after a drag', () => {
 
   it.each([
     { drag: [2, 0], writes: [['C', 40]], order: ['C', 'A', 'B'], stored: { A: 30, B: 20, C: 40 } },
-    { drag: [0, 2], writes: [['C', 40], ['B', 50]], order: ['B', 'C', 'A'], stored: { A: 30, B: 50, C: 40 } },
+    {
+      drag: [0, 2],
+      writes: [
+        ['C', 40],
+        ['B', 50],
+      ],
+      order: ['B', 'C', 'A'],
+      stored: { A: 30, B: 50, C: 40 },
+    },
   ])('dragging $drag writes exactly $writes', async ({ drag, writes, order, stored }) => {
     const write = await abc();
     const idToName = new Map(persons.list.value.map((p) => [p.id, p.name]));
@@ -282,7 +297,13 @@ describe('re-sorting after a drag', () => {
     expect(names(persons.list.value)).toEqual(order);
   });
 
-  it.each([[2, 2], [-1, 0], [0, 3], [3, 0], [0.5, 1]])('does nothing for positions %s -> %s', async (from, to) => {
+  it.each([
+    [2, 2],
+    [-1, 0],
+    [0, 3],
+    [3, 0],
+    [0.5, 1],
+  ])('does nothing for positions %s -> %s', async (from, to) => {
     const write = await abc();
     const load = vi.spyOn(persons.daoProxy, 'loadListFromDB');
     await persons.updateSort(from, to);
@@ -325,7 +346,12 @@ describe('re-sorting after a drag', () => {
 
 describe('matchPerson', () => {
   it('finds persons of the same day and gender, pairing hours 1-2 ... 21-22', async () => {
-    const births: [string, number, number][] = [['h0130', 1, 30], ['h2210', 22, 10], ['h2300', 23, 0], ['h0040', 0, 40]];
+    const births: [string, number, number][] = [
+      ['h0130', 1, 30],
+      ['h2210', 22, 10],
+      ['h2300', 23, 0],
+      ['h0040', 0, 40],
+    ];
     for (const [name, hour, minute] of births) await persons.insertEntity(person(name, 0, [2023, 8, 31, hour, minute]));
     await persons.insertEntity(person('woman0130', 0, [2023, 8, 31, 1, 30], Gender.female.index));
     await persons.insertEntity(person('nextDay0130', 0, [2023, 9, 1, 1, 30]));
@@ -361,7 +387,11 @@ describe('notes of a person', () => {
   it('follows the chosen person, and a person deleted takes its notes along', async () => {
     const a = await add('A');
     const b = await add('B');
-    for (const [who, text] of [[a, 'a1'], [b, 'b1'], [b, 'b2']] as const) {
+    for (const [who, text] of [
+      [a, 'a1'],
+      [b, 'b1'],
+      [b, 'b2'],
+    ] as const) {
       notes.person.value = who;
       const n = notes.newEntityToEdit()!;
       n.content = text;
@@ -412,7 +442,7 @@ describe('notes of a person', () => {
     expect(notes.list.value).toEqual([]);
   });
 
-  it('shows no other person\'s notes while the chosen person\'s are still loading', async () => {
+  it("shows no other person's notes while the chosen person's are still loading", async () => {
     const a = await add('A');
     const b = await add('B');
     notes.person.value = a;

@@ -10,9 +10,7 @@ let ready: Promise<void> | undefined;
  * Screens that find the record controllers while they are drawn are loaded after it.
  */
 export function recordsReady(): Promise<void> {
-  ready ??= new Promise<void>((resolve) => whenRegistered(NoteDaoController, () => resolve())).then(() =>
-    find(PersonDaoController).whenLoaded(),
-  );
+  ready ??= new Promise<void>((resolve) => whenRegistered(NoteDaoController, () => resolve())).then(() => find(PersonDaoController).whenLoaded());
   return ready;
 }
 

@@ -75,9 +75,7 @@ function YiJiRow({ badge, words, kind, onWord }: { badge: string; words: readonl
       <span className="yiji-badge" aria-hidden="true">
         {badge}
       </span>
-      <span className="yiji-words">
-        {onWord ? <TappableWordList words={words} onWord={(i) => onWord(kind, i)} /> : wordList(words)}
-      </span>
+      <span className="yiji-words">{onWord ? <TappableWordList words={words} onWord={(i) => onWord(kind, i)} /> : wordList(words)}</span>
     </div>
   );
 }
@@ -94,9 +92,7 @@ export function YiJiView({ yi, ji, onWord }: { yi: readonly string[]; ji: readon
 
 /** The day's lists; a tap on a word opens the sheet that says why it is there. */
 export function DateYiJiView({ lunar }: { lunar: Lunar }) {
-  return (
-    <YiJiView yi={lunar.getDayYi()} ji={lunar.getDayJi()} onWord={(part, index) => void openWhyWordSheet(lunar, part, index)} />
-  );
+  return <YiJiView yi={lunar.getDayYi()} ji={lunar.getDayJi()} onWord={(part, index) => void openWhyWordSheet(lunar, part, index)} />;
 }
 
 /** The texts of the day's notice chips, in order: term kind, special days, officer, god. */

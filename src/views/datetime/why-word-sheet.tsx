@@ -51,9 +51,7 @@ const WhyWordView = observer(function WhyWordView({ lunar, part, index }: { luna
         <dt>{tr('why_favoured_by')}</dt>
         <dd className="why-favoured">{names(reason.favouredBy)}</dd>
         <dt>{tr('why_forbidden_by')}</dt>
-        <dd className="why-forbidden">
-          {names(reason.forbiddenBy.map((f) => `${f.name}（${tr(LEVEL_KEYS[f.level])}）`))}
-        </dd>
+        <dd className="why-forbidden">{names(reason.forbiddenBy.map((f) => `${f.name}（${tr(LEVEL_KEYS[f.level])}）`))}</dd>
         <dt>{tr('why_rule')}</dt>
         <dd className="why-rule">{reasonRule(reason)}</dd>
       </dl>

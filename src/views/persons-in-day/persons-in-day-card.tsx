@@ -89,7 +89,12 @@ const Relation = observer(function Relation({ personInDay }: { personInDay: Read
  * page's person. Without it a single stored person, whose page can never be turned, would
  * never be related to the day.
  */
-const FollowShownPerson = observer(function FollowShownPerson({ persons, pageController, personInDay, onPageChange }: Pick<PersonsInDayCardProps, 'persons' | 'pageController' | 'personInDay' | 'onPageChange'>) {
+const FollowShownPerson = observer(function FollowShownPerson({
+  persons,
+  pageController,
+  personInDay,
+  onPageChange,
+}: Pick<PersonsInDayCardProps, 'persons' | 'pageController' | 'personInDay' | 'onPageChange'>) {
   const list = pagedPersons(persons);
   const page = Math.min(pageController.page.value, list.length - 1);
   const shown = page >= 0 ? list[page] : undefined;

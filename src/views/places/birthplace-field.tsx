@@ -8,7 +8,13 @@ import './birthplace-field.css';
  * The birthplace field: the place's name (or 未填) on a button that opens the place sheet. The
  * sheet and its table are fetched on the first tap, not with the screen that shows the field.
  */
-export const BirthplaceField = observer(function BirthplaceField({ place, onChange }: { place: BirthPlace | null; onChange: (place: BirthPlace | null) => void }) {
+export const BirthplaceField = observer(function BirthplaceField({
+  place,
+  onChange,
+}: {
+  place: BirthPlace | null;
+  onChange: (place: BirthPlace | null) => void;
+}) {
   const open = () => {
     import('./place-sheet').then(
       ({ PlaceSheet }) => void new PlaceSheet(place, onChange).open(),

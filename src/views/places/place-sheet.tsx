@@ -97,7 +97,11 @@ const PlaceSearch = observer(function PlaceSearch({ current, onChoose }: { curre
         onChange={(e) => setQuery(e.target.value)}
       />
       {!table && !failed && query.trim() !== '' && <div className="place-search-note">{tr('place_loading')}</div>}
-      {failed && <div className="place-search-note" role="alert">{tr('place_load_fail')}</div>}
+      {failed && (
+        <div className="place-search-note" role="alert">
+          {tr('place_load_fail')}
+        </div>
+      )}
       {query.trim() === '' && recent.length > 0 && <div className="place-search-heading">{tr('place_recent')}</div>}
       {table && query.trim() !== '' && results.length === 0 && <div className="place-search-note">{tr('place_no_result')}</div>}
       <ul className="place-results" data-testid="place-results">

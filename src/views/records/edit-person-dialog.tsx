@@ -79,7 +79,12 @@ function PersonForm({ controller }: { controller: PersonEditController }) {
   const [birthday] = useState(() => controller.entity.peek().birth.lunar);
   return (
     <>
-      <DateTimeSelector lunar={birthday} callback={(lunar) => controller.edit((p) => (p.birth = p.birth.with({ moment: lunar.getSolar() })))} useHour useMinute />
+      <DateTimeSelector
+        lunar={birthday}
+        callback={(lunar) => controller.edit((p) => (p.birth = p.birth.with({ moment: lunar.getSolar() })))}
+        useHour
+        useMinute
+      />
       <BirthdayPanel controller={controller} />
       <hr className="person-form-divider" />
       <EntityTextField

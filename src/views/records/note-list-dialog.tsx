@@ -11,7 +11,12 @@ import { NotesOfPerson } from './note-list-view';
 const AddNoteButton = observer(function AddNoteButton({ person }: { person: Person }) {
   const pid = person.id;
   return (
-    <IonButton fill="outline" className="note-add" disabled={pid === null} onClick={() => pid !== null && void new EditNoteDialog(Note.newNoteToEdit(pid)).showDialog()}>
+    <IonButton
+      fill="outline"
+      className="note-add"
+      disabled={pid === null}
+      onClick={() => pid !== null && void new EditNoteDialog(Note.newNoteToEdit(pid)).showDialog()}
+    >
       <IonIcon slot="start" icon={add} aria-hidden="true" />
       {tr('add')}
     </IonButton>

@@ -12,12 +12,7 @@ const NOTE_ITEM_HEIGHT = 64;
 /** The notes of `NoteDaoController`'s person as an entity list, drawn with the note delegate. */
 export function NoteListView(props: Omit<EntityListViewProps<Note>, 'controller' | 'delegate'>) {
   return (
-    <EntityListView
-      controller={find(NoteDaoController)}
-      delegate={NoteInfoBuildDelegateFactor.delegate}
-      estimatedItemHeight={NOTE_ITEM_HEIGHT}
-      {...props}
-    />
+    <EntityListView controller={find(NoteDaoController)} delegate={NoteInfoBuildDelegateFactor.delegate} estimatedItemHeight={NOTE_ITEM_HEIGHT} {...props} />
   );
 }
 

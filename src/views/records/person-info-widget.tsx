@@ -18,7 +18,13 @@ const noteMenu: EntityViewMenu<Person> = {
  * One person as a card row, with (when `showNoteMenu`) a button that opens the person's notes;
  * "未记录档案" for a person not stored (or none).
  */
-export const PersonInfoWidget = observer(function PersonInfoWidget({ person, showNoteMenu = false }: { person: Person | null | undefined; showNoteMenu?: boolean }) {
+export const PersonInfoWidget = observer(function PersonInfoWidget({
+  person,
+  showNoteMenu = false,
+}: {
+  person: Person | null | undefined;
+  showNoteMenu?: boolean;
+}) {
   if (!person || person.id === null) return <div className="person-info-empty text-titleMedium">{tr('no_person')}</div>;
   return (
     <div className="person-info">

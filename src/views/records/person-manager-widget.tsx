@@ -26,7 +26,12 @@ export const PersonManagerWidget = observer(function PersonManagerWidget({ onPer
   const hasPersons = (persons?.list.value.length ?? 0) > 0;
   return (
     <div className="person-manager">
-      <IonButton fill="outline" className="person-save" disabled={!persons} onClick={() => void new EditPersonDialog(newPersonToEdit(), onPersonLoaded).showDialog()}>
+      <IonButton
+        fill="outline"
+        className="person-save"
+        disabled={!persons}
+        onClick={() => void new EditPersonDialog(newPersonToEdit(), onPersonLoaded).showDialog()}
+      >
         <IonIcon slot="start" icon={personAdd} aria-hidden="true" />
         {tr('app_title_person_record')}
       </IonButton>

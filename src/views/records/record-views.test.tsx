@@ -70,9 +70,7 @@ describe('a record read from a damaged row', () => {
     const damaged = born(1990, 13, 17, 8, 30, '十三月', 4);
     damaged.damage = 'wrong month 13';
     // Drawing its avatar, gender or description would throw: none of them is drawn.
-    const markup = renderToStaticMarkup(
-      <EntityView record={damaged} delegate={PersonInfoBuildDelegateFactor.delegate} onTap={() => {}} onDelete={() => {}} />,
-    );
+    const markup = renderToStaticMarkup(<EntityView record={damaged} delegate={PersonInfoBuildDelegateFactor.delegate} onTap={() => {}} onDelete={() => {}} />);
     expect(markup).toContain('十三月');
     expect(markup).toContain('record_damaged');
     expect(markup).not.toContain('zodiac-avatar');
@@ -158,7 +156,11 @@ describe('with stored persons', () => {
   describe('the save/load pair', () => {
     // The second of the two buttons.
     const loadButton = () =>
-      [...renderToStaticMarkup(<PersonManagerWidget onPersonLoaded={() => {}} newPersonToEdit={() => born(2000, 1, 1, 0, 0)} />).matchAll(/<ion-button[^>]*>/g)][1][0];
+      [
+        ...renderToStaticMarkup(<PersonManagerWidget onPersonLoaded={() => {}} newPersonToEdit={() => born(2000, 1, 1, 0, 0)} />).matchAll(
+          /<ion-button[^>]*>/g,
+        ),
+      ][1][0];
 
     it('offers loading only once a person is stored', async () => {
       expect(loadButton()).toContain('disabled');

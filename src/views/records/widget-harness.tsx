@@ -15,7 +15,10 @@ const Harness = observer(function Harness({ birth }: { birth: Solar }) {
   const persons = find(PersonDaoController);
   return (
     <div className="widget-harness" data-testid="widget-harness">
-      <PersonManagerWidget onPersonLoaded={(person) => (harnessPerson.value = person)} newPersonToEdit={() => Person.newPersonBySolar(birth, persons.genNewEntitySort)} />
+      <PersonManagerWidget
+        onPersonLoaded={(person) => (harnessPerson.value = person)}
+        newPersonToEdit={() => Person.newPersonBySolar(birth, persons.genNewEntitySort)}
+      />
       <PersonInfoWidget person={harnessPerson.value} showNoteMenu />
     </div>
   );

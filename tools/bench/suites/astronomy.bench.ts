@@ -31,7 +31,7 @@ const suite: BenchSuite = (report) => {
     name: 'per year: 31 terms + 16 new moons from these figures',
     value: 31 * term + 16 * high,
     unit: 'µs',
-    note: `${((31 * term) / (31 * term + 16 * high) * 100).toFixed(0)}% in the solar terms`,
+    note: `${(((31 * term) / (31 * term + 16 * high)) * 100).toFixed(0)}% in the solar terms`,
   });
 };
 

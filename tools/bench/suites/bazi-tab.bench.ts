@@ -57,7 +57,12 @@ const suite: BenchSuite = async (report) => {
     // Chip 5 is the selected one at start; stepping by 5 never taps the selected chip.
     const chipAfter = (i: number) => (5 + 5 * (i + 1)) % 12;
 
-    report({ name: 'BaZi tab: hour chip tap to new chart painted (4x throttled)', value: await measure((i) => chipToPaint(chipAfter(i))), unit: 'ms', budget: 100 });
+    report({
+      name: 'BaZi tab: hour chip tap to new chart painted (4x throttled)',
+      value: await measure((i) => chipToPaint(chipAfter(i))),
+      unit: 'ms',
+      budget: 100,
+    });
     report({ name: 'BaZi tab: expanding the luck cycles to painted (4x throttled)', value: await measure(expandToPaint), unit: 'ms', budget: 100 });
     await page.locator('.bz-chart-card .collapse-expand-row ion-button').click();
     report({

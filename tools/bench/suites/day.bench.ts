@@ -89,7 +89,12 @@ const suite: BenchSuite = async (report) => {
       report({ name: 'day tab: next-day tap to new day painted (4x throttled)', value: await measure(page), unit: 'ms', budget: 100 });
     }
 
-    report({ name: 'day tab: first tap on a 忌 word to its sheet painted, reasons fetched (4x throttled)', value: await wordTapToSheet(page), unit: 'ms', budget: 100 });
+    report({
+      name: 'day tab: first tap on a 忌 word to its sheet painted, reasons fetched (4x throttled)',
+      value: await wordTapToSheet(page),
+      unit: 'ms',
+      budget: 100,
+    });
     await closeSheet(page);
     const sheets: number[] = [];
     for (let i = 0; i < 15; i++) {

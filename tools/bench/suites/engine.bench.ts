@@ -132,7 +132,10 @@ async function warmConversionsWithCollections(report: (figure: BenchFigure) => v
       name: `Lunar.fromSolar, warm, ${what}`,
       value,
       unit: 'µs',
-      note: [`median of ${COLLECTION_ROUNDS} rounds of ${ROUND}`, earlier === undefined ? '' : `before ${earlier.toFixed(3)} µs, ×${(value / earlier).toFixed(2)}`]
+      note: [
+        `median of ${COLLECTION_ROUNDS} rounds of ${ROUND}`,
+        earlier === undefined ? '' : `before ${earlier.toFixed(3)} µs, ×${(value / earlier).toFixed(2)}`,
+      ]
         .filter(Boolean)
         .join('; '),
     });
@@ -156,9 +159,12 @@ const suite: BenchSuite = async (report) => {
   const solars: Solar[] = [];
   for (let s = Solar.fromYmdHms(2024, 1, 1, 10, 30, 0); s.getYear() < 2026; s = s.nextDay(1)) solars.push(s);
   let i = 0;
-  const warm = timeMicros(() => {
-    Lunar.fromSolar(solars[i++ % solars.length]);
-  }, { warmup: 2000, minMs: 500 });
+  const warm = timeMicros(
+    () => {
+      Lunar.fromSolar(solars[i++ % solars.length]);
+    },
+    { warmup: 2000, minMs: 500 },
+  );
   report({ name: 'Lunar.fromSolar, warm', value: warm, unit: 'µs', budget: 0.5 });
 
   await warmConversionsWithCollections(report);
@@ -191,7 +197,7 @@ const suite: BenchSuite = async (report) => {
     }
   };
   const withLists = timeMicros(daysWithLists, { warmup: 5, minMs: 1000 });
-  report({ name: '1095 consecutive days with each day\'s 宜 and 忌', value: withLists / 1000, unit: 'ms', budget: 3 });
+  report({ name: "1095 consecutive days with each day's 宜 and 忌", value: withLists / 1000, unit: 'ms', budget: 3 });
 
   // Yardstick: the same 47 events of a year.
   let year = FIRST_YEAR;

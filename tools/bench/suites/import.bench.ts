@@ -94,7 +94,9 @@ async function nodeFigures(report: Parameters<BenchSuite>[0], sourcePath: string
   const peer = new Database(peerPath);
   peer.exec(`ATTACH '${sourcePath}' AS source`);
   peer.transaction(() => {
-    peer.exec('INSERT INTO Person (name, year, month, day, hour, minute, gender, sort, favor) SELECT name, year, month, day, hour, minute, gender, sort - 10000000, favor FROM source.Person ORDER BY id');
+    peer.exec(
+      'INSERT INTO Person (name, year, month, day, hour, minute, gender, sort, favor) SELECT name, year, month, day, hour, minute, gender, sort - 10000000, favor FROM source.Person ORDER BY id',
+    );
     peer.exec('INSERT INTO Note (content, time, label, pid, sort, favor) SELECT content, time, label, pid + 130000, sort, favor FROM source.Note ORDER BY id');
   })();
   peer.close();
@@ -131,7 +133,12 @@ async function nodeFigures(report: Parameters<BenchSuite>[0], sourcePath: string
     note: `${run.baseRssMb.toFixed(0)} MB before; the heap grew by ${run.heapGrowthMb.toFixed(0)} MB at most; file ${(image.length / 2 ** 20).toFixed(1)} MB`,
   });
   report({ name: 'node: of it, reading and checking the file', value: run.result.read, unit: 'ms' });
-  report({ name: 'node: of it, writing what is new (one transaction)', value: run.result.write, unit: 'ms', note: `${run.result.summary.added.persons} persons, ${run.result.summary.added.notes} notes added` });
+  report({
+    name: 'node: of it, writing what is new (one transaction)',
+    value: run.result.write,
+    unit: 'ms',
+    note: `${run.result.summary.added.persons} persons, ${run.result.summary.added.notes} notes added`,
+  });
 }
 
 async function browserFigures(report: Parameters<BenchSuite>[0], sourcePath: string): Promise<void> {
@@ -149,7 +156,17 @@ async function browserFigures(report: Parameters<BenchSuite>[0], sourcePath: str
         for (let at = 0; at < count; at += 5000) {
           const rows = Array.from({ length: Math.min(5000, count - at) }, (_, j) => {
             const i = at + j;
-            return { name: `本机${i}`, year: 1950 + (i % 60), month: 1 + (i % 12), day: 1 + (i % 28), hour: i % 24, minute: i % 60, gender: i % 2, sort: i, favor: 0 };
+            return {
+              name: `本机${i}`,
+              year: 1950 + (i % 60),
+              month: 1 + (i % 12),
+              day: 1 + (i % 28),
+              hour: i % 24,
+              minute: i % 60,
+              gender: i % 2,
+              sort: i,
+              favor: 0,
+            };
           });
           await tx.insertMany('Person', rows);
         }
@@ -166,7 +183,13 @@ async function browserFigures(report: Parameters<BenchSuite>[0], sourcePath: str
     const checked = Date.now() - start;
     await page.getByTestId('import-confirm').click();
     const confirmAt = Date.now();
-    const progressSeen = await page.getByTestId('import-progress').waitFor({ timeout: 60_000 }).then(() => true, () => false);
+    const progressSeen = await page
+      .getByTestId('import-progress')
+      .waitFor({ timeout: 60_000 })
+      .then(
+        () => true,
+        () => false,
+      );
     await page.getByRole('status').filter({ hasText: '导入成功' }).waitFor({ timeout: 900_000 });
     const written = Date.now() - confirmAt;
     const result = await page.evaluate(async () => {

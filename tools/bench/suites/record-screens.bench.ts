@@ -83,7 +83,9 @@ async function appWithPersons(app: BenchApp, count: number): Promise<Page> {
   await page.waitForFunction(() => (window as { __tasmerin?: unknown }).__tasmerin !== undefined, undefined, { timeout: 60_000 });
   await page.locator('.home-tab-bar').getByRole('tab', { name: '我的' }).click();
   // The app fetches the record screens' chunk once its first screen is up, as it does for a user.
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/records-[^/]*\.js$/.test(entry.name)), undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/records-[^/]*\.js$/.test(entry.name)), undefined, {
+    timeout: 30_000,
+  });
   await page.waitForTimeout(500);
   return page;
 }
@@ -93,9 +95,22 @@ async function openFigures(app: BenchApp, report: Parameters<BenchSuite>[0]): Pr
   const few = await openTimes(await appWithPersons(app, FEW));
   const page = await appWithPersons(app, PERSONS);
   const many = await openTimes(page);
-  const ratios = (value: number, yardstick: number, budget: number) => `${(value / budget).toFixed(2)}× budget, ${(value / yardstick).toFixed(2)}× the ${FEW}-person list`;
-  report({ name: 'person list of 1,000, first open', value: many.first, unit: 'ms', budget: OPEN_BUDGET_MS, note: `${many.drawn} items drawn; ${ratios(many.first, few.first, OPEN_BUDGET_MS)}` });
-  report({ name: 'person list of 1,000, later opens (median)', value: many.later, unit: 'ms', budget: OPEN_BUDGET_MS, note: `${OPENS - 1} runs; ${ratios(many.later, few.later, OPEN_BUDGET_MS)}` });
+  const ratios = (value: number, yardstick: number, budget: number) =>
+    `${(value / budget).toFixed(2)}× budget, ${(value / yardstick).toFixed(2)}× the ${FEW}-person list`;
+  report({
+    name: 'person list of 1,000, first open',
+    value: many.first,
+    unit: 'ms',
+    budget: OPEN_BUDGET_MS,
+    note: `${many.drawn} items drawn; ${ratios(many.first, few.first, OPEN_BUDGET_MS)}`,
+  });
+  report({
+    name: 'person list of 1,000, later opens (median)',
+    value: many.later,
+    unit: 'ms',
+    budget: OPEN_BUDGET_MS,
+    note: `${OPENS - 1} runs; ${ratios(many.later, few.later, OPEN_BUDGET_MS)}`,
+  });
   report({ name: `person list of ${FEW}, first open / later opens (median)`, value: few.first, unit: 'ms', note: `later ${few.later.toFixed(1)} ms` });
   return page;
 }
@@ -154,10 +169,24 @@ async function dragFigures(page: Page, report: Parameters<BenchSuite>[0]): Promi
   }
   const order = await page.evaluate(async () => {
     const persons = (window as unknown as BenchWindow).__tasmerin.persons();
-    return (await persons.daoProxy.loadListFromDB()).slice(0, 4).map((p) => p.name).join(' ');
+    return (await persons.daoProxy.loadListFromDB())
+      .slice(0, 4)
+      .map((p) => p.name)
+      .join(' ');
   });
-  report({ name: 'one drag re-order of 1,000 persons: drop to order stored (median)', value: median(stored), unit: 'ms', budget: DRAG_BUDGET_MS, note: `${DRAGS} drags, ${(median(stored) / DRAG_BUDGET_MS).toFixed(2)}× budget; top now ${order}` });
-  report({ name: 'one drag re-order of 1,000 persons: drop to list reloaded (median)', value: median(reloaded), unit: 'ms', note: `${(median(reloaded) / DRAG_BUDGET_MS).toFixed(2)}× the stored budget` });
+  report({
+    name: 'one drag re-order of 1,000 persons: drop to order stored (median)',
+    value: median(stored),
+    unit: 'ms',
+    budget: DRAG_BUDGET_MS,
+    note: `${DRAGS} drags, ${(median(stored) / DRAG_BUDGET_MS).toFixed(2)}× budget; top now ${order}`,
+  });
+  report({
+    name: 'one drag re-order of 1,000 persons: drop to list reloaded (median)',
+    value: median(reloaded),
+    unit: 'ms',
+    note: `${(median(reloaded) / DRAG_BUDGET_MS).toFixed(2)}× the stored budget`,
+  });
 }
 
 const suite: BenchSuite = async (report) => {

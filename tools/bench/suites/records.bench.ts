@@ -82,7 +82,13 @@ async function matchFigures(report: Parameters<BenchSuite>[0]): Promise<void> {
   const micros = timeMicros(() => {
     found = persons.matchPerson(lunar, probe.genderEnum).length;
   });
-  report({ name: 'matchPerson over 10,000 loaded persons', value: micros, unit: 'µs', budget: 2_000, note: `${persons.list.value.length} loaded, ${found} found` });
+  report({
+    name: 'matchPerson over 10,000 loaded persons',
+    value: micros,
+    unit: 'µs',
+    budget: 2_000,
+    note: `${persons.list.value.length} loaded, ${found} found`,
+  });
   await db.database.db.close();
 }
 
@@ -99,7 +105,17 @@ async function browserFigures(report: Parameters<BenchSuite>[0]): Promise<void> 
       const perInsert: number[] = [];
       const start = performance.now();
       for (let i = 0; i < count; i++) {
-        const person = new hook.Person({ name: `人物${i}`, year: 1950 + (i % 60), month: 1 + (i % 12), day: 1 + (i % 28), hour: i % 24, minute: i % 60, gender: i % 2, sort: persons.genNewEntitySort, favor: false });
+        const person = new hook.Person({
+          name: `人物${i}`,
+          year: 1950 + (i % 60),
+          month: 1 + (i % 12),
+          day: 1 + (i % 28),
+          hour: i % 24,
+          minute: i % 60,
+          gender: i % 2,
+          sort: persons.genNewEntitySort,
+          favor: false,
+        });
         const t = performance.now();
         await persons.insertEntity(person);
         perInsert.push(performance.now() - t);

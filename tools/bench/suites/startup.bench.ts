@@ -117,9 +117,7 @@ function busyBefore(events: TraceEvent[], thread: RegExp, until: string): number
   const threads = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && thread.test(e.args?.name ?? '')).map((e) => `${e.pid}:${e.tid}`));
   const end = events.find((e) => e.name === `bench:${until}`)?.ts;
   if (end === undefined) throw new Error(`the trace holds no mark ${until}`);
-  const tasks = events
-    .filter((e) => e.ph === 'X' && e.name === 'RunTask' && threads.has(`${e.pid}:${e.tid}`) && e.ts < end)
-    .sort((a, b) => a.ts - b.ts);
+  const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && threads.has(`${e.pid}:${e.tid}`) && e.ts < end).sort((a, b) => a.ts - b.ts);
   const busyUntil = new Map<string, number>();
   let micros = 0;
   for (const task of tasks) {
@@ -173,13 +171,15 @@ async function visit(app: BenchApp, into: Measured): Promise<void> {
 
 /** The page of the floor: `html` with its stylesheets written in and every script left out. */
 function floorPage(dist: string, html: string, lang: string): string {
-  return html
-    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
-    .replace(/<link\b[^>]*rel="modulepreload"[^>]*>/g, '')
-    // A build that writes its stylesheets into the page keeps links to them for no medium.
-    .replace(/<link\b[^>]*media="not all"[^>]*>/g, '')
-    .replace(/<link\b[^>]*rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (_link, href: string) => `<style>${readFileSync(join(dist, href), 'utf8')}</style>`)
-    .replace(/<html lang="[^"]*"/, `<html lang="${lang}"`);
+  return (
+    html
+      .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+      .replace(/<link\b[^>]*rel="modulepreload"[^>]*>/g, '')
+      // A build that writes its stylesheets into the page keeps links to them for no medium.
+      .replace(/<link\b[^>]*media="not all"[^>]*>/g, '')
+      .replace(/<link\b[^>]*rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (_link, href: string) => `<style>${readFileSync(join(dist, href), 'utf8')}</style>`)
+      .replace(/<html lang="[^"]*"/, `<html lang="${lang}"`)
+  );
 }
 
 /** First visits of the floor page in fresh browser contexts: when its first paints come. */
@@ -243,10 +243,22 @@ const suite: BenchSuite = async (report) => {
     const now = measured();
     const then = measured();
     const floor: Marks[] = [];
-    const builds: [BenchApp, Measured][] = before ? [[app, now], [before, then]] : [[app, now]];
+    const builds: [BenchApp, Measured][] = before
+      ? [
+          [app, now],
+          [before, then],
+        ]
+      : [[app, now]];
     await visit(app, now);
     writeFileSync(join(app.dist, floorFile), floorPage(app.dist, readFileSync(join(app.dist, 'index.html'), 'utf8'), now.lang ?? 'zh'));
-    const visits: (() => Promise<void>)[] = [...builds.map(([build, into]) => () => visit(build, into)), () => floorVisit(app, floorFile, floor)];
+    const visits: (() => Promise<void>)[] = [
+      ...builds.map(
+        ([build, into]) =>
+          () =>
+            visit(build, into),
+      ),
+      () => floorVisit(app, floorFile, floor),
+    ];
     for (let run = 0; run < RUNS; run++) {
       for (const go of run % 2 ? [...visits].reverse() : visits) await go();
     }
@@ -267,7 +279,12 @@ const suite: BenchSuite = async (report) => {
     now.cold.shift();
     now.warm.shift();
     const floorPaint = median(floor.map((m) => m.firstContentfulPaint ?? Number.NaN));
-    report({ name: 'floor: first contentful paint of the static first frame', value: floorPaint, unit: 'ms', note: `${RUNS} runs, 4x CPU throttling, no script` });
+    report({
+      name: 'floor: first contentful paint of the static first frame',
+      value: floorPaint,
+      unit: 'ms',
+      note: `${RUNS} runs, 4x CPU throttling, no script`,
+    });
     const toFloor = (name: string, key: keyof Marks, budget: number) => {
       const ratio = (m: Measured) => median(m.cold.map((marks) => marks[key] ?? Number.NaN)) / floorPaint;
       const earlier = before ? `before ×${ratio(then).toFixed(2)}` : '';
@@ -276,7 +293,10 @@ const suite: BenchSuite = async (report) => {
     toFloor('first paint', 'firstPaint', 1.2);
     toFloor('first contentful paint', 'firstContentfulPaint', 1.4);
     toFloor('first tab painted', 'firstTabFrame', 1.8);
-    for (const [visitName, visits, budget] of [['first visit', (m: Measured) => m.cold, 800], ['return visit', (m: Measured) => m.warm, 500]] as const) {
+    for (const [visitName, visits, budget] of [
+      ['first visit', (m: Measured) => m.cold, 800],
+      ['return visit', (m: Measured) => m.warm, 500],
+    ] as const) {
       const runs = `${RUNS} runs`;
       timed(`first paint, ${visitName} (4x CPU throttling, median)`, marks(visits, 'firstPaint'));
       timed(`first contentful paint, ${visitName} (4x CPU throttling, median)`, marks(visits, 'firstContentfulPaint'));
@@ -285,7 +305,12 @@ const suite: BenchSuite = async (report) => {
       timed(`database open, ${visitName}`, marks(visits, 'databaseAnswer'));
       timed(`persons read from the database, ${visitName}`, marks(visits, 'personsRead'), undefined, runs);
     }
-    timed('database worker busy until the persons are read (median)', (m) => m.workerBusy, undefined, `first visit, ${TRACED_RUNS} traced runs; not slowed by the emulation`);
+    timed(
+      'database worker busy until the persons are read (median)',
+      (m) => m.workerBusy,
+      undefined,
+      `first visit, ${TRACED_RUNS} traced runs; not slowed by the emulation`,
+    );
     timed('page thread busy until the first tab is painted (median)', (m) => m.pageBusy, undefined, `first visit, ${TRACED_RUNS} traced runs, 4x slowed`);
 
     const ours = firstScreenSizes(app, now);

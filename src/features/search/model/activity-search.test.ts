@@ -55,7 +55,13 @@ function scanByDefinition(word: string, days: number): number[] {
   return found;
 }
 
-const query = (activity: string, extra: Partial<ActivityQuery> = {}): ActivityQuery => ({ activity, first: START, count: MAX_RANGE_DAYS, skipAllBad: false, ...extra });
+const query = (activity: string, extra: Partial<ActivityQuery> = {}): ActivityQuery => ({
+  activity,
+  first: START,
+  count: MAX_RANGE_DAYS,
+  skipAllBad: false,
+  ...extra,
+});
 
 describe('the qualifying rule', () => {
   it.each([
@@ -111,7 +117,12 @@ describe('the clash filter', () => {
   });
 
   it('joins the clashes of several persons', () => {
-    expect(clashedDayBranches([{ year: 0, day: 3 }, { year: 6, day: 0 }])).toEqual(new Set([6, 9, 0]));
+    expect(
+      clashedDayBranches([
+        { year: 0, day: 3 },
+        { year: 6, day: 0 },
+      ]),
+    ).toEqual(new Set([6, 9, 0]));
   });
 });
 
@@ -162,7 +173,11 @@ describe('ranges', () => {
     ['the last year of the calendar', dates('2099-01-01', '2099-12-31'), { first: '2099-01-01', last: '2099-12-31', count: 365 }],
     ['one day', dates('2099-12-31', '2099-12-31'), { first: '2099-12-31', last: '2099-12-31', count: 1 }],
     ['1095 days, both ends counted', dates('2024-01-01', '2026-12-30'), { first: '2024-01-01', last: '2026-12-30', count: 1095 }],
-    ['the next 365 days stop at the end of 2099', resolveRange({ kind: 'next', days: 365 }, Solar.fromYmdHms(2099, 6, 1, 8, 0, 0)), { first: '2099-06-01', last: '2099-12-31', count: 214 }],
+    [
+      'the next 365 days stop at the end of 2099',
+      resolveRange({ kind: 'next', days: 365 }, Solar.fromYmdHms(2099, 6, 1, 8, 0, 0)),
+      { first: '2099-06-01', last: '2099-12-31', count: 214 },
+    ],
   ])('%s', (_, range, expected) => {
     expect(span(range)).toEqual(expected);
   });
@@ -204,7 +219,13 @@ describe('an empty result', () => {
 
 describe('stored choices', () => {
   it('read back as they were written', () => {
-    const choices = { activity: 'yiXi', range: { kind: 'dates' as const, from: '2025-01-01', to: '2025-02-01' }, restDaysOnly: true, personIds: [3, 5], skipAllBad: false };
+    const choices = {
+      activity: 'yiXi',
+      range: { kind: 'dates' as const, from: '2025-01-01', to: '2025-02-01' },
+      restDaysOnly: true,
+      personIds: [3, 5],
+      skipAllBad: false,
+    };
     expect(parseChoices(choicesText(choices))).toEqual(choices);
   });
 

@@ -13,10 +13,13 @@ export function prepareFavouringSpirits(): void {
     () => {
       // The table is read into its index on the first lookup: done now, in an idle moment, rather
       // than by the first search's rows.
-      whenIdle(() => {
-        Solar.fromDate(new Date()).getLunar().getDayYiReasons();
-        favouringSpiritsReady.value = true;
-      }, { timeout: 1000, fallbackMs: 0 });
+      whenIdle(
+        () => {
+          Solar.fromDate(new Date()).getLunar().getDayYiReasons();
+          favouringSpiritsReady.value = true;
+        },
+        { timeout: 1000, fallbackMs: 0 },
+      );
     },
     () => {},
   );

@@ -22,8 +22,14 @@ describe('GanZhiFilter.match over the sixty pairs', () => {
     ['an empty filter lets every pair through', [], 60],
     ['the stem jia alone: the six jia days', [[Gan.jia, Zhi.all]], [GanZhi.jiaZi, GanZhi.jiaXu, GanZhi.jiaShen, GanZhi.jiaWu, GanZhi.jiaChen, GanZhi.jiaYin]],
     ['the branch zi alone: the five zi days', [[Gan.all, Zhi.zi]], [GanZhi.jiaZi, GanZhi.bingZi, GanZhi.wuZi, GanZhi.gengZi, GanZhi.renZi]],
-    ['the stem jia and the pair bingYin are alternatives', [[Gan.jia, Zhi.all], [Gan.bing, Zhi.yin]],
-      [GanZhi.jiaZi, GanZhi.bingYin, GanZhi.jiaXu, GanZhi.jiaShen, GanZhi.jiaWu, GanZhi.jiaChen, GanZhi.jiaYin]],
+    [
+      'the stem jia and the pair bingYin are alternatives',
+      [
+        [Gan.jia, Zhi.all],
+        [Gan.bing, Zhi.yin],
+      ],
+      [GanZhi.jiaZi, GanZhi.bingYin, GanZhi.jiaXu, GanZhi.jiaShen, GanZhi.jiaWu, GanZhi.jiaChen, GanZhi.jiaYin],
+    ],
     ['a pair alone', [[Gan.gui, Zhi.hai]], [GanZhi.guiHai]],
     ['jia with chou (different parity) stores jiaZi', [[Gan.jia, Zhi.chou]], [GanZhi.jiaZi]],
     ['all with all adds nothing', [[Gan.all, Zhi.all]], 60],
