@@ -28,7 +28,7 @@ test('the tab shows today: dates, pillars, yi and ji, officer and god', async ({
   for (const kind of ['yi', 'ji']) {
     await expect(activities(page).locator(`.yiji-${kind} .yiji-words`).first()).toHaveText(/^[^\s[\],、]+( [^\s[\],、]+)*$/);
   }
-  await expect(notices(page)).toHaveText(['满日', '白虎']);
+  await expect(notices(page)).toHaveText(['满日(黑道)', '白虎(黑道)']);
 });
 
 test('the day shown follows the clock: opened two and a half hours after start, the tab shows the moment now', async ({ page }) => {
@@ -117,7 +117,7 @@ test('turning the wheels to 2024-12-16 shows that day in the sheet and, confirme
   await expect(sheet(page).locator('.date-view .date-lunar')).toHaveText('农历 2024年 冬月 十六日');
   await sheet(page).getByRole('button', { name: '确认' }).click();
   await expectHeader(page, '阳历 2024年 12月 16日 周一', '农历 2024年 冬月 十六日', '甲辰年 丙子月 甲寅日');
-  await expect(notices(page)).toHaveText(['满日', '白虎']);
+  await expect(notices(page)).toHaveText(['满日(黑道)', '白虎(黑道)']);
   // The confirmed moment keeps the clock time of the old one: 08:15 on a jia day is 戊辰.
   await expect(picker(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 甲寅日 戊辰时');
 });
@@ -211,7 +211,7 @@ test('in traditional Chinese the day reads 滿日 and 開 words', async ({ page 
   await page.getByRole('button', { name: '选择语言' }).click();
   await page.locator('[data-lang="cht"]').click();
   await homeTab(page, '今日').click();
-  await expect(notices(page)).toHaveText(['滿日', '白虎']);
+  await expect(notices(page)).toHaveText(['滿日(黑道)', '白虎(黑道)']);
   await expect(header(page).locator('.date-lunar')).toHaveText('農曆 2024年 冬月 十六日');
   await expect(page.getByRole('button', { name: '點擊展開時辰宜忌' })).toBeVisible();
   const text = await page.getByTestId('day-browser').innerText();

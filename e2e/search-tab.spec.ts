@@ -129,7 +129,7 @@ test('a one-stem filter finds one day in ten, today first, and pages through the
   expect(expected[0]).toBe(TODAY);
   await expect(activeResult(page).locator('.date-solar')).toHaveText(`阳历 ${dateText(expected[0])} 周一`);
   await expect(activeResult(page).locator('.date-gan-zhi')).toHaveText('甲辰年 丙子月 甲寅日 ');
-  await expect(activeResult(page).locator('.notice-chip')).toHaveText(['满日', '白虎']);
+  await expect(activeResult(page).locator('.notice-chip')).toHaveText(['满日(黑道)', '白虎(黑道)']);
   await expect(results(page).locator('.page-dot').first()).toHaveAttribute('aria-selected', 'true');
   await attachScreenshot(page, testInfo, 'results-light');
 

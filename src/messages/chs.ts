@@ -131,6 +131,8 @@ export const chs: Readonly<Record<string, string>> = {
   activity_not_kept: '这次的选择在下次打开时不会保留',
   huang_dao: '黄道',
   hei_dao: '黑道',
+  officer_hint: '建除十二值星：除、定、执、危、成、开为黄道吉日，建、满、平、收、破、闭为黑道',
+  day_god_hint: '十二天神：青龙、明堂、金匮、天德、玉堂、司命为黄道吉神，其余六神为黑道凶神',
   save_success: '保存成功',
   cancel_favorite: '取消收藏',
   add_favorite: '添加收藏',

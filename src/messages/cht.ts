@@ -131,6 +131,8 @@ export const cht: Readonly<Record<string, string>> = {
   activity_not_kept: '這次的選擇在下次打開時不會保留',
   huang_dao: '黃道',
   hei_dao: '黑道',
+  officer_hint: '建除十二值星：除、定、執、危、成、開為黃道吉日，建、滿、平、收、破、閉為黑道',
+  day_god_hint: '十二天神：青龍、明堂、金匮、天德、玉堂、司命為黃道吉神，其餘六神為黑道凶神',
   save_success: '保存成功',
   cancel_favorite: '取消收藏',
   add_favorite: '添加收藏',

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { timeOutline } from 'ionicons/icons';
 import type { Lunar, LunarTime } from '../../calendar';
 import { FanShi } from '../../model/almanac/fan-shi';
+import { isHuangDaoDay, isHuangDaoOfficer } from '../../model/almanac/huang-dao';
 import { tr } from '../../kit/lang/translator';
 import { CardBox, CardType } from '../../kit/ui/boxes';
 import { CollapseExpandButton } from '../../kit/ui/collapse-expand-button';
@@ -95,26 +96,52 @@ export function DateYiJiView({ lunar }: { lunar: Lunar }) {
   return <YiJiView yi={lunar.getDayYi()} ji={lunar.getDayJi()} onWord={(part, index) => void openWhyWordSheet(lunar, part, index)} />;
 }
 
-/** The texts of the day's notice chips, in order: term kind, special days, officer, god. */
-export function dayNotices(lunar: Lunar): string[] {
-  const notices: string[] = [];
+/** A notice chip's text and, for the officer and the god, the line a tap on it shows. */
+export interface DayNotice {
+  text: string;
+  hint?: string;
+}
+
+/** "满日(黑道)": a 黄道 or 黑道 officer or god. */
+const withWay = (name: string, huangDao: boolean) => `${name}(${tr(huangDao ? 'huang_dao' : 'hei_dao')})`;
+
+/** The day's notice chips, in order: term kind, special days, officer, god. */
+export function dayNotices(lunar: Lunar): DayNotice[] {
+  const notices: DayNotice[] = [];
   const jieQi = lunar.getCurrentJieQi();
-  if (jieQi?.isJie()) notices.push(tr('jie'));
-  if (jieQi?.isQi()) notices.push(tr('qi'));
-  for (const kind of FanShi.checkFanShi(lunar)) notices.push(kind.toString());
-  notices.push(lunar.getZhiXing() + tr('day'));
-  notices.push(lunar.getDayTianShen());
+  if (jieQi?.isJie()) notices.push({ text: tr('jie') });
+  if (jieQi?.isQi()) notices.push({ text: tr('qi') });
+  for (const kind of FanShi.checkFanShi(lunar)) notices.push({ text: kind.toString() });
+  notices.push({ text: withWay(lunar.getZhiXing() + tr('day'), isHuangDaoOfficer(lunar)), hint: tr('officer_hint') });
+  notices.push({ text: withWay(lunar.getDayTianShen(), isHuangDaoDay(lunar)), hint: tr('day_god_hint') });
   return notices;
 }
 
+/** The notice chips; a tap on the officer or the god shows under the chips what 黄道 and 黑道 mean for it. */
 export function DateNoticesView({ lunar }: { lunar: Lunar }) {
+  const [open, setOpen] = useState(-1);
+  const notices = dayNotices(lunar);
+  const hint = notices[open]?.hint;
   return (
-    <div className="date-notices">
-      {dayNotices(lunar).map((text, i) => (
-        <span key={i} className="notice-chip">
-          {text}
-        </span>
-      ))}
+    <div className="date-notices-box">
+      <div className="date-notices">
+        {notices.map((notice, i) =>
+          notice.hint ? (
+            <button key={i} type="button" className="notice-chip notice-chip-button" aria-expanded={open === i} onClick={() => setOpen(open === i ? -1 : i)}>
+              {notice.text}
+            </button>
+          ) : (
+            <span key={i} className="notice-chip">
+              {notice.text}
+            </span>
+          ),
+        )}
+      </div>
+      {hint && (
+        <p className="notice-hint" role="note">
+          {hint}
+        </p>
+      )}
     </div>
   );
 }

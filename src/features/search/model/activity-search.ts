@@ -1,4 +1,4 @@
-import { LunarUtil, Solar, type Lunar } from '../../../calendar';
+import { Solar, type Lunar } from '../../../calendar';
 import { isRestDay } from '../../../model/holidays/holidays';
 import { activityText, DEFAULT_ACTIVITY, isActivity } from './activity-words';
 
@@ -221,10 +221,4 @@ export function widenings(query: ActivityQuery): { withoutFilters: number; witho
   return { withoutFilters, without };
 }
 
-/** Positions of the 黄道 gods in `LunarUtil.TIAN_SHEN`: 青龙 明堂 金匮 天德 玉堂 司命. */
-const HUANG_DAO = new Set([1, 2, 5, 6, 8, 11]);
-
-/** Whether the day's god (`getDayTianShen`) is a 黄道 god; the other six are 黑道. */
-export function isHuangDaoDay(lunar: Lunar): boolean {
-  return HUANG_DAO.has(LunarUtil.TIAN_SHEN.indexOf(lunar.getDayTianShen()));
-}
+export { isHuangDaoDay } from '../../../model/almanac/huang-dao';
