@@ -64,8 +64,8 @@ test('rows another tool made unreadable are listed as damaged and can be deleted
   await page.evaluate(async () => {
     const persons = window.__tasmerin!.persons();
     const victim = persons.list.value.find((p) => p.name === '好的')!;
-    Object.defineProperty(victim, 'subTitle', {
-      get: () => {
+    Object.defineProperty(victim, 'describe', {
+      value: () => {
         throw new Error('cannot be drawn');
       },
     });

@@ -6,9 +6,12 @@ import { cht } from '../../messages/cht';
 import { changeLunarLang, LunarLang } from '../almanac/lunar-model';
 import { Locale } from '../../kit/lang/locale';
 import { setUpTranslations } from '../../kit/lang/translator';
+import { DEFAULT_CHART_SETTINGS } from '../bazi/birth-chart';
 import { Gender } from '../bazi/gender';
 import { Note } from './note';
 import { Person } from './person';
+
+const URUMQI = { placeName: '乌鲁木齐市', longitude: 87.6168, latitude: 43.8256, zone: 'Asia/Shanghai' };
 
 describe('Person', () => {
   it('makes an unsaved male person with an empty name from a moment', () => {
@@ -41,6 +44,22 @@ describe('Person', () => {
     ])('describes a birth on %j in two lines', ([year, month, day, hour, minute], expected) => {
       const p = new Person({ name: 'x', year, month, day, hour, minute, gender: 1, sort: 0, favor: false });
       expect(p.subTitle).toBe(expected);
+    });
+
+    // The hour's pillar is the chart's: Ürümqi 1990-05-15 (a geng-chen day) at 10:30 summer time is
+    // 07:24 true solar time, so chen (geng-chen), not the clock's si; 2023-08-31 (xin-you) at 23:30
+    // is the next day's (ren-xu) zi hour, geng-zi, in both schools (they differ in the day pillar
+    // only), not the civil day's zi stem (wu-zi).
+    it.each([
+      ['Ürümqi, true solar time', { year: 1990, month: 5, day: 15, hour: 10, minute: 30 }, URUMQI, {}, '庚辰时'],
+      ['Ürümqi, true solar time off in the settings', { year: 1990, month: 5, day: 15, hour: 10, minute: 30 }, URUMQI, { trueSolarTime: false }, '辛巳时'],
+      ['23:30, day turns at 23:00', { year: 2023, month: 8, day: 31, hour: 23, minute: 30 }, {}, {}, '庚子时'],
+      ['23:30, day turns at midnight', { year: 2023, month: 8, day: 31, hour: 23, minute: 30 }, {}, { lateZiNextDay: false }, '庚子时'],
+    ])('prints the hour pillar the chart reads: %s', (_, moment, place, settings, pillar) => {
+      const p = new Person({ name: 'x', ...moment, ...place, gender: 1, sort: 0, favor: false });
+      const [line1, line2] = p.describe({ ...DEFAULT_CHART_SETTINGS, ...settings }).split('\n');
+      expect(line1).toMatch(new RegExp(`日${pillar}$`));
+      expect(line2).toContain(`${moment.hour}时${moment.minute}分`);
     });
 
     it('writes a leap month with the leap sign of the interface language, never as a negative number', () => {

@@ -199,20 +199,24 @@ export class Person extends BaseEntity {
    * Two lines in the interface language: the lunar birth date with the two-hour period's pillar,
    * then the Gregorian date and time, e.g. "农历 2023年7月16日癸巳时" and "阳历 2023年8月31日10时5分".
    * A leap month reads as 闰 and its number ("农历 2023年闰2月11日庚午时"): the engine's negative
-   * month number is how it tells leap months apart, not something to show a reader.
+   * month number is how it tells leap months apart, not something to show a reader. The pillar is
+   * the one the person's chart reads under the settings (true solar time at the birthplace where it
+   * is used, the day turning at 23:00 or at midnight), not the clock time's period.
    */
-  get subTitle(): string {
-    return this._genDescription(this.birthday);
-  }
-
-  private _genDescription(lunar: Lunar): string {
+  describe(settings: ChartSettings = DEFAULT_CHART_SETTINGS): string {
+    const lunar = this.birthday;
     // Without a known hour the hour's pillar and the clock time are left out, not guessed.
-    const hour = this.hourUnknown ? ` ${tr('hour_unknown')}` : `${lunar.getTimeInGanZhi()}${tr('hour')}`;
+    const hour = this.hourUnknown ? ` ${tr('hour_unknown')}` : `${this.birth.chart(settings).eightChar.getTime()}${tr('hour')}`;
     const line1 = `${tr('lunar')} ${lunar.getYear()}${tr('year')}${lunarMonthNumber(lunar.getMonth())}${tr('month')}${lunar.getDay()}${tr('day')}${hour}`;
     const time = this.hourUnknown ? '' : `${this.hour}${tr('hour')}${this.minute}${tr('minute')}`;
     const place = this.placeName === '' ? '' : ` ${this.placeName}`;
     const line2 = `${tr('solar')} ${this.year}${tr('year')}${this.month}${tr('month')}${this.day}${tr('day')}${time}${place}`;
     return `${line1}\n${line2}`;
+  }
+
+  /** `describe` under the default chart settings. */
+  get subTitle(): string {
+    return this.describe();
   }
 
   get genderEnum(): Gender {

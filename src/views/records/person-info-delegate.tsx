@@ -1,7 +1,11 @@
+import { Observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import type { EntityViewDelegate } from '../../kit/entity/entity-view-delegate';
 import { tr } from '../../kit/lang/translator';
 import { MaskIcon } from '../../kit/ui/mask-icon';
+import { lookUp } from '../../kit/state/registry';
+import { AppController } from '../../model/app';
+import type { ChartSettings } from '../../model/bazi/birth-chart';
 import type { Person } from '../../model/records/person';
 import { zodiacPicture } from './zodiac';
 import './records-ui.css';
@@ -18,11 +22,17 @@ export function ZodiacAvatar({ person }: { person: Person }) {
 /**
  * The person's two-line description. A line too long for a narrow screen wraps only after its day,
  * so that the time (or the hour's pillar) moves to a line of its own instead of a number being
- * parted from its unit ("58" and "分").
+ * parted from its unit ("58" and "分"). The hour's pillar follows the chart settings.
  */
 function PersonDescription({ person }: { person: Person }) {
+  // Drawn again with its list (a record that cannot be described then keeps the failure to its
+  // item) and whenever the chart settings change.
+  return <Observer>{() => <PersonDescriptionText person={person} settings={lookUp(AppController)?.chartSettings.value} />}</Observer>;
+}
+
+function PersonDescriptionText({ person, settings }: { person: Person; settings: ChartSettings | undefined }) {
   const day = tr('day');
-  const [first, ...rest] = person.subTitle.split(day);
+  const [first, ...rest] = person.describe(settings).split(day);
   return (
     <span className="person-subtitle text-bodyMedium">
       {first}
