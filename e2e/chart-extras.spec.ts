@@ -82,6 +82,35 @@ for (const width of [360, 412]) {
         await chart(page).screenshot({ path: `test-results/chart-extras-${width}-${script}.png` });
       });
 
+      test('a tap on a 神煞 name shows its rule in one line under the chart', async ({ page }) => {
+        await openTab(page, script);
+        const t = (chs: string, cht: string) => (script === 'zh' ? chs : cht);
+        const rule = page.getByTestId('shen-sha-rule');
+        await expect(rule).toHaveCount(0);
+        const names = row(page, 'shenSha').locator('td');
+        // The day's 寅 is 驿马 by the year's 辰 (申子辰→寅), not by its own branch.
+        await names
+          .nth(2)
+          .getByRole('button', { name: t('驿马', '驛馬') })
+          .click();
+        await expect(rule).toHaveText(t('驿马：年支辰，见寅', '驛馬：年支辰，見寅'));
+        // The hour's 巳 is 文昌 of the day's 甲 and of the year's 甲 alike.
+        await names
+          .nth(3)
+          .getByRole('button', { name: t('文昌贵人', '文昌貴人') })
+          .click();
+        await expect(rule).toHaveText(t('文昌贵人：日干甲，见巳；年干甲，见巳', '文昌貴人：日干甲，見巳；年干甲，見巳'));
+        // One line: no taller than a line of its text, and nothing spills out of it.
+        const box = await rule.evaluate((el) => ({
+          height: el.clientHeight,
+          line: parseFloat(getComputedStyle(el).lineHeight),
+          scroll: el.scrollWidth - el.clientWidth,
+        }));
+        expect(box.height).toBeLessThan(box.line * 1.5);
+        expect(box.scroll).toBeLessThanOrEqual(1);
+        expect(await overflowingCells(page)).toEqual([]);
+      });
+
       test('复制排盘 puts the whole chart on the clipboard in the current script and says so', async ({ page, context }) => {
         await context.grantPermissions(['clipboard-read', 'clipboard-write']);
         await openTab(page, script);

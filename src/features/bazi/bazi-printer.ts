@@ -3,18 +3,29 @@ import type { Zhi } from '../../model/almanac/zhi';
 import type { Bz } from '../../model/bazi/bz';
 import type { BzInYun } from '../../model/bazi/bz-in-yun';
 import { tr } from '../../kit/lang/translator';
-import { kongWangOf, naYinOf, shenShaName, shenShaOf, taiYuanOf, type GanZhi, type PillarPlace, type ShenShaChart } from '../../model/bazi/chart-extras';
+import {
+  kongWangOf,
+  naYinOf,
+  shenShaName,
+  shenShaOf,
+  shenShaRuleOf,
+  taiYuanOf,
+  type GanZhi,
+  type PillarPlace,
+  type ShenShaChart,
+} from '../../model/bazi/chart-extras';
 
 /**
  * One cell of the chart: a text, a stem, a branch (`empty` when it is one of the day's or the
- * year's 空亡), the hidden stems of a branch, or a list of names (the 神煞 of a pillar).
+ * year's 空亡), the hidden stems of a branch, or a list of names (the 神煞 of a pillar, each with
+ * its rule in one line in `rules`).
  */
 export type ChartCell =
   | { kind: 'text'; text: string }
   | { kind: 'gan'; gan: Gan }
   | { kind: 'zhi'; zhi: Zhi; empty?: boolean }
   | { kind: 'hidden'; gans: Gan[] }
-  | { kind: 'names'; names: string[] };
+  | { kind: 'names'; names: string[]; rules?: string[] };
 
 /** A row of the chart: its name (for styling and tests), its label and one cell per pillar. */
 export interface ChartRow {
@@ -142,10 +153,11 @@ export class BaziPrinter {
   /** The 神煞 of every pillar, read from the birth's year, month and day. */
   shenShaRow(): ChartRow {
     const chart: ShenShaChart = { year: this.yearPillar, month: this.pillars[1], day: this.dayPillar };
-    const cells = this.pillars.map((p, i): ChartCell => ({
-      kind: 'names',
-      names: isReal(p) ? shenShaOf(chart, p, i < this.birthColumns ? PLACES[i] : 'luck').map(shenShaName) : [],
-    }));
+    const cells = this.pillars.map((p, i): ChartCell => {
+      const place = i < this.birthColumns ? PLACES[i] : 'luck';
+      const ids = isReal(p) ? shenShaOf(chart, p, place) : [];
+      return { kind: 'names', names: ids.map(shenShaName), rules: ids.map((id) => shenShaRuleOf(chart, p, place, id)) };
+    });
     return { name: 'shenSha', label: tr('shen_sha'), cells };
   }
 

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Bz } from '../../model/bazi/bz';
 import type { BzInYun } from '../../model/bazi/bz-in-yun';
 import type { BirthChart } from '../../model/bazi/birth-chart';
@@ -6,7 +7,7 @@ import { tr } from '../../kit/lang/translator';
 import { FiveElements } from './five-elements';
 import { GanView, ZhiView, yinYangClass } from './gan-zhi-views';
 
-function Cell({ cell }: { cell: ChartCell }) {
+function Cell({ cell, onRule }: { cell: ChartCell; onRule: (rule: string) => void }) {
   switch (cell.kind) {
     case 'gan':
       return <GanView gan={cell.gan} />;
@@ -20,10 +21,10 @@ function Cell({ cell }: { cell: ChartCell }) {
     case 'names':
       return (
         <>
-          {cell.names.map((name) => (
-            <span key={name} className="shen-sha-name">
+          {cell.names.map((name, i) => (
+            <button key={name} type="button" className="shen-sha-name" onClick={() => onRule(cell.rules?.[i] ?? name)}>
               {name}
-            </span>
+            </button>
           ))}
         </>
       );
@@ -49,9 +50,11 @@ function Cell({ cell }: { cell: ChartCell }) {
  * by 5.5, 7.8 or 8.4 as five, seven or eight columns are shown, and never less than two characters
  * of its text; where they do not fit, the chart scrolls sideways inside its own box. A branch in
  * the day's or the year's 空亡 is marked 空; the 神煞 of a pillar wrap inside its cell, one name
- * after another. The 胎元 follows the chart.
+ * after another, and a tap on a name shows its rule in one line under the chart. The 胎元 follows
+ * the chart.
  */
 export function BzInDayViewer({ chart, bzInYun }: { chart: BirthChart; bzInYun?: BzInYun }) {
+  const [rule, setRule] = useState<string | null>(null);
   const printer = new BaziPrinter(new Bz(chart.eightChar), bzInYun, chart.hourUnknown);
   const columns = printer.columnCount;
   // Never narrower than two characters of the chart's text, so that larger text widens the chart
@@ -71,13 +74,18 @@ export function BzInDayViewer({ chart, bzInYun }: { chart: BirthChart; bzInYun?:
               <th scope="row">{row.label}</th>
               {row.cells.map((cell, i) => (
                 <td key={i}>
-                  <Cell cell={cell} />
+                  <Cell cell={cell} onRule={setRule} />
                 </td>
               ))}
             </tr>
           ))}
         </tbody>
       </table>
+      {rule !== null && (
+        <div className="bz-chart-extras shen-sha-rule" data-testid="shen-sha-rule" role="status">
+          {rule}
+        </div>
+      )}
       <div className="bz-chart-extras" data-testid="tai-yuan">
         {printer.taiYuanLine()}
       </div>

@@ -3,7 +3,19 @@ import { changeLunarLang, LunarLang } from '../almanac/lunar-model';
 import { Locale } from '../../kit/lang/locale';
 import { setUpTranslations } from '../../kit/lang/translator';
 import { chs } from '../../messages/chs';
-import { elementBalance, kongWangOf, naYinOf, pillarOf, sexagenary, shenShaName, shenShaOf, taiYuanOf, type GanZhi, type PillarPlace } from './chart-extras';
+import {
+  elementBalance,
+  kongWangOf,
+  naYinOf,
+  pillarOf,
+  sexagenary,
+  shenShaName,
+  shenShaOf,
+  shenShaRuleOf,
+  taiYuanOf,
+  type GanZhi,
+  type PillarPlace,
+} from './chart-extras';
 
 beforeAll(() => {
   setUpTranslations({ keys: new Map([['zh_CN', chs]]), locale: Locale.parse('zh_CN'), fallbackLocale: null });
@@ -211,6 +223,23 @@ describe('神煞 of one chart', () => {
     expect(names(chart, gz('乙丑'), 'day')).toEqual(['天乙贵人']);
     // 丁丑 hour: 天乙 of 甲; 寅 month gives 天德 丁; the day's 丑 gives 华盖.
     expect(names(chart, gz('丁丑'), 'hour')).toEqual(['天乙贵人', '天德贵人', '华盖']);
+  });
+
+  it('gives each spirit’s rule in one line, naming only the bases that place it on the pillar', () => {
+    const chart = { year: gz('甲子'), month: gz('丙寅'), day: gz('乙丑') };
+    const rule = (pillar: string, place: PillarPlace, id: string) => shenShaRuleOf(chart, gz(pillar), place, id);
+    // 子 is 天乙 of the day's 乙 (子申), not of the year's 甲 (丑未); 太极 of both (子午).
+    expect(rule('甲子', 'year', 'ss_tian_yi')).toBe('天乙贵人：日干乙，见子申');
+    expect(rule('甲子', 'year', 'ss_tai_ji')).toBe('太极贵人：日干乙，见子午；年干甲，见子午');
+    // 将星 of the hour's 子 by the year's 子 (申子辰→子); the day's 丑 (巳酉丑→酉) does not place it.
+    expect(rule('甲子', 'hour', 'ss_jiang_xing')).toBe('将星：年支子，见子');
+    expect(rule('丁丑', 'hour', 'ss_tian_de')).toBe('天德贵人：月支寅，见丁');
+    expect(rule('丁丑', 'hour', 'ss_hua_gai')).toBe('华盖：日支丑，见丑');
+    // A day master 甲 with a year 丙: the 丑 is 天乙 by the day stem alone.
+    expect(shenShaRuleOf({ year: gz('丙寅'), month: gz('庚寅'), day: gz('甲子') }, gz('乙丑'), 'hour', 'ss_tian_yi')).toBe('天乙贵人：日干甲，见丑未');
+    // A spirit of the day pillar names the day pillar and the pillars that make it.
+    const kuiGang = { year: gz('甲子'), month: gz('丙寅'), day: gz('庚辰') };
+    expect(shenShaRuleOf(kuiGang, gz('庚辰'), 'day', 'ss_kui_gang')).toBe('魁罡：日柱庚辰（庚辰、庚戌、壬辰、戊戌）');
   });
 });
 

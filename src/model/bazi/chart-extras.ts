@@ -179,6 +179,48 @@ export function shenShaOf(chart: ShenShaChart, pillar: GanZhi, place: PillarPlac
   return found;
 }
 
+/**
+ * The rule by which `pillar` at `place` holds the spirit `id`, in one line in the interface script:
+ * each basis that places it there with the branches or stems it calls for (天乙贵人：日干甲，见丑未),
+ * or for a spirit of the day pillar the day pillar and the pillars that make it (魁罡：日柱庚辰（庚辰、庚戌、壬辰、戊戌）).
+ */
+export function shenShaRuleOf(chart: ShenShaChart, pillar: GanZhi, place: PillarPlace, id: string): string {
+  const rule = SHEN_SHA_RULES.find((r) => r.id === id);
+  if (!rule) return tr(id);
+  const D = chart.day.gan.lunarIndex;
+  const d = chart.day.zhi.lunarIndex;
+  const sees = (basisKey: string, char: string, t: Targets) =>
+    `${tr(basisKey)}${char}，${tr('ss_sees')}${[...(t.gans ?? []).map((g) => G[g]), ...(t.zhis ?? []).map((z) => Z[z])].join('')}`;
+  const parts: string[] = [];
+  const tryBasis = (applies: boolean, basisKey: string, char: string, index: number) => {
+    const t = rule.targets(index);
+    if (applies && holds(t, pillar)) parts.push(sees(basisKey, char, t));
+  };
+  switch (rule.basis) {
+    case 'DY':
+      tryBasis(true, 'ss_basis_day_stem', G[D], D);
+      tryBasis(true, 'ss_basis_year_stem', G[chart.year.gan.lunarIndex], chart.year.gan.lunarIndex);
+      break;
+    case 'D':
+      tryBasis(true, 'ss_basis_day_stem', G[D], D);
+      break;
+    case 'M':
+      tryBasis(true, 'ss_basis_month_branch', Z[chart.month.zhi.lunarIndex], chart.month.zhi.lunarIndex);
+      break;
+    case 'yd':
+      tryBasis(place !== 'year', 'ss_basis_year_branch', Z[chart.year.zhi.lunarIndex], chart.year.zhi.lunarIndex);
+      tryBasis(place !== 'day', 'ss_basis_day_branch', Z[d], d);
+      break;
+    case 'y':
+      tryBasis(place !== 'year', 'ss_basis_year_branch', Z[chart.year.zhi.lunarIndex], chart.year.zhi.lunarIndex);
+      break;
+    case 'dayPillar':
+      parts.push(`${tr('ss_basis_day_pillar')}${G[D]}${Z[d]}（${DAY_PILLAR_SPIRITS[id].join('、')}）`);
+      break;
+  }
+  return `${tr(id)}：${parts.join('；')}`;
+}
+
 /** The name of a spirit (天乙贵人) in the interface script. */
 export function shenShaName(id: string): string {
   return tr(id);
