@@ -42,3 +42,38 @@ for (const script of ['simplified', 'traditional'] as const) {
     await expect(page.getByTestId('search-result-count')).toHaveCount(0);
   });
 }
+
+for (const script of ['simplified', 'traditional'] as const) {
+  test(`${script}: beside the pager, a list of all the days found scrolls, and a tap on a line turns the pager to that day`, async ({ page }) => {
+    await openWithPersons(page, '2024-12-16T09:30:00+08:00', []);
+    if (script === 'traditional') await switchToTraditional(page);
+    await homeTab(page, '查日').click();
+    await page.getByRole('button', { name: script === 'simplified' ? '筛选' : '篩選', exact: true }).click();
+    const sheet = page.getByTestId('gan-zhi-input-panel');
+    await sheet.locator('.input-chip', { hasText: '甲' }).click();
+    await sheet.getByRole('button', { name: '添加' }).click();
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+
+    const list = page.getByRole('list', { name: script === 'simplified' ? '全部结果' : '全部結果' });
+    const rows = list.locator('.search-result-row');
+    await expect(rows).toHaveCount(110);
+    // Date, day pillar and the first 宜, each 甲 day ten days after the one before.
+    await expect(rows.nth(0)).toHaveText(/^2024-12-16甲寅宜 \S+$/);
+    await expect(rows.nth(1)).toHaveText(/^2024-12-26甲子宜 \S+$/);
+    await expect(rows.nth(0)).toHaveAttribute('aria-current', 'true');
+    // The list scrolls inside its box instead of lengthening the tab by 110 lines.
+    expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight + 100)).toBe(true);
+    const box = await rows.nth(0).boundingBox();
+    expect(box && box.width <= 360).toBe(true);
+
+    const active = page.getByTestId('search-day-results').locator('.page-view-page-active');
+    await rows.nth(2).click();
+    await expect(active.locator('.date-gan-zhi')).toContainText('甲戌日');
+    await expect(active.locator('.date-solar')).toContainText('2025年 1月 5日');
+    await expect(rows.nth(2)).toHaveAttribute('aria-current', 'true');
+    await rows.last().scrollIntoViewIfNeeded();
+    await rows.last().click();
+    await expect(rows.last()).toHaveAttribute('aria-current', 'true');
+    await expect(active.locator('.date-gan-zhi')).toContainText(await rows.last().locator('.search-result-cell').nth(1).innerText());
+  });
+}

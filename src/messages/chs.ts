@@ -85,6 +85,7 @@ export const chs: Readonly<Record<string, string>> = {
   yin: '阴',
   yang: '阳',
   search_result: '搜索结果',
+  search_result_list: '全部结果',
   search_day_hint: '按日柱的天干地支，找出从今天起三年内的日子。',
   open_in_day_tab: '在今日页查看',
   search_mode_ganzhi: '按干支',

@@ -85,6 +85,7 @@ export const cht: Readonly<Record<string, string>> = {
   yin: '陰',
   yang: '陽',
   search_result: '搜索結果',
+  search_result_list: '全部結果',
   search_day_hint: '按日柱的天干地支，找出從今天起三年內的日子。',
   open_in_day_tab: '在今日頁查看',
   search_mode_ganzhi: '按干支',

@@ -51,6 +51,39 @@ export const SearchDayResultCard = observer(function SearchDayResultCard({ contr
         onPageChanged={(index) => days[index] && controller.onViewDay(days[index])}
       />
       <PageViewIndicator controller={controller.dayPageController} count={days.length} label="search_result" />
+      <SearchDayResultList controller={controller} />
+    </div>
+  );
+});
+
+/** "2024-12-16 甲寅 宜 祭祀": a found day in one line of the list of all of them. */
+function resultLine(lunar: Lunar): string[] {
+  const firstYi = lunar.getDayYi()[0];
+  return [lunar.getSolar().toYmd(), lunar.getDayInGanZhi(), firstYi ? `${tr('yi')} ${firstYi}` : ''];
+}
+
+/** Every found day, one short line each, in a list that scrolls; a tap turns the pager above to that day. */
+const SearchDayResultList = observer(function SearchDayResultList({ controller }: { controller: SearchDayController }) {
+  const days = controller.days.value;
+  const current = controller.dayPageController.page.value;
+  return (
+    <div className="search-result-list" role="list" aria-label={tr('search_result_list')} data-testid="search-result-list">
+      {days.map((lunar, i) => (
+        <div role="listitem" key={i}>
+          <button
+            type="button"
+            className="search-result-row"
+            aria-current={i === current ? 'true' : undefined}
+            onClick={() => controller.dayPageController.animateToPage(i)}
+          >
+            {resultLine(lunar).map((part, j) => (
+              <span key={j} className="search-result-cell">
+                {part}
+              </span>
+            ))}
+          </button>
+        </div>
+      ))}
     </div>
   );
 });
