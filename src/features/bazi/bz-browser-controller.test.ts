@@ -8,6 +8,7 @@ import { LangCode, Locale, MemoryKeyValueStore, STORED_LOCALE_KEY } from '../../
 import { Gender, Person, PersonDaoController, PersonDaoProxy } from '../../model/records';
 import { find, register, resetRegistryForTests } from '../../kit/state/registry';
 import { messagesConfig } from '../../messages';
+import type { BirthPlace } from '../../model/bazi/birth-chart';
 import { BzBrowserController } from './bz-browser-controller';
 
 // 2026-12-19 10:30 in the clock's local time: 丙午 year, 庚子 month, 巳 period.
@@ -38,9 +39,10 @@ async function start(stored?: string): Promise<BzBrowserController> {
 }
 
 /** Stores a person through the person controller and waits for the list to reload. */
-async function store(name: string, birth: [number, number, number, number, number], gender = Gender.male): Promise<Person> {
+async function store(name: string, birth: [number, number, number, number, number], gender = Gender.male, place: BirthPlace | null = null): Promise<Person> {
   const [year, month, day, hour, minute] = birth;
   const person = new Person({ name, year, month, day, hour, minute, gender: gender.index, sort: persons.genNewEntitySort, favor: false });
+  person.place = place;
   await persons.insertEntity(person);
   await persons.whenLoaded();
   return persons.list.peek().find((p) => p.name === name)!;
@@ -183,6 +185,27 @@ describe('BzBrowserController matched persons', () => {
     await persons.deleteEntity(saved);
     await persons.whenLoaded();
     expect(c.currentPerson.peek().id).toBeNull();
+    expect(names(c)).toEqual(['(unsaved)']);
+  });
+
+  it('matches a stored person only at the birthplace shown: same moment and gender elsewhere, or without a place, is another birth', async () => {
+    const urumqi: BirthPlace = { name: '乌鲁木齐市', longitude: 87.6168, latitude: 43.8256, zone: 'Asia/Shanghai' };
+    const kashgar: BirthPlace = { name: '喀什市', longitude: 75.9897, latitude: 39.4677, zone: 'Asia/Shanghai' };
+    const c = await start();
+    const atUrumqi = await store('乌', [1990, 5, 15, 10, 30], Gender.male, urumqi);
+    await store('喀', [1990, 5, 15, 10, 30], Gender.male, kashgar);
+    await store('无', [1990, 5, 15, 10, 30]);
+    c.onPersonLoaded(atUrumqi);
+    expect(names(c)).toEqual(['乌']);
+    expect(c.currentPerson.peek()).toBe(atUrumqi);
+    c.updatePlace(kashgar);
+    expect(names(c)).toEqual(['喀']);
+    c.updatePlace(null);
+    expect(names(c)).toEqual(['无']);
+    // The same place picked again (a new object with the same fields) is the same birthplace.
+    c.updatePlace({ ...urumqi });
+    expect(names(c)).toEqual(['乌']);
+    c.updatePlace({ ...urumqi, longitude: 87.6 });
     expect(names(c)).toEqual(['(unsaved)']);
   });
 

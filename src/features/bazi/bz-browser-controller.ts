@@ -71,11 +71,11 @@ export class BzBrowserController extends Controller {
     const birth = this.birth.value;
     return untracked(() => this.newPersonAt(birth));
   }, 'draftPerson');
-  /** The stored persons born at the moment with the gender, in list order. */
+  /** The stored persons born at the moment with the gender at the birthplace shown, in list order. */
   private readonly matches = new Derived(() => {
     const list = this.personDao.value?.list.value ?? [];
-    const { moment, gender } = this.birth.value;
-    return list.filter((person) => person.isMatch(moment, gender));
+    const { moment, gender, place } = this.birth.value;
+    return list.filter((person) => person.isMatch(moment, gender, place));
   }, 'matchedPersons');
   /**
    * The person the chart draws: the person loaded while it is stored and still born at the
@@ -83,10 +83,10 @@ export class BzBrowserController extends Controller {
    */
   readonly currentPerson = new Derived<Person>(() => {
     const loaded = this.loaded.value;
-    const { moment, gender } = this.birth.value;
+    const { moment, gender, place } = this.birth.value;
     const list = this.personDao.value?.list.value ?? [];
     const stored = loaded === null || loaded.id === null ? undefined : list.find((p) => p.id === loaded.id);
-    if (loaded && stored?.isMatch(moment, gender)) return loaded;
+    if (loaded && stored?.isMatch(moment, gender, place)) return loaded;
     return this.matches.value[0] ?? this.draft.value;
   }, 'currentPerson');
   /** Stored persons born at the moment with the gender, and the person shown when it is born then and not among them. */
@@ -94,8 +94,8 @@ export class BzBrowserController extends Controller {
     void this.app.langCode.value; // a new list in another language, so the cards redraw their dates
     const matches = this.matches.value;
     const current = this.currentPerson.value;
-    const { moment, gender } = this.birth.value;
-    const shownToo = current.isMatch(moment, gender) && !matches.some((p) => p.id === current.id);
+    const { moment, gender, place } = this.birth.value;
+    const shownToo = current.isMatch(moment, gender, place) && !matches.some((p) => p.id === current.id);
     return shownToo ? [current, ...matches] : [...matches];
   }, 'persons');
 

@@ -13,6 +13,12 @@ export interface BirthPlace {
   zone: string;
 }
 
+/** Whether two birthplaces are the same place (name, longitude, latitude and zone), or both none. */
+export function samePlace(a: BirthPlace | null, b: BirthPlace | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.name === b.name && a.longitude === b.longitude && a.latitude === b.latitude && a.zone === b.zone;
+}
+
 /** What a chart is made from: the clock reading at the birthplace and how to read it. */
 export interface BirthFields {
   year: number;

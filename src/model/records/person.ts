@@ -3,7 +3,7 @@ import { Solar } from '../../calendar/Solar';
 import { BaseEntity } from '../../kit/entity/base-entity';
 import { tr } from '../../kit/lang/translator';
 import { isTimeZone } from '../../calendar/util/ZoneUtil';
-import { BirthChart, DEFAULT_CHART_SETTINGS, type BirthFields, type BirthPlace, type ChartSettings } from '../bazi/birth-chart';
+import { BirthChart, DEFAULT_CHART_SETTINGS, samePlace, type BirthFields, type BirthPlace, type ChartSettings } from '../bazi/birth-chart';
 import { Birth } from '../bazi/birth';
 import { Gender } from '../bazi/gender';
 
@@ -234,10 +234,11 @@ export class Person extends BaseEntity {
   /**
    * Whether the person was born on the `solar` day, in the same two-hour half-period pair, with
    * that gender. Minutes are ignored; hours 1 and 2, 3 and 4, ... 21 and 22 pair up, while 23 and 0
-   * each match only themselves.
+   * each match only themselves. The birthplace is part of the birth: a person born at another
+   * place (or with a place where `place` is none, or none where it is one) does not match.
    */
-  isMatch(solar: Solar, gender: Gender): boolean {
-    if (gender.index !== this.gender) return false;
+  isMatch(solar: Solar, gender: Gender, place: BirthPlace | null = null): boolean {
+    if (gender.index !== this.gender || !samePlace(this.place, place)) return false;
     if (this.year !== solar.getYear() || this.month !== solar.getMonth() || this.day !== solar.getDay()) return false;
     const hour = solar.getHour();
     if (hour === this.hour) return true;
