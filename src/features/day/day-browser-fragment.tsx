@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '../../kit/ui/ionic';
 import { calendarOutline, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useCallback, useRef } from 'react';
 import type { Lunar } from '../../calendar';
 import { AppController, sameDate } from '../../model/app';
 import { DateView, LunarDatePicker } from '../../kit/datetime';
@@ -14,6 +15,7 @@ import { CardBox, CardType } from '../../kit/ui/boxes';
 import { navigateTo } from '../../kit/ui/navigation';
 import { omitFromPicture } from '../../kit/ui/picture-parts';
 import { sharePicture } from '../../kit/ui/share-picture';
+import { useHorizontalSwipe } from '../../kit/ui/horizontal-swipe';
 import { DayDatesCard } from './day-dates-card';
 import { HuangLiCard } from './huang-li-card';
 import { MONTH_CALENDAR_ROUTE } from './month-route';
@@ -146,16 +148,21 @@ const SelectedDateCard = observer(function SelectedDateCard({ app }: { app: AppC
 
 /**
  * The day tab: the day selector, the day's activities with its periods and notices, its almanac
- * page, the date header that stays pinned while the rest scrolls under it, and the persons region. The selected
+ * page, the date header that stays pinned while the rest scrolls under it, and the persons region. A
+ * sideways swipe changes the day. The selected
  * day belongs to AppController, so it survives switching tabs. It is drawn before the records are
  * read (another tab may hold the database): the birthdays and the persons join once they are.
  */
 export const DayBrowserFragment = observer(function DayBrowserFragment() {
   const app = find(AppController);
   const persons = personsToShow();
+  const content = useRef<HTMLDivElement>(null);
+  // A sideways swipe over the tab shows the next (leftwards) or the previous day.
+  const onSwipe = useCallback((step: 1 | -1) => app.onSelectedLunarDateChange(app.selectedLunar.peek().next(step)), [app]);
+  useHorizontalSwipe(content, onSwipe);
   return (
     <div className="day-browser" data-testid="day-browser">
-      <div className="day-browser-content">
+      <div className="day-browser-content" ref={content}>
         <SelectedDateSelector app={app} />
         <DayDatesCard app={app} persons={persons} />
         <SelectedDayActivities app={app} />
