@@ -385,6 +385,9 @@ for (const colorScheme of ['dark', 'light'] as const) {
       // The period page is a filled card on the highest surface container, inside a raised card.
       expect((await colours(activities(page).locator('.swiper-slide-active .time-page-card'))).background).toBe(roles['surface-container-highest']);
       expect((await colours(page.locator('.card-elevated').first())).background).toBe(roles['surface-container-low']);
+      // A press's ripple is a fading tint of the text colour, not a colour of its own: the colours
+      // are read once the last taps' ripples are gone.
+      await expect(page.locator('.kit-ripple')).toHaveCount(0);
       expect(await offSchemeColours(page, '[data-testid="day-browser"], [data-testid="day-browser"] *, .bottom-sheet, .bottom-sheet *')).toEqual([]);
     });
   });
