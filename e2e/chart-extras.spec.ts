@@ -143,6 +143,38 @@ for (const theme of ['light', 'dark'] as const) {
           expect(await overflowingCells(page)).toEqual([]);
         });
 
+        test('a chosen 流日 adds its column with ten gods, hidden stems, growth stage and 神煞', async ({ page }) => {
+          await openTab(page, script);
+          const t = (chs: string, cht: string) => (script === 'zh' ? chs : cht);
+          await page.getByRole('button', { name: t('展开大运流年', '展開大運流年') }).click();
+          // The 丙子 month of 2024 runs from 大雪 12-06, a 甲辰 day, to 2025-01-04: thirty days.
+          const days = page.locator('[data-segments="liu_ri"] .bz-yun-segment:not([disabled])');
+          await expect(days).toHaveCount(30);
+          await expect(days.first()).toHaveText('甲辰');
+          await expect(days.first()).toHaveAttribute('data-detail', '12/6');
+          await expect(chart(page)).toHaveAttribute('data-columns', '7');
+          // 12-16, the tenth day on, is 甲寅: against the day master 甲 比肩; 寅 hides 甲丙戊 (比肩 食神
+          // 偏财); 甲 at 寅 is 临官; 禄神 (甲→寅) and 驿马 by the year's 辰 (申子辰→寅).
+          await days.nth(10).click();
+          await expect(days.nth(10)).toHaveAttribute('aria-pressed', 'true');
+          await expect(chart(page)).toHaveAttribute('data-columns', '8');
+          const last = async (name: string) => (await cellTexts(page, name)).at(-1);
+          expect(await row(page, 'header').locator('td').last().innerText()).toBe('流日');
+          expect(await last('mainStar')).toBe('比肩');
+          expect(await last('tianGan')).toMatch(/^甲/);
+          expect(await last('diZhi')).toMatch(/^寅/);
+          expect(await last('hiddenStem')).toBe('甲木 丙火 戊土');
+          expect(await last('viceStar')).toBe(t('比肩 食神 偏财', '比肩 食神 偏財'));
+          expect(await last('diShi')).toBe(t('临官', '臨官'));
+          expect(await last('shenSha')).toBe(t('禄神 驿马', '祿神 驛馬'));
+          expect(await overflowingCells(page)).toEqual([]);
+          await page.getByTestId('bz-browser').screenshot({ path: `test-results/liu-ri-${theme}-${width}-${script}.png` });
+          // Another month offers its own days and drops the column until one is chosen.
+          await page.locator('[data-segments="liu_yue"] .bz-yun-segment').nth(0).click();
+          await expect(chart(page)).toHaveAttribute('data-columns', '7');
+          await expect(page.locator('[data-segments="liu_ri"] [aria-pressed="true"]')).toHaveCount(0);
+        });
+
         test('复制排盘 puts the whole chart on the clipboard in the current script and says so', async ({ page, context }) => {
           await context.grantPermissions(['clipboard-read', 'clipboard-write']);
           await openTab(page, script);

@@ -101,6 +101,19 @@ describe('BaziPrinter with luck', () => {
     ]);
   });
 
+  it('adds a 流日 column after the month once a day of the month is chosen', () => {
+    // The 庚子 month of 2026 runs from 大雪 2026-12-07, a 乙卯 day (counted from 2000-01-01 戊午);
+    // its thirteenth day, 2026-12-19, is 丁卯. Against 庚: 丁 正官; 卯 hides 乙, 正财; 庚 at 卯 is 胎.
+    // 纳音 炉中火. 神煞: 卯 is 桃花 by the year's 午 (寅午戌→卯) and 天喜 (午→卯).
+    const record = BzInYun.fromBzInDay(birth.getEightChar(), 1, at(2026, 12, 19));
+    expect(new BaziPrinter(new Bz(birth), record).columnCount).toBe(8);
+    expect(`${record.liuRis[0].solar.toYmd()} ${record.liuRis[0].gan}${record.liuRis[0].zhi}`).toBe('2026-12-07 乙卯');
+    record.onSelectedLiuRi(12);
+    const printer = new BaziPrinter(new Bz(birth), record);
+    expect(printer.columnCount).toBe(9);
+    expect(table(printer).map((row) => row[8])).toEqual(['流日', '正官', '丁', '卯', '乙木', '正财', '胎', '炉中火', '', '桃花 天喜']);
+  });
+
   it('has no cycle column for the first cycle, whose pillar is missing', () => {
     const record = BzInYun.fromBzInDay(birth.getEightChar(), 1, at(2026, 12, 19));
     record.onSelectedDaYun(0);

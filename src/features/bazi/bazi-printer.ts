@@ -59,7 +59,7 @@ export function showsDaYunColumn(bzInYun: BzInYun | undefined): boolean {
 
 /**
  * The rows of the BaZi chart: label column, the four birth pillars (three when the hour is not
- * known), and with a luck record the selected cycle (when it has a pillar), year and month. Every
+ * known), and with a luck record the selected cycle (when it has a pillar), year, month and day (when one is chosen). Every
  * ten god and growth stage is read against the one day master `Bz.dayGan`. A luck pillar without
  * a value (`all`) leaves its cells blank.
  */
@@ -87,10 +87,11 @@ export class BaziPrinter {
       if (this.showDaYun) this.pillars.push({ header: 'da_yun_stem', gan: bzInYun.daYunGan, zhi: bzInYun.daYunZhi });
       this.pillars.push({ header: 'liu_nian_stem', gan: bzInYun.liuNianGan, zhi: bzInYun.liuNianZhi });
       this.pillars.push({ header: 'liu_yue_stem', gan: bzInYun.liuYueGan, zhi: bzInYun.liuYueZhi });
+      if (bzInYun.liuRi) this.pillars.push({ header: 'liu_ri_stem', gan: bzInYun.liuRiGan, zhi: bzInYun.liuRiZhi });
     }
   }
 
-  /** Number of columns, the label column included: 5, 7 or 8 (one fewer without a known hour). */
+  /** Number of columns, the label column included: 5, 7, 8 or 9 with a 流日 (one fewer without a known hour). */
   get columnCount(): number {
     return this.pillars.length + 1;
   }

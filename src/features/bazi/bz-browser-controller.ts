@@ -178,6 +178,10 @@ export class BzBrowserController extends Controller {
     this.bzInYun.update((record) => record.onSelectedLiuYue(index));
   }
 
+  onSelectedLiuRi(index: number): void {
+    this.bzInYun.update((record) => record.onSelectedLiuRi(index));
+  }
+
   onExpandYun(): void {
     this.expandYun.value = true;
   }

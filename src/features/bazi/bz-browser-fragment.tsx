@@ -48,6 +48,7 @@ const YunPanels = observer(function YunPanels({ controller }: { controller: BzBr
           onSelectedDaYun={(i) => controller.onSelectedDaYun(i)}
           onSelectedLiuNian={(i) => controller.onSelectedLiuNian(i)}
           onSelectedLiuYue={(i) => controller.onSelectedLiuYue(i)}
+          onSelectedLiuRi={(i) => controller.onSelectedLiuRi(i)}
         />
       )}
     </>

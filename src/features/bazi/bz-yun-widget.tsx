@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { DaYun, LiuNian, LiuYue } from '../../calendar';
-import type { BzInYun } from '../../model/bazi/bz-in-yun';
+import type { BzInYun, LiuRi } from '../../model/bazi/bz-in-yun';
 import { tr } from '../../kit/lang/translator';
 import type { Readable } from '../../kit/state/derived';
 
@@ -112,6 +112,7 @@ export interface BzYunCallbacks {
   onSelectedDaYun: (index: number, item: DaYun) => void;
   onSelectedLiuNian: (index: number, item: LiuNian) => void;
   onSelectedLiuYue: (index: number, item: LiuYue) => void;
+  onSelectedLiuRi?: (index: number, item: LiuRi) => void;
 }
 
 function SelectorRow({ caption, children }: { caption: string; children: React.ReactNode }) {
@@ -123,7 +124,7 @@ function SelectorRow({ caption, children }: { caption: string; children: React.R
   );
 }
 
-/** Three rows of segments: the ten cycles, the years of the selected cycle, its year's months. */
+/** Rows of segments: the ten cycles, the years of the selected cycle, its year's months and the selected month's days. */
 export const BzYunSelector = observer(function BzYunSelector({ bzInYun, ...callbacks }: { bzInYun: Readable<BzInYun> } & BzYunCallbacks) {
   const record = bzInYun.value;
   return (
@@ -159,6 +160,19 @@ export const BzYunSelector = observer(function BzYunSelector({ bzInYun, ...callb
           columns={6}
         />
       </SelectorRow>
+      {callbacks.onSelectedLiuRi && (
+        <SelectorRow caption={tr('liu_ri')}>
+          <BzYunSegmentedButton
+            name="liu_ri"
+            items={record.liuRis}
+            selected={record.liuRiIndex}
+            onSelected={callbacks.onSelectedLiuRi}
+            label={(d) => `${d.gan}${d.zhi}`}
+            detail={(d) => `${d.solar.getMonth()}/${d.solar.getDay()}`}
+            columns={6}
+          />
+        </SelectorRow>
+      )}
     </div>
   );
 });

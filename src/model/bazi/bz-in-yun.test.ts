@@ -205,3 +205,43 @@ describe('Bz and LunarDay', () => {
     expect(bz.lunar).toBe(lunar);
   });
 });
+
+describe('流日: the days of the selected month', () => {
+  // Day pillars counted from 2000-01-01, a 戊午 day: 2024-02-04 (立春) is 8800 days on, 戊戌; 2025-01-05
+  // (小寒) 336 days after that, 甲戌. The 寅 month of 2024 runs from 立春 02-04 to the day before
+  // 惊蛰 03-05; the 丑 month from 小寒 2025-01-05 to the day before 立春 2025-02-03.
+  const show = (d: { solar: Solar; gan: Gan; zhi: Zhi }) => `${d.solar.toYmd()} ${d.gan}${d.zhi}`;
+  const year2024 = () => {
+    const r = BzInYun.fromBzInDay(birth1990(), MALE, at(2024, 2, 10));
+    expect(r.liuNian?.getYear()).toBe(2024);
+    return r;
+  };
+
+  it.each([
+    [0, 30, '2024-02-04 戊戌', '2024-03-04 丁卯'],
+    [11, 29, '2025-01-05 甲戌', '2025-02-02 壬寅'],
+  ])('month %i has %i days from its sectional term to the day before the next', (month, length, first, last) => {
+    const r = year2024();
+    r.onSelectedLiuYue(month);
+    expect(r.liuRis).toHaveLength(length);
+    expect(show(r.liuRis[0])).toBe(first);
+    expect(show(r.liuRis[length - 1])).toBe(last);
+  });
+
+  it('selects no day until one is chosen, and another month clears the choice', () => {
+    const r = year2024();
+    r.onSelectedLiuYue(0);
+    expect([r.liuRiIndex, r.liuRi, r.liuRiGan.isAll]).toEqual([-1, undefined, true]);
+    r.onSelectedLiuRi(2);
+    // 2024-02-06 is two days after the 戊戌: 庚子.
+    expect(`${r.liuRiGan}${r.liuRiZhi}`).toBe('庚子');
+    r.onSelectedLiuRi(99);
+    expect(r.liuRiIndex).toBe(2);
+    r.onSelectedLiuYue(1);
+    expect([r.liuRiIndex, r.liuRiGan.isAll, show(r.liuRis[0]).slice(5, 10)]).toEqual([-1, true, '03-05']);
+    // The same month of another year is another month too.
+    r.onSelectedLiuRi(0);
+    r.onSelectedLiuNian(r.liuNianIndex === 0 ? 1 : 0);
+    expect([r.liuRiIndex, r.liuRis.length > 0]).toEqual([-1, true]);
+  });
+});

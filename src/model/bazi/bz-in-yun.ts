@@ -3,11 +3,39 @@ import type { EightChar } from '../../calendar/EightChar';
 import type { LiuNian } from '../../calendar/LiuNian';
 import { LiuYue } from '../../calendar/LiuYue';
 import type { Lunar } from '../../calendar/Lunar';
+import { LunarYear } from '../../calendar/LunarYear';
+import { Solar } from '../../calendar/Solar';
 import type { Yun } from '../../calendar/Yun';
-import { sexagenaryIndex } from '../../calendar/util/numbers';
+import { mod, sexagenaryIndex } from '../../calendar/util/numbers';
 import { Gan } from '../almanac/gan';
 import { GanZhi } from '../almanac/gan-zhi';
 import { Zhi } from '../almanac/zhi';
+
+/** A day of a 流月: its civil date and day pillar. */
+export interface LiuRi {
+  solar: Solar;
+  gan: Gan;
+  zhi: Zhi;
+}
+
+/** Position of 立春 in a year's term table; the sectional term of month k is two terms on per month. */
+const LI_CHUN_POSITION = 4;
+
+/**
+ * The days of month `liuYue` of year `liuNian`: from the civil date of its sectional term (节) up
+ * to the day before the next one's, each with its day pillar (changing at midnight).
+ */
+export function daysOfLiuYue(liuNian: LiuNian, liuYue: LiuYue): LiuRi[] {
+  const terms = LunarYear.fromYear(liuNian.getYear()).getJieQiSolars();
+  const dayNumber = (s: Solar) => Math.round(Solar.fromYmdHms(s.getYear(), s.getMonth(), s.getDay(), 12, 0, 0).getJulianDay());
+  const first = dayNumber(terms[LI_CHUN_POSITION + 2 * liuYue.getIndex()]);
+  const end = dayNumber(terms[LI_CHUN_POSITION + 2 * liuYue.getIndex() + 2]);
+  const days: LiuRi[] = [];
+  for (let n = first; n < end; n++) {
+    days.push({ solar: Solar.fromJulianDay(n), gan: Gan.fromLunarIndex(mod(n - 11, 10)), zhi: Zhi.fromLunarIndex(mod(n - 11, 12)) });
+  }
+  return days;
+}
 
 /**
  * The luck cycles of a BaZi with one selected cycle, year and month, and the stems and branches of
@@ -16,11 +44,16 @@ import { Zhi } from '../almanac/zhi';
  * When luck starts in the birth year the first cycle has no years. Selecting it then leaves year
  * and month unselected (positions -1, empty lists) and their pillars `all`, like the first
  * cycle's own pillar, so views show the cycle alone.
+ *
+ * The days of the selected month are offered as 流日; none is selected until one is chosen, and
+ * another month (or year, or cycle) clears the choice.
  */
 export class BzInYun {
   daYunIndex = -1;
   liuNianIndex = -1;
   liuYueIndex = -1;
+  liuRiIndex = -1;
+  liuRis: LiuRi[] = [];
   daYuns: DaYun[] = [];
   liuNians: LiuNian[] = [];
   liuYues: LiuYue[] = [];
@@ -34,6 +67,8 @@ export class BzInYun {
   liuNianZhi: Zhi = Zhi.zi;
   liuYueGan: Gan = Gan.jia;
   liuYueZhi: Zhi = Zhi.zi;
+  liuRiGan: Gan = Gan.all;
+  liuRiZhi: Zhi = Zhi.all;
 
   /**
    * The luck of `eightChar` for `gender` (1 male, 0 female) with the cycle, year and month of
@@ -94,6 +129,31 @@ export class BzInYun {
       this.liuYueGan = Gan.all;
       this.liuYueZhi = Zhi.all;
     }
+    this.setLiuRis();
+  }
+
+  /** The selected month's days, with the choice of day cleared when the month is another. */
+  private setLiuRis(): void {
+    const days = this.liuNian && this.liuYue ? daysOfLiuYue(this.liuNian, this.liuYue) : [];
+    if (days.length === 0 || this.liuRis.length === 0 || days[0].solar.toYmd() !== this.liuRis[0].solar.toYmd()) {
+      this.liuRis = days;
+      this.liuRiIndex = -1;
+    }
+    const day = this.liuRis[this.liuRiIndex];
+    this.liuRiGan = day ? day.gan : Gan.all;
+    this.liuRiZhi = day ? day.zhi : Zhi.all;
+  }
+
+  /** The selected 流日, if any. */
+  get liuRi(): LiuRi | undefined {
+    return this.liuRis[this.liuRiIndex];
+  }
+
+  /** Selects day `index` of the selected month (ignored outside its days). */
+  onSelectedLiuRi(index: number): void {
+    if (index === this.liuRiIndex || !isPosition(index, this.liuRis.length)) return;
+    this.liuRiIndex = index;
+    this.setLiuRis();
   }
 
   /** The month pillar of month `liuYue` in year `liuNian`, as `LiuYue.getGanZhi` names it. */
