@@ -27,13 +27,12 @@ export interface PictureOptions {
 export async function drawPicture(element: HTMLElement, options: PictureOptions): Promise<Blob> {
   const [{ domToBlob }] = await Promise.all([pictureLibrary.load(), afterNextPaint()]);
   const width = options.width ?? PICTURE_WIDTH;
-  const omit = options.omit ?? '';
   const shownWidth = element.getBoundingClientRect().width;
   if (shownWidth <= 0) throw new Error('the part to draw is not shown');
   const background = getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim();
-  const omitted = (node: Element) => node.hasAttribute(OMIT_FROM_PICTURE) || (omit !== '' && node.matches(omit));
-  const shrinking = markShrinkingParents(element, omit);
-  const height = pictureHeight(element, omit, options.heading);
+  const omitted = omittedParts(options.omit);
+  const shrinking = markShrinkingParents(element, omitted);
+  const height = pictureHeight(element, omitted, options.heading);
   let blob: Blob | null;
   try {
     blob = await domToBlob(element, {
@@ -43,7 +42,7 @@ export async function drawPicture(element: HTMLElement, options: PictureOptions)
       backgroundColor: background || null,
       // The app's fonts are the device's own: nothing to embed.
       font: false,
-      filter: (node) => !(node instanceof Element && omitted(node)),
+      filter: (node) => !(node instanceof Element && node.matches(omitted)),
       onCloneNode: (clone) => {
         if (clone instanceof HTMLElement) clone.prepend(pictureHeading(options.heading, element));
       },
@@ -62,13 +61,17 @@ export async function drawPicture(element: HTMLElement, options: PictureOptions)
   return blob;
 }
 
+/** The selector of the parts a picture leaves out: those marked, and those the caller names. */
+function omittedParts(omit = ''): string {
+  return omit === '' ? `[${OMIT_FROM_PICTURE}]` : `[${OMIT_FROM_PICTURE}], ${omit}`;
+}
+
 /** Marks the boxes between `root` and a part left out of its picture, which close up in the picture. */
 const SHRINKS = 'data-picture-shrinks';
 
-function markShrinkingParents(root: HTMLElement, omit: string): Element[] {
-  const selector = omit === '' ? `[${OMIT_FROM_PICTURE}]` : `[${OMIT_FROM_PICTURE}], ${omit}`;
+function markShrinkingParents(root: HTMLElement, omitted: string): Element[] {
   const marked = new Set<Element>();
-  for (const part of root.querySelectorAll(selector)) {
+  for (const part of root.querySelectorAll(omitted)) {
     for (let box = part.parentElement; box && box !== root; box = box.parentElement) marked.add(box);
   }
   marked.add(root);
@@ -81,9 +84,8 @@ function markShrinkingParents(root: HTMLElement, omit: string): Element[] {
  * left out taken away. All of it is put back before the browser draws again, so the screen never
  * shows the change.
  */
-function pictureHeight(root: HTMLElement, omit: string, heading: readonly string[]): number {
-  const selector = omit === '' ? `[${OMIT_FROM_PICTURE}]` : `[${OMIT_FROM_PICTURE}], ${omit}`;
-  const hidden = [...root.querySelectorAll<HTMLElement>(selector)].map((part) => {
+function pictureHeight(root: HTMLElement, omitted: string, heading: readonly string[]): number {
+  const hidden = [...root.querySelectorAll<HTMLElement>(omitted)].map((part) => {
     const display = part.style.display;
     part.style.display = 'none';
     return () => (part.style.display = display);
