@@ -1,6 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { changeLunarLang, LunarLang } from '../../model/almanac/lunar-model';
 import { BirthChart, DEFAULT_CHART_SETTINGS } from '../../model/bazi/birth-chart';
+import { BzInYun } from '../../model/bazi/bz-in-yun';
+import { Solar } from '../../calendar';
 import { Locale } from '../../kit/lang/locale';
 import { setUpTranslations } from '../../kit/lang/translator';
 import { chs } from '../../messages/chs';
@@ -55,5 +57,43 @@ describe('the chart as text', () => {
     expect(unknown[0]).toBe('2000年1月1日 时辰不详 男');
     expect(unknown).toContain('时间 | 年柱 | 月柱 | 日柱');
     expect(unknown.some((l) => l.startsWith('大运'))).toBe(false);
+  });
+
+  it('adds the luck columns shown, the 流日 once one is chosen, and names the chosen year, month and day', () => {
+    // A man born 1990-05-15 12:00 (庚午 辛巳 庚辰 壬午, day master 庚), luck forward from 1997; on
+    // 2026-12-19 the cycle 甲申, the year 丙午 and its month 庚子 (from 大雪 2026-12-07, a 乙卯 day
+    // counted from 2000-01-01 戊午), whose thirteenth day is 丁卯. Against 庚: 甲 偏财, 丙 七杀,
+    // 庚 比肩, 丁 正官. The day 庚辰 (甲戌 decade) lacks 申酉: the cycle's 申 is empty. 神煞 (stems 庚,
+    // year 午, day 辰, month 巳): 申 禄 (庚→申), 驿马 (寅午戌→申), 孤辰 (巳午未→申); 午 将星 (寅午戌);
+    // 庚子 月德 (巳酉丑→庚), 将星 (申子辰→子), 灾煞 (寅午戌→子); 卯 桃花 (寅午戌→卯), 天喜 (午→卯).
+    const chart = BirthChart.of({ ...birth, year: 1990, month: 5, day: 15, hour: 12, minute: 0 });
+    const record = BzInYun.fromBzInDay(chart.eightChar, 1, Solar.fromYmdHms(2026, 12, 19, 12, 0, 0).getLunar());
+    const luckColumns = (lines: string[], label: string) =>
+      lines
+        .find((l) => l.startsWith(`${label} | `))!
+        .split(' | ')
+        .slice(5);
+
+    const before = chartText(chart, record).split('\n');
+    expect(luckColumns(before, '时间')).toEqual(['大运', '流年', '流月']);
+    expect(before.at(-1)).toBe('流年 2026年 丙午 · 流月 庚子');
+
+    record.onSelectedLiuRi(12);
+    const lines = chartText(chart, record).split('\n');
+    expect(['时间', '主星', '天干', '地支', '空亡', '神煞'].map((label) => luckColumns(lines, label))).toEqual([
+      ['大运', '流年', '流月', '流日'],
+      ['偏财', '七杀', '比肩', '正官'],
+      ['甲', '丙', '庚', '丁'],
+      ['申(空)', '午', '子', '卯'],
+      ['-', '-', '-', '-'],
+      ['禄神 驿马 孤辰', '将星', '月德贵人 将星 灾煞', '桃花 天喜'],
+    ]);
+    expect(lines.at(-1)).toBe('流年 2026年 丙午 · 流月 庚子 · 流日 2026年12月19日 丁卯');
+    // Without the luck record (the cycles folded away) the text has the birth's columns only.
+    expect(
+      chartText(chart)
+        .split('\n')
+        .find((l) => l.startsWith('时间 | ')),
+    ).toBe('时间 | 年柱 | 月柱 | 日柱 | 时柱');
   });
 });

@@ -23,16 +23,33 @@ function cellText(cell: ChartCell): string {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** A date as the interface writes it: 2026年12月19日. */
+const dateText = (year: number, month: number, day: number) => `${year}${tr('year')}${month}${tr('month')}${day}${tr('day')}`;
+
+/**
+ * The year, month and day chosen among the luck columns, the year and the day with their dates:
+ * "流年 2026年 丙午 · 流月 庚子 · 流日 2026年12月19日 丁卯" (the day only once one is chosen); '' without a year.
+ */
+function luckChoiceLine(bzInYun: BzInYun): string {
+  if (!bzInYun.liuNian) return '';
+  const parts = [`${tr('liu_nian')} ${bzInYun.liuNian.getYear()}${tr('year')} ${bzInYun.liuNianGan}${bzInYun.liuNianZhi}`];
+  if (bzInYun.liuYue) parts.push(`${tr('liu_yue')} ${bzInYun.liuYueGan}${bzInYun.liuYueZhi}`);
+  const day = bzInYun.liuRi;
+  if (day) parts.push(`${tr('liu_ri')} ${dateText(day.solar.getYear(), day.solar.getMonth(), day.solar.getDay())} ${day.gan}${day.zhi}`);
+  return parts.join(' · ');
+}
+
 /**
  * The whole chart as plain text in the interface script, to paste elsewhere: the birth moment and
  * gender, the birthplace, clock and true solar time, the 排盘设置, the pillars, every row of the
  * chart (one line per row, cells apart by " | ", an empty one as "-", the luck columns included when `bzInYun` is
- * given), the 胎元, and the luck cycles with the year each starts.
+ * given: cycle, year, month, and the 流日 once one is chosen), the 胎元, the luck cycles with the year each starts,
+ * and the chosen year, month and day with their dates.
  */
 export function chartText(chart: BirthChart, bzInYun?: BzInYun): string {
   const b = chart.birth;
   const lines: string[] = [];
-  const date = `${b.year}${tr('year')}${b.month}${tr('month')}${b.day}${tr('day')}`;
+  const date = dateText(b.year, b.month, b.day);
   const time = b.hourUnknown ? tr('hour_unknown') : `${pad(b.hour)}:${pad(b.minute)}`;
   lines.push(`${date} ${time} ${tr(b.gender === 1 ? 'male' : 'female')}`);
   if (b.place) lines.push(`${tr('birthplace')} ${b.place.name} (${b.place.longitude.toFixed(2)}°, ${b.place.latitude.toFixed(2)}°, ${b.place.zone})`);
@@ -57,5 +74,7 @@ export function chartText(chart: BirthChart, bzInYun?: BzInYun): string {
       .join(' · ');
     lines.push(`${tr('da_yun')}: ${cycles}`);
   }
+  const choice = bzInYun ? luckChoiceLine(bzInYun) : '';
+  if (choice) lines.push(choice);
   return lines.join('\n');
 }
