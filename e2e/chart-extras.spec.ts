@@ -143,7 +143,8 @@ for (const theme of ['light', 'dark'] as const) {
           expect(await overflowingCells(page)).toEqual([]);
         });
 
-        test('a chosen 流日 adds its column with ten gods, hidden stems, growth stage and 神煞', async ({ page }) => {
+        test('a chosen 流日 adds its column with ten gods, hidden stems, growth stage and 神煞, in the chart and in its text', async ({ page, context }) => {
+          await context.grantPermissions(['clipboard-read', 'clipboard-write']);
           await openTab(page, script);
           const t = (chs: string, cht: string) => (script === 'zh' ? chs : cht);
           await page.getByRole('button', { name: t('展开大运流年', '展開大運流年') }).click();
@@ -169,6 +170,22 @@ for (const theme of ['light', 'dark'] as const) {
           expect(await last('shenSha')).toBe(t('禄神 驿马', '祿神 驛馬'));
           expect(await overflowingCells(page)).toEqual([]);
           await page.getByTestId('bz-browser').screenshot({ path: `test-results/liu-ri-${theme}-${width}-${script}.png` });
+          await page.getByRole('button', { name: t('复制排盘', '複製排盤') }).click();
+          await expect(page.getByText(t('排盘已复制', '排盤已複製'))).toBeVisible();
+          const text = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
+          expect(
+            text
+              .find((l) => l.startsWith(t('时间 | ', '時間 | ')))
+              ?.split(' | ')
+              .at(-1),
+          ).toBe('流日');
+          expect(
+            text
+              .find((l) => l.startsWith(t('神煞 | ', '神煞 | ')))
+              ?.split(' | ')
+              .at(-1),
+          ).toBe(t('禄神 驿马', '祿神 驛馬'));
+          expect(text.at(-1)).toBe(t('流年 2024年 甲辰 · 流月 丙子 · 流日 2024年12月16日 甲寅', '流年 2024年 甲辰 · 流月 丙子 · 流日 2024年12月16日 甲寅'));
           // Another month offers its own days and drops the column until one is chosen.
           await page.locator('[data-segments="liu_yue"] .bz-yun-segment').nth(0).click();
           await expect(chart(page)).toHaveAttribute('data-columns', '7');
