@@ -2,16 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BzInfoWidget } from '../../views/bazi/bz-info-widget';
 import { find } from '../../kit/state/registry';
-import { CardBox, CardType } from '../../kit/ui/boxes';
-import { CollapseExpandButton } from '../../kit/ui/collapse-expand-button';
+import { LazyPart, useLazyPart } from '../../kit/ui/lazy-part';
+import { usePainted } from '../../kit/ui/painted';
+import { ViewErrorBoundary } from '../../kit/ui/view-error-boundary';
 import { BzBrowserController } from './bz-browser-controller';
-import { BzInDayViewer } from './bz-in-day-viewer';
-import { BirthNotices } from './birth-notices';
 import { BzSelectorCard } from './bz-selector-card';
-import { BzYunWidget } from './bz-yun-widget';
 import { loadPersonPanels } from './person-panels-loader';
-import { ShareChartButton } from './share-chart';
-import { CopyChartButton } from './copy-chart';
 import './bazi.css';
 import { whenIdle } from '../../kit/ui/idle';
 
@@ -23,37 +19,17 @@ const PinnedBzInfo = observer(function PinnedBzInfo({ controller }: { controller
   );
 });
 
-const Chart = observer(function Chart({ controller }: { controller: BzBrowserController }) {
-  const chart = controller.chart.value;
-  const expand = controller.expandYun.value;
-  // Read even while collapsed: a new record (another moment, gender or language) redraws the chart.
-  const record = controller.bzInYun.value;
-  return <BzInDayViewer chart={chart} bzInYun={expand ? record : undefined} />;
-});
+// The chart card's code (the chart, the luck cycles, copying and sharing) is fetched once the
+// tab's first frame is painted, so that frame shows the date card without waiting for it.
+const chartCard = new LazyPart(() => import('./bz-chart-card'));
 
-const YunPanels = observer(function YunPanels({ controller }: { controller: BzBrowserController }) {
-  const expand = controller.expandYun.value;
-  return (
-    <>
-      <CollapseExpandButton
-        collapseText="collapse_yun"
-        expandText="expand_yun"
-        isExpand={expand}
-        onExpand={() => controller.onExpandYun()}
-        onCollapse={() => controller.onCollapseYun()}
-      />
-      {expand && (
-        <BzYunWidget
-          bzInYun={controller.bzInYun}
-          onSelectedDaYun={(i) => controller.onSelectedDaYun(i)}
-          onSelectedLiuNian={(i) => controller.onSelectedLiuNian(i)}
-          onSelectedLiuYue={(i) => controller.onSelectedLiuYue(i)}
-          onSelectedLiuRi={(i) => controller.onSelectedLiuRi(i)}
-        />
-      )}
-    </>
-  );
-});
+/** The chart card once its code is here; a fetch that failed is shown by the boundary around it. */
+function ChartCardSlot({ controller }: { controller: BzBrowserController }) {
+  const painted = usePainted();
+  const { module, error } = useLazyPart(chartCard, painted);
+  if (error) throw error;
+  return module ? <module.BzChartCard controller={controller} /> : null;
+}
 
 /**
  * The BaZi tab: the selector card, the eight characters pinned at the top while the page scrolls,
@@ -70,21 +46,9 @@ export function BzBrowserFragment() {
       <div className="bz-browser-content">
         <BzSelectorCard controller={controller} />
         <PinnedBzInfo controller={controller} />
-        <CardBox type={CardType.elevated} className="bz-chart-card">
-          <BirthNotices controller={controller} />
-          <Chart controller={controller} />
-          <YunPanels controller={controller} />
-          <ShareChartButton
-            subject={() => {
-              const person = controller.currentPerson.peek();
-              return { lunar: controller.lunar.peek(), gender: controller.gender.peek(), person: person.id === null ? null : person };
-            }}
-          >
-            <CopyChartButton
-              subject={() => ({ chart: controller.chart.peek(), bzInYun: controller.expandYun.peek() ? controller.bzInYun.peek() : undefined })}
-            />
-          </ShareChartButton>
-        </CardBox>
+        <ViewErrorBoundary>
+          <ChartCardSlot controller={controller} />
+        </ViewErrorBoundary>
       </div>
     </div>
   );
