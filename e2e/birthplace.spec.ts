@@ -56,13 +56,13 @@ for (const width of [360, 412]) {
         await input.fill('wlmq');
         await sheet(page).locator('.place-result', { hasText: '乌鲁木齐' }).first().click();
         await expect(sheet(page)).toHaveCount(0);
-        await expect(page.getByTestId('birthplace-button')).toHaveText('乌鲁木齐');
+        await expect(page.getByTestId('birthplace-button')).toHaveText('乌鲁木齐市');
         await expect(infoBar(page).getByTestId('bz-times')).toHaveText(h(script, '钟表 10:30 · 真太阳时 07:24', '鐘錶 10:30 · 真太陽時 07:24'));
         await expect(infoBar(page).getByTestId('bz-pillars')).toHaveText(`庚午年 辛巳月 庚辰日 庚辰${h(script, '时', '時')}`);
         await page.screenshot({ path: `test-results/birthplace-${width}-${script}.png` });
         // The place is remembered: an empty search lists it first.
         await page.getByTestId('birthplace-button').click();
-        await expect(sheet(page).locator('.place-result-name').first()).toHaveText('乌鲁木齐');
+        await expect(sheet(page).locator('.place-result-name').first()).toHaveText('乌鲁木齐市');
         await page.screenshot({ path: `test-results/place-sheet-${width}-${script}.png` });
         // A place entered by hand: New York's point and zone, the 1975 birth at 06:10 (EDT).
         await sheet(page).getByTestId('place-manual-toggle').click();

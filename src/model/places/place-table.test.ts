@@ -9,9 +9,11 @@ const names = (query: string, recent = [] as Parameters<PlaceTable['search']>[1]
 
 describe('searching the birthplace table', () => {
   it.each([
-    ['乌鲁木齐', ['乌鲁木齐', '乌鲁木齐县']],
-    ['wlmq', ['乌鲁木齐', '乌鲁木齐县']],
+    ['乌鲁木齐', ['乌鲁木齐市', '乌鲁木齐县']],
+    ['wlmq', ['乌鲁木齐市', '乌鲁木齐县']],
     ['上海', ['上海市']],
+    ['dcq', ['东城区']],
+    ['台北', ['台北市']],
     ['New York', ['New York']],
     ['  new york ', ['New York']],
   ])('%s', (query, first) => {
@@ -26,11 +28,20 @@ describe('searching the birthplace table', () => {
   it('lists the recent places first, and alone for an empty query', () => {
     const huaining = table.search('怀宁')[0];
     expect(huaining).toMatchObject({ name: '怀宁县', zone: 'Asia/Shanghai', within: '安徽 安庆' });
-    expect(names('宁').indexOf('怀宁县')).toBeGreaterThan(0);
-    expect(names('宁', [huaining])[0]).toBe('怀宁县');
+    expect(names('怀').indexOf('怀宁县')).toBeGreaterThan(0);
+    expect(names('怀', [huaining])[0]).toBe('怀宁县');
     expect(names('', [huaining])).toEqual(['怀宁县']);
     expect(names('no such place at all')).toEqual([]);
     expect(table.search('区').length).toBe(30);
+  });
+
+  it('finds a recent place the table does not hold by its name, first and once', () => {
+    // A place entered by hand, or one chosen from an older table under a name it no longer has.
+    const byHand = { name: '怀宁县高河镇', longitude: 116.83, latitude: 30.74, zone: 'Asia/Shanghai' };
+    const huaining = table.search('怀宁')[0];
+    expect(names('怀宁', [byHand])).toEqual(['怀宁县高河镇', '怀宁县']);
+    expect(names('怀宁', [huaining, byHand])).toEqual(['怀宁县', '怀宁县高河镇']);
+    expect(names('hnx', [byHand])[0]).not.toBe('怀宁县高河镇');
   });
 });
 

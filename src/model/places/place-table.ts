@@ -40,15 +40,16 @@ export class PlaceTable {
   }
 
   /**
-   * The places a query names, best first: the recent places among them, then an exact name, a
-   * name or key that begins with the query, and one that holds it; within each, in table order
-   * (province, prefecture, county; abroad the larger city first). An empty query gives the recent
-   * places.
+   * The places a query names, best first: the recent places among them (a recent place the table
+   * no longer holds, such as one entered by hand, by its name), then an exact name, a name or key
+   * that begins with the query, and one that holds it; within each, in table order (province,
+   * prefecture, county; abroad the larger city first). An empty query gives the recent places.
    */
   search(query: string, recent: readonly BirthPlace[] = [], limit = PLACE_RESULT_LIMIT): BirthPlace[] {
     const q = query.trim().toLowerCase();
     if (q === '') return recent.slice(0, limit);
     const ranked: { place: BirthPlace; rank: number; at: number }[] = [];
+    const listed = new Set<BirthPlace>();
     this.places.forEach((place, at) => {
       const name = this.lowerNames[at];
       let rank = -1;
@@ -58,8 +59,13 @@ export class PlaceTable {
       else if (name.includes(q)) rank = 4;
       else if (place.kind === 'w' && place.key.includes(q)) rank = 5;
       if (rank < 0) return;
-      if (recent.length > 0 && recent.some((r) => samePlace(r, place))) rank = 0;
-      ranked.push({ place, rank, at });
+      // A recent place comes first, in the order of the recent list.
+      const mine = recent.length > 0 ? recent.findIndex((r) => samePlace(r, place)) : -1;
+      if (mine >= 0) listed.add(recent[mine]);
+      ranked.push(mine >= 0 ? { place, rank: 0, at: mine } : { place, rank, at: recent.length + at });
+    });
+    recent.forEach((place, at) => {
+      if (!listed.has(place) && place.name.toLowerCase().includes(q)) ranked.push({ place, rank: 0, at });
     });
     ranked.sort((a, b) => a.rank - b.rank || a.at - b.at);
     return ranked.slice(0, limit).map((r) => r.place);
