@@ -20,7 +20,10 @@ for (const script of ['simplified', 'traditional'] as const) {
     await expect(about.locator('[data-section="calendar"]')).toContainText('VSOP87');
     await expect(about.locator('[data-section="calendar"]')).toContainText('ELP/MPP02');
     await expect(about.locator('[data-section="calendar"]')).toContainText(script === 'simplified' ? '《钦定协纪辨方书》' : '《欽定協紀辨方書》');
-    await expect(about.locator('[data-section="places"]')).toContainText('AMap');
+    // The gazetteer's licence asks for its name and the licence's.
+    await expect(about.locator('[data-section="places"]')).toContainText('GeoNames');
+    await expect(about.locator('[data-section="places"]')).toContainText('CC BY 4.0');
+    await expect(about.locator('[data-section="places"]')).not.toContainText('AMap');
     await expect(about.locator('[data-section="holidays"]')).toBeVisible();
     await expect(about.locator('[data-section="licenses"] li')).not.toHaveCount(0);
     await expect(about.locator('[data-section="licenses"]')).toContainText('SQLite');

@@ -2,11 +2,12 @@
 // painted, on the built app in headless chromium with the CPU slowed down four times (budget
 // 50 ms), for Chinese names, pinyin initials and English names; the gzipped size of the place
 // table; and whether the table is fetched before the sheet first opens (it must not be: the first
-// screen loads none of it).
+// screen loads none of it). BENCH_BEFORE_DIST=<folder of another build> measures that build too,
+// page by page in turn with this one, and gives this build's median as a ratio of that one's.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { openApp } from '../browser';
+import { openApp, type BenchApp } from '../browser';
 import { median, type BenchSuite } from '../harness';
 
 /** Each query typed a character at a time; every keystroke is one measurement. */
@@ -28,45 +29,76 @@ const keystrokeToPainted = (text: string) => `new Promise((resolve) => {
   check();
 })`;
 
+/** The gzipped size of a build's place table chunk, in KiB, and its raw size. */
+function tableSize(dist: string): { gzipped: number; raw: number } | null {
+  const file = readdirSync(join(dist, 'assets')).find((name) => /^place-data-.*\.js$/.test(name));
+  if (!file) return null;
+  const bytes = readFileSync(join(dist, 'assets', file));
+  return { gzipped: gzipSync(bytes).length / 1024, raw: bytes.length / 1024 };
+}
+
+/** One page of a build: every keystroke's time, and whether the sheet or the table came before the sheet opened. */
+async function measurePage(app: BenchApp): Promise<{ times: number[]; early: boolean }> {
+  const page = await app.newPage();
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(request.url()));
+  await page.clock.setFixedTime(new Date('2024-12-16T09:30:00+08:00'));
+  await page.goto(app.url);
+  await page.getByTestId('bz-browser').waitFor();
+  await page.waitForTimeout(3000);
+  const early = fetched.some((url) => /place-(data|sheet)-/.test(url));
+  await page.getByTestId('birthplace-button').click();
+  await page.getByTestId('place-search-input').waitFor();
+  // The table is in once a query lists a place.
+  await page.getByTestId('place-search-input').fill('a');
+  await page.locator('.place-result').first().waitFor();
+  const times: number[] = [];
+  for (const query of QUERIES) {
+    await page.evaluate(keystrokeToPainted(''));
+    for (let i = 1; i <= query.length; i++) times.push(await page.evaluate<number>(keystrokeToPainted(query.slice(0, i))));
+  }
+  await page.context().close();
+  return { times, early };
+}
+
 const suite: BenchSuite = async (report) => {
   const app = await openApp();
+  const beforeDist = process.env.BENCH_BEFORE_DIST;
+  const before = beforeDist ? await openApp({ dist: beforeDist }) : undefined;
   try {
-    const file = readdirSync(join(app.dist, 'assets')).find((name) => /^place-data-.*\.js$/.test(name));
-    if (file) {
-      const bytes = readFileSync(join(app.dist, 'assets', file));
-      report({ name: 'place table, gzipped', value: gzipSync(bytes).length / 1024, unit: 'KiB', note: `${(bytes.length / 1024).toFixed(0)} KiB raw` });
+    const size = tableSize(app.dist);
+    const beforeSize = before ? tableSize(before.dist) : null;
+    if (size) {
+      const ratio = beforeSize ? `, ${(size.gzipped / beforeSize.gzipped).toFixed(2)}x the build before (${beforeSize.gzipped.toFixed(1)} KiB)` : '';
+      report({ name: 'place table, gzipped', value: size.gzipped, unit: 'KiB', note: `${size.raw.toFixed(0)} KiB raw${ratio}` });
     }
     const times: number[] = [];
+    const theirs: number[] = [];
     let early = 0;
     for (let round = 0; round < ROUNDS; round++) {
-      const page = await app.newPage();
-      const fetched: string[] = [];
-      page.on('request', (request) => fetched.push(request.url()));
-      await page.clock.setFixedTime(new Date('2024-12-16T09:30:00+08:00'));
-      await page.goto(app.url);
-      await page.getByTestId('bz-browser').waitFor();
-      await page.waitForTimeout(3000);
-      if (fetched.some((url) => /place-(data|sheet)-/.test(url))) early++;
-      await page.getByTestId('birthplace-button').click();
-      await page.getByTestId('place-search-input').waitFor();
-      // The table is in once a query lists a place.
-      await page.getByTestId('place-search-input').fill('a');
-      await page.locator('.place-result').first().waitFor();
-      for (const query of QUERIES) {
-        await page.evaluate(keystrokeToPainted(''));
-        for (let i = 1; i <= query.length; i++) times.push(await page.evaluate<number>(keystrokeToPainted(query.slice(0, i))));
-      }
-      await page.context().close();
+      // Page by page in turn, so both builds meet the same load on the machine.
+      if (before) theirs.push(...(await measurePage(before)).times);
+      const mine = await measurePage(app);
+      times.push(...mine.times);
+      if (mine.early) early++;
     }
-    report({
-      name: 'place search: keystroke to results painted (4x throttled)',
-      value: median(times),
-      unit: 'ms',
-      budget: 50,
-      note: `${times.length} keystrokes over ${ROUNDS} pages, slowest ${Math.round(Math.max(...times))} ms`,
-    });
+    const note = `${times.length} keystrokes over ${ROUNDS} pages, slowest ${Math.round(Math.max(...times))} ms`;
+    if (before) {
+      const [a, b] = [median(theirs), median(times)];
+      report({ name: 'place search: keystroke to results painted, the build before (4x throttled)', value: a, unit: 'ms', budget: 50 });
+      report({
+        name: `place search: keystroke to results painted, this build (${(b / a).toFixed(2)}x the build before)`,
+        value: b,
+        unit: 'ms',
+        budget: 50,
+        note,
+      });
+    } else {
+      report({ name: 'place search: keystroke to results painted (4x throttled)', value: median(times), unit: 'ms', budget: 50, note });
+    }
     report({ name: 'pages that fetched the place sheet or table before it opened', value: early, unit: `of ${ROUNDS}`, budget: 0 });
   } finally {
+    await before?.close();
     await app.close();
   }
 };
