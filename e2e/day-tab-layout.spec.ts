@@ -468,3 +468,112 @@ test.describe('the date line at 320 px', () => {
     }
   });
 });
+
+/** Where the day's marks stand against the date button: beside it in one line, or under it, centred. */
+async function marksPlace(page: Page): Promise<{ place: 'beside' | 'under' | 'stacked beside' | 'elsewhere'; texts: string[]; offCentre: number }> {
+  return picker(page)
+    .locator('.picker-solar-row')
+    .evaluate((row) => {
+      const button = row.querySelector('.picker-open')!.getBoundingClientRect();
+      const rowBox = row.getBoundingClientRect();
+      const marks = [...row.querySelectorAll('.picker-solar-marks .small-label, .picker-solar-marks .festival-chip')].map((el) => ({
+        text: el.textContent ?? '',
+        box: el.getBoundingClientRect(),
+      }));
+      const texts = marks.map((m) => m.text);
+      const beside = marks.every((m) => m.box.left >= button.right - 0.5 && m.box.right <= rowBox.right + 0.5);
+      const oneLine = marks.every((m) => Math.abs(m.box.top - marks[0].box.top) < 2);
+      const under = marks.every((m) => m.box.top >= button.bottom - 0.5);
+      const left = Math.min(...marks.map((m) => m.box.left));
+      const right = Math.max(...marks.map((m) => m.box.right));
+      const offCentre = (left + right) / 2 - (button.left + button.right) / 2;
+      const place = beside && oneLine ? 'beside' : beside ? 'stacked beside' : under ? 'under' : 'elsewhere';
+      return { place, texts, offCentre };
+    });
+}
+
+for (const width of [360, 412]) {
+  test.describe(`the day's marks at ${width} px`, () => {
+    test.use({ viewport: { width, height: 900 } });
+
+    for (const script of scripts) {
+      test(`stand beside the date in one line or wrap under it, centred, in ${script.name} Chinese`, async ({ page }, testInfo) => {
+        await openDayTab(page, '2024-12-06T10:00:00+08:00');
+        if (script.name === 'traditional') await switchToTraditional(page);
+        // 大雪 alone fits beside the date.
+        expect((await marksPlace(page)).place).toBe('beside');
+        // 冬至 with its festival, and 中秋节 with 国庆节: beside the date only in one line, at 360 px
+        // too wide for that, so under it. The script chosen is kept across the reopening.
+        for (const now of ['2024-12-21T09:30:00+08:00', '2020-10-01T09:30:00+08:00']) {
+          await openDayTab(page, now);
+          await expect(page.getByRole('button', { name: script.next })).toBeVisible();
+          const marks = await marksPlace(page);
+          expect(marks.texts.length, now).toBe(2);
+          expect(['beside', 'under'], `${now} ${marks.texts.join(' ')}: ${marks.place}`).toContain(marks.place);
+          if (width === 360) expect(marks.place, now).toBe('under');
+          if (marks.place === 'under') expect(Math.abs(marks.offCentre), now).toBeLessThanOrEqual(2);
+          expect(Math.abs((await dateOffCentre(page)).text), now).toBeLessThanOrEqual(2);
+        }
+        await testInfo.attach(`marks ${width} ${script.name}`, { body: await page.screenshot(), contentType: 'image/png' });
+      });
+    }
+  });
+}
+
+/** The period tabs that the bar shows only in part, once its scroll has come to rest. */
+async function cutTabs(page: Page): Promise<string[]> {
+  const bar = activities(page).getByRole('tablist');
+  // At rest: the same scroll offset over a few frames.
+  await expect
+    .poll(() =>
+      bar.evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            const before = el.scrollLeft;
+            setTimeout(() => resolve(el.scrollLeft === before), 150);
+          }),
+      ),
+    )
+    .toBe(true);
+  return bar.evaluate((el) => {
+    const barBox = el.getBoundingClientRect();
+    return [...el.querySelectorAll('[role="tab"]')]
+      .filter((tab) => {
+        const box = tab.getBoundingClientRect();
+        const whole = box.left >= barBox.left - 0.5 && box.right <= barBox.right + 0.5;
+        const hidden = box.right <= barBox.left + 0.5 || box.left >= barBox.right - 0.5;
+        return !whole && !hidden;
+      })
+      .map((tab) => tab.textContent ?? '');
+  });
+}
+
+for (const width of [320, 360, 412]) {
+  test.describe(`the period tab bar at ${width} px`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    for (const script of scripts) {
+      test(`shows no tab in part at rest, opened, tapped or swiped, in ${script.name} Chinese`, async ({ page }) => {
+        // 09:30 opens on the sixth period, 己巳.
+        await openDayTab(page, '2024-12-16T09:30:00+08:00');
+        if (script.name === 'traditional') await switchToTraditional(page);
+        await page.getByRole('button', { name: script.expand }).click();
+        const tabs = activities(page).getByRole('tab');
+        await expect(tabs.nth(5)).toHaveAttribute('aria-selected', 'true');
+        // Scrolling the page as the periods open does not leave the bar half way.
+        await activities(page).getByRole('tablist').scrollIntoViewIfNeeded();
+        expect(await cutTabs(page), 'opened').toEqual([]);
+        expect(await tabs.nth(5).isVisible()).toBe(true);
+        for (const i of [0, 3, 7, 11, 6]) {
+          await tabs.nth(i).click();
+          expect(await cutTabs(page), `tab ${i + 1} tapped`).toEqual([]);
+        }
+        await activities(page).getByRole('tablist').hover();
+        for (const dx of [37, 90, -130]) {
+          await page.mouse.wheel(dx, 0);
+          expect(await cutTabs(page), `swiped by ${dx}`).toEqual([]);
+        }
+      });
+    }
+  });
+}

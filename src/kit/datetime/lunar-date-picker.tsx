@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { arrowBack, arrowForward, calendarOutline, chevronDown } from 'ionicons/icons';
 import type { Lunar, Solar } from '../../calendar';
 import { tr } from '../lang/translator';
@@ -37,6 +37,37 @@ export function fitEms(text: string): number {
   return ems;
 }
 
+/** Room between the date button and the first mark beside it, and between two marks, in pixels. */
+const MARK_GAP = 4;
+
+/**
+ * Whether the marks of the day (the term's label, festival chips) stand under the date button: when
+ * in one line they are wider than the room the date leaves at its side. Measured after every
+ * drawing and whenever the row, the button or a mark changes size; a mark keeps its width wherever
+ * it stands, so the answer does not depend on where they are.
+ */
+function useMarksUnder(row: RefObject<HTMLDivElement | null>): boolean {
+  const [under, setUnder] = useState(false);
+  useLayoutEffect(() => {
+    const rowBox = row.current;
+    const button = rowBox?.querySelector<HTMLElement>('.picker-open');
+    const marks = rowBox?.querySelector<HTMLElement>('.picker-solar-marks');
+    if (!rowBox || !button || !marks) return;
+    const measure = () => {
+      const chips = [...marks.querySelectorAll<HTMLElement>('.small-label, .festival-chip')];
+      const inLine = chips.reduce((sum, chip) => sum + chip.getBoundingClientRect().width, 0) + MARK_GAP * chips.length;
+      const side = (rowBox.clientWidth - button.getBoundingClientRect().width) / 2;
+      setUnder(chips.length > 0 && inLine > side);
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const resize = new ResizeObserver(measure);
+    for (const box of [rowBox, button, ...marks.querySelectorAll('.small-label, .festival-chip')]) resize.observe(box);
+    return () => resize.disconnect();
+  });
+  return under;
+}
+
 export interface LunarDatePickerProps {
   lunar: Lunar;
   /** The Gregorian day shown on the button that opens the sheet; its creator passes `lunar.getSolar()`. */
@@ -52,17 +83,20 @@ export function LunarDatePicker({ lunar, solar, onChange }: LunarDatePickerProps
   const monthDay = `${lunar.getMonthInChinese()}${tr('month')} ${lunar.getDayInChinese()}${tr('day')}`;
   const day = lunar.getSolar();
   useEffect(() => pickerSheet.loadWhenIdle(), []);
+  const solarRow = useRef<HTMLDivElement>(null);
+  const marksUnder = useMarksUnder(solarRow);
   return (
     <div className="lunar-date-picker">
-      {/* The date sits in the middle column, so whatever stands beside it leaves it centred. */}
-      <div className="picker-solar-row">
+      {/* The date sits in the middle column, so whatever stands beside it leaves it centred; marks
+          too wide for the room beside it wrap under it. */}
+      <div className="picker-solar-row" ref={solarRow}>
         <span className="gap8" />
         <Button fill="outline" className="picker-open" onClick={() => openPickerSheet(lunar, onChange)}>
           <Icon side="start" icon={calendarOutline} />
           <DateSolarView solar={solar} showLabel={false} />
           <Icon side="end" icon={chevronDown} />
         </Button>
-        <div className="picker-solar-marks">
+        <div className={marksUnder ? 'picker-solar-marks picker-solar-marks-under' : 'picker-solar-marks'}>
           <JieQiView lunar={lunar} />
           <FestivalChips lunar={lunar} />
         </div>

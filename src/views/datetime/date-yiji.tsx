@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { timeOutline } from 'ionicons/icons';
 import type { Lunar, LunarTime } from '../../calendar';
@@ -165,12 +165,17 @@ export function LunarTimeView({ time }: { time: LunarTime }) {
   );
 }
 
-/** Scrolls a horizontal bar, alone and never the page around it, so that one of its items is centred. */
-function centreInBar(bar: HTMLElement, item: HTMLElement): void {
+/**
+ * Scrolls a horizontal bar of items of one width, alone and never the page around it, so that one
+ * of them stands as near its middle as the bar can bring it while it comes to rest on an item's edge.
+ */
+function centreInBar(bar: HTMLElement, item: HTMLElement, behavior: ScrollBehavior): void {
   const barBox = bar.getBoundingClientRect();
   const itemBox = item.getBoundingClientRect();
   const offset = itemBox.left - barBox.left + bar.scrollLeft;
-  bar.scrollTo({ left: offset - (bar.clientWidth - itemBox.width) / 2, behavior: 'smooth' });
+  const centred = offset - (bar.clientWidth - itemBox.width) / 2;
+  const left = itemBox.width > 0 ? Math.round(centred / itemBox.width) * itemBox.width : centred;
+  bar.scrollTo({ left: Math.max(0, Math.min(left, bar.scrollWidth - bar.clientWidth)), behavior });
 }
 
 /** Height of the periods' pager, in CSS pixels. */
@@ -195,11 +200,15 @@ export const DateTimesTab = observer(function DateTimesTab({ lunar }: { lunar: L
   const [pager] = useState(() => new PageController(lunar.getHour() >= 23 ? 0 : hourChipIndex(lunar.getHour())));
   const index = pager.page.value;
   const tabBar = useRef<HTMLDivElement>(null);
+  const shownOnce = useRef(false);
 
-  useEffect(() => {
+  // The bar opens on the tab chosen at once (a scroll of the page around it then cannot stop it half
+  // way); a later choice glides to its tab.
+  useLayoutEffect(() => {
     const bar = tabBar.current;
     const tab = bar?.children[index] as HTMLElement | undefined;
-    if (bar && tab) centreInBar(bar, tab);
+    if (bar && tab) centreInBar(bar, tab, shownOnce.current ? 'smooth' : 'instant');
+    shownOnce.current = true;
   }, [index]);
 
   return (
