@@ -102,3 +102,35 @@ export function layoutFaults(region: Locator, minTarget = 48): Promise<LayoutFau
     return faults;
   }, minTarget);
 }
+
+/**
+ * The runs of text in `region` that match `pattern` (a date, a clock time) and are drawn over more
+ * than one line: a line broken inside them. Runs may cross element boundaries.
+ */
+export function partedRuns(region: Locator, pattern: RegExp): Promise<string[]> {
+  return region.evaluateAll(
+    (elements, source) =>
+      elements.flatMap((element) => {
+        const chars: { node: Text; offset: number }[] = [];
+        let text = '';
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+          for (let i = 0; i < node.data.length; i++) chars.push({ node, offset: i });
+          text += node.data;
+        }
+        const parted: string[] = [];
+        for (const match of text.matchAll(new RegExp(source, 'gu'))) {
+          const first = chars[match.index];
+          const last = chars[match.index + match[0].length - 1];
+          const range = document.createRange();
+          range.setStart(first.node, first.offset);
+          range.setEnd(last.node, last.offset + 1);
+          const tops: number[] = [];
+          for (const r of range.getClientRects()) if (r.width > 0 && !tops.some((t) => Math.abs(t - r.top) < 4)) tops.push(r.top);
+          if (tops.length > 1) parted.push(match[0]);
+        }
+        return parted;
+      }),
+    pattern.source,
+  );
+}

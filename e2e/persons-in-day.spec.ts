@@ -3,6 +3,7 @@ import { chs } from '../src/messages/chs';
 import { switchToTraditional } from './day-tab-page';
 import { openWithPersons, storePersons, swipeNext, type Birth } from './persons-and-pagers';
 import { homeTab } from './home-page';
+import { layoutFaults, partedRuns } from './layout-checks';
 
 // The day tab's persons card, as a reader uses it, with the clock fixed in China's time zone.
 // Persons are stored through the record controller (as the record screens do) before the tab is
@@ -119,4 +120,63 @@ test.describe('when the code of the pages cannot be fetched', () => {
     await expect(rows(page).nth(2)).toHaveText(/^乙卯日 正财/);
     await expect(page.locator('.date-yiji-card')).toBeVisible();
   });
+});
+
+test.describe('on a 360-pixel phone', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  // Born 00:30 by the clock in Ürümqi, where the sun still stands on the evening before (22:19 on
+  // 27 December); and 10:58 in Beijing, a two-digit time of day.
+  const births = [
+    { name: '张三', year: 1990, month: 12, day: 28, hour: 0, minute: 30, placeName: '乌鲁木齐市', longitude: 87.6168, latitude: 43.8256 },
+    { name: '欧阳长名字', year: 1984, month: 10, day: 18, hour: 10, minute: 58, placeName: '北京市', longitude: 116.4074, latitude: 39.9042 },
+  ];
+  // A date, a clock time, an hour and its minutes: never parted by a line break.
+  const unbroken = /\d+年\d+月\d+日|\d+月\d+日|\d{1,2}:\d{2}|\d+[时時]\d+分/;
+
+  async function openCard(page: Page): Promise<void> {
+    await openDayTab(page, '2024-12-21T09:30:00+08:00', []);
+    await page.evaluate(async (births) => {
+      const hook = window.__tasmerin!;
+      const controller = hook.persons();
+      for (const birth of births) {
+        await controller.insertEntity(new hook.Person({ ...birth, zone: 'Asia/Shanghai', gender: 1, sort: controller.genNewEntitySort, favor: false }));
+        await controller.whenLoaded();
+      }
+    }, births);
+  }
+
+  test('the measure finds a date or a time parted when the lines may break anywhere', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('text_size', 'large'));
+    await openCard(page);
+    await page.getByRole('button', { name: '点击显示八字档案' }).click();
+    await swipeNext(page, card(page).locator('.persons-in-day-pager'));
+    await expect(activePage(page)).toContainText('张三');
+    const lines = activePage(page).locator('.person-subtitle, [data-testid="bz-times"]');
+    await page.addStyleTag({ content: '.person-subtitle, .bz-times, .bz-times * { white-space: normal !important; word-break: break-all !important; }' });
+    await page.setViewportSize({ width: 300, height: 800 });
+    expect((await partedRuns(lines, unbroken)).length).toBeGreaterThan(0);
+  });
+
+  for (const script of ['simplified', 'traditional'] as const) {
+    for (const textSize of ['standard', 'large'] as const) {
+      test(`a person's dates and times break between them, never inside one, and nothing is cut: ${script}, ${textSize} text`, async ({ page }, testInfo) => {
+        await page.addInitScript((size) => localStorage.setItem('text_size', size), textSize);
+        await openCard(page);
+        if (script === 'traditional') await switchToTraditional(page);
+        await page.getByRole('button', { name: script === 'simplified' ? '点击显示八字档案' : '點擊顯示八字檔案' }).click();
+        const lines = activePage(page).locator('.person-subtitle, [data-testid="bz-times"]');
+        for (const [i, birth] of [...births].reverse().entries()) {
+          if (i > 0) await swipeNext(page, card(page).locator('.persons-in-day-pager'));
+          await expect(activePage(page)).toContainText(birth.name);
+          await expect(activePage(page).getByTestId('bz-times')).toBeVisible();
+          await activePage(page).scrollIntoViewIfNeeded();
+          expect(await partedRuns(lines, unbroken), birth.name).toEqual([]);
+          const faults = (await layoutFaults(card(page).locator('.persons-in-day-pager'))).filter((fault) => fault.kind !== 'small target');
+          expect(faults, birth.name).toEqual([]);
+          await testInfo.attach(`persons card ${birth.name} ${script} ${textSize}`, { body: await page.screenshot(), contentType: 'image/png' });
+        }
+      });
+    }
+  }
 });

@@ -7,7 +7,7 @@ import { Locale } from '../../kit/lang/locale';
 import { setUpTranslations } from '../../kit/lang/translator';
 import { EightChar } from '../../calendar/EightChar';
 import { BirthChart } from '../../model/bazi/birth-chart';
-import { dayMasterText, pillarsLine, timesLine } from './bz-info-widget';
+import { dayMasterText, pillarsLine, timesLine, timesParts } from './bz-info-widget';
 
 beforeAll(() => {
   setUpTranslations({ keys: new Map([['zh_CN', chs]]), locale: Locale.parse('zh_CN'), fallbackLocale: null });
@@ -40,5 +40,11 @@ describe('the header lines', () => {
     expect(pillarsLine(BirthChart.of({ ...birth, hourUnknown: true }))).toBe('庚午年 辛巳月 庚辰日 时辰不详');
     // Just after midnight by the clock in Ürümqi the sun still stands on the evening before.
     expect(timesLine(BirthChart.of({ ...birth, hour: 1, minute: 0 }))).toBe('钟表 01:00 · 真太阳时 5月14日 21:54');
+  });
+
+  it('break only between the times, or between the other day and its time', () => {
+    expect(timesParts(BirthChart.of(birth))).toEqual(['钟表 10:30', '· 真太阳时 07:24']);
+    expect(timesParts(BirthChart.of({ ...birth, hour: 1, minute: 0 }))).toEqual(['钟表 01:00', '· 真太阳时 5月14日', '21:54']);
+    expect(timesParts(BirthChart.of({ ...birth, place: null }))).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
 import type { EightChar } from '../../calendar/EightChar';
 import { Gan } from '../../model/almanac/gan';
 import type { BirthChart } from '../../model/bazi/birth-chart';
@@ -24,21 +25,29 @@ const hm = (ms: number) => {
 };
 
 /**
- * The clock time and, where the chart reads it, the true solar time: "钟表 10:30 · 真太阳时 07:24"
- * (with the date when the true solar time falls on another day); '' when only the clock counts.
+ * The clock time and, where the chart reads it, the true solar time, in the pieces a line may break
+ * between: ["钟表 10:30", "· 真太阳时 07:24"], or with the date when the true solar time falls on
+ * another day, ["钟表 01:00", "· 真太阳时 5月14日", "21:54"]; none when only the clock counts. A time
+ * or a date is never parted, nor a label from what it names.
  */
-export function timesLine(chart: BirthChart): string {
-  if (chart.solarTimeMs === null) return '';
+export function timesParts(chart: BirthChart): string[] {
+  if (chart.solarTimeMs === null) return [];
   const clock = new Date(chart.clockMs);
   const solar = new Date(chart.solarTimeMs);
-  const otherDay = clock.getUTCDate() !== solar.getUTCDate();
-  const solarText = (otherDay ? `${solar.getUTCMonth() + 1}${tr('month')}${solar.getUTCDate()}${tr('day')} ` : '') + hm(chart.solarTimeMs);
-  return `${tr('clock_time')} ${hm(chart.clockMs)} · ${tr('true_solar_time')} ${solarText}`;
+  const clockPart = `${tr('clock_time')} ${hm(chart.clockMs)}`;
+  const solarLabel = `· ${tr('true_solar_time')}`;
+  if (clock.getUTCDate() === solar.getUTCDate()) return [clockPart, `${solarLabel} ${hm(chart.solarTimeMs)}`];
+  return [clockPart, `${solarLabel} ${solar.getUTCMonth() + 1}${tr('month')}${solar.getUTCDate()}${tr('day')}`, hm(chart.solarTimeMs)];
+}
+
+/** `timesParts` as one line: "钟表 10:30 · 真太阳时 07:24"; '' when only the clock counts. */
+export function timesLine(chart: BirthChart): string {
+  return timesParts(chart).join(' ');
 }
 
 /** The day master in a round badge, then the pillars of the chart; below them the two times where both count. */
 export const BzInfoWidget = observer(function BzInfoWidget({ chart }: { chart: BirthChart }) {
-  const times = timesLine(chart);
+  const times = timesParts(chart);
   return (
     <ListTileThemeBox>
       <div className="list-tile bz-info-widget">
@@ -47,9 +56,14 @@ export const BzInfoWidget = observer(function BzInfoWidget({ chart }: { chart: B
           <div className="date-line date-gan-zhi" data-testid="bz-pillars">
             {pillarsLine(chart)}
           </div>
-          {times && (
+          {times.length > 0 && (
             <div className="bz-times" data-testid="bz-times">
-              {times}
+              {times.map((part, i) => (
+                <Fragment key={i}>
+                  {i > 0 && ' '}
+                  <span className="bz-times-part">{part}</span>
+                </Fragment>
+              ))}
             </div>
           )}
         </div>

@@ -16,9 +16,6 @@ import { ViewErrorBoundary } from '../../kit/ui/view-error-boundary';
 import { PersonInDayView } from './person-in-day-view';
 import './persons-in-day.css';
 
-/** Height of the persons pager, in CSS pixels. */
-const PAGER_HEIGHT = 160;
-
 export interface PersonsInDayCardProps {
   /** Every stored person (not a name-filtered list); the card leaves out those read from damaged rows. */
   persons: ObservableList<Person>;
@@ -61,13 +58,7 @@ function PersonPageSlot({ person }: { person: Person }) {
 const PersonsPager = observer(function PersonsPager({ persons, pageController }: Pick<PersonsInDayCardProps, 'persons' | 'pageController'>) {
   const list = pagedPersons(persons);
   return (
-    <PageView
-      className="persons-in-day-pager"
-      controller={pageController}
-      count={list.length}
-      height={PAGER_HEIGHT}
-      page={(index) => <PersonPageSlot person={list[index]} />}
-    />
+    <PageView className="persons-in-day-pager" controller={pageController} count={list.length} page={(index) => <PersonPageSlot person={list[index]} />} />
   );
 });
 
