@@ -82,10 +82,10 @@ test('a person added on the list page is listed with its zodiac picture and desc
   await expect(sheet(page).getByRole('spinbutton', { name: '年' })).toHaveAttribute('aria-valuetext', '2023');
   await expect(sheet(page).locator('.date-solar')).toHaveText('阳历 2023年 8月 31日 周四');
   await expect(sheet(page).locator('.date-lunar')).toHaveText('农历 2023年 七月 十六日 巳时');
-  // An empty name is refused, in the field and by a message; nothing is stored.
+  // An empty name is refused under the field, with no message over the sheet; nothing is stored.
   await sheet(page).getByRole('button', { name: '保存', exact: true }).click();
   await expect(sheet(page)).toContainText('姓名不能为空');
-  await expect(message(page)).toContainText('保存失败');
+  await expect(message(page)).toHaveCount(0);
   expect(await storedNames(page)).toEqual([]);
 
   await sheet(page).getByLabel('姓名').fill('张三');

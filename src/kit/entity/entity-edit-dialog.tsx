@@ -83,11 +83,11 @@ const SaveButton = observer(function SaveButton<T extends BaseEntity>({ controll
   const press = async () => {
     if (controller.saving.peek()) return;
     try {
+      // An invalid form says what is wrong under the field, which takes the focus; no message
+      // covers the sheet.
       if (await controller.save()) {
         if (controller.isOpen) closeDialog();
         showMessage({ title: 'save_result', body: 'save_success', icon: 'success' });
-      } else {
-        showMessage({ title: 'save_result', body: 'save_fail', icon: 'error' });
       }
     } catch (error) {
       console.error('saving a record failed:', error);
@@ -104,8 +104,8 @@ const SaveButton = observer(function SaveButton<T extends BaseEntity>({ controll
 /**
  * The sheet that edits one record: a header, a scrolling form of the subclass's fields, and
  * "cancel" and "save". Save inserts a record without `id` and updates one with it, closes the
- * sheet and says so; an invalid form or a failed write says that instead and keeps the sheet
- * open with what was typed.
+ * sheet and says so; an invalid form shows what is wrong under its fields, a failed write says it
+ * failed, and either keeps the sheet open with what was typed.
  */
 export abstract class EntityEditDialog<T extends BaseEntity, C extends EntityDaoController<T> = EntityDaoController<T>> extends BaseDialog {
   constructor(

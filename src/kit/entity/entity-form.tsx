@@ -9,6 +9,8 @@ export interface FormFieldHandle {
   validate(): boolean;
   /** Stores the value into the record. */
   save(): void;
+  /** Puts the focus in the field (which brings it into view), so its error is seen and read out. */
+  focus?(): void;
 }
 
 /** The fields of one form (the form's key): validated together, then saved together. */
@@ -21,11 +23,15 @@ export class FormState {
     return () => this.fields.delete(field);
   }
 
-  /** Validates every field, so each shows its own error; true when all are valid. */
+  /**
+   * Validates every field, so each shows its own error; true when all are valid. Otherwise the
+   * first field found wrong takes the focus, where the user sees what is wrong and can mend it.
+   */
   validate(): boolean {
-    let valid = true;
-    for (const field of this.fields) valid = field.validate() && valid;
-    return valid;
+    let firstInvalid: FormFieldHandle | undefined;
+    for (const field of this.fields) if (!field.validate()) firstInvalid ??= field;
+    firstInvalid?.focus?.();
+    return firstInvalid === undefined;
   }
 
   save(): void {
@@ -67,6 +73,7 @@ export const EntityTextField = observer(function EntityTextField(props: EntityTe
   latest.current = { text, validator, onSaved: props.onSaved };
   const id = useId();
   const area = useRef<HTMLTextAreaElement>(null);
+  const input = useRef<HTMLInputElement>(null);
 
   useEffect(
     () =>
@@ -77,6 +84,7 @@ export const EntityTextField = observer(function EntityTextField(props: EntityTe
           return !check || check(value) === null;
         },
         save: () => latest.current.onSaved(latest.current.text),
+        focus: () => (area.current ?? input.current)?.focus(),
       }),
     [form],
   );
@@ -117,6 +125,7 @@ export const EntityTextField = observer(function EntityTextField(props: EntityTe
       ) : (
         <input
           {...common}
+          ref={input}
           type="text"
           autoComplete="off"
           onChange={(event) => {
