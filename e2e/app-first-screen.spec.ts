@@ -27,7 +27,7 @@ test('the BaZi tab is drawn while the database opens, says nothing of persons un
   await page.evaluate(async () => {
     const hook = window.__tasmerin!;
     const persons = hook.persons();
-    await persons.insertEntity(new hook.Person({ name: '早存', year: 2024, month: 12, day: 16, hour: 9, minute: 40, gender: 1, sort: 10, favor: false }));
+    await persons.insertEntity(new hook.Person({ name: '早存', year: 2024, month: 12, day: 16, hour: 9, minute: 30, gender: 1, sort: 10, favor: false }));
     await persons.whenLoaded();
   });
 

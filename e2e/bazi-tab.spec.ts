@@ -225,14 +225,15 @@ test.describe('matched persons', () => {
     await expect(card(page).getByText('未匹配八字档案')).toBeVisible();
     await expect(page.getByRole('button', { name: '折叠档案' })).toBeVisible();
     await expect(card(page).getByRole('button', { name: '加载档案' })).toBeDisabled();
-    // 10:05 is in the same two-hour pairing as 09:30; 11:00 is not, nor is a woman.
-    await store(page, '张三', [2024, 12, 16, 10, 5]);
-    await store(page, '李四', [2024, 12, 16, 11, 0]);
-    await store(page, '赵六', [2024, 12, 16, 9, 0], 0);
+    // A person is this birth when it is born at 09:30 itself: 09:40, in the same 巳 period, is
+    // another birth, and so is a woman born at 09:30.
+    await store(page, '张三', [2024, 12, 16, 9, 30]);
+    await store(page, '李四', [2024, 12, 16, 9, 40]);
+    await store(page, '赵六', [2024, 12, 16, 9, 30], 0);
     await expect(card(page).getByText('未匹配八字档案')).toHaveCount(0);
     await expect(card(page).locator('.person-name')).toHaveText(['张三']);
     await expect(page.locator('.persons-in-bz-title')).toHaveCount(0);
-    await store(page, '王五', [2024, 12, 16, 9, 10]);
+    await store(page, '王五', [2024, 12, 16, 9, 30]);
     await expect(page.locator('.persons-in-bz-title')).toHaveText('匹配的八字档案');
     await expect(page.locator('.persons-in-bz .page-view-page')).toHaveCount(2);
     await expect(page.locator('.persons-in-bz .page-dot')).toHaveCount(2);
@@ -298,8 +299,8 @@ test.describe('matched persons', () => {
       await page.waitForFunction(() => window.__tasmerinBazi !== undefined && window.__tasmerin !== undefined);
       // A leap month and two-digit hours and minutes: both lines of the birth wrap at this width.
       await store(page, '欧阳长名字测试人员甲乙丙丁', [2023, 4, 18, 11, 58]);
-      await store(page, '司马长名字二号', [2023, 4, 18, 11, 59]);
-      await page.evaluate(() => window.__tasmerinBazi!.showMoment(2023, 4, 18, 12, 58));
+      await store(page, '司马长名字二号', [2023, 4, 18, 11, 58]);
+      await page.evaluate(() => window.__tasmerinBazi!.showMoment(2023, 4, 18, 11, 58));
       await page.getByRole('button', { name: '展开档案' }).click();
       await expect(page.locator('.persons-in-bz .page-dot')).toHaveCount(2);
       for (const dot of [0, 1]) {

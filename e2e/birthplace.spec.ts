@@ -81,6 +81,28 @@ for (const width of [360, 412]) {
         expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
       });
 
+      test('the date card and the person editor print the pillars of the chart, the hour chips keep the clock', async ({ page }) => {
+        await openTab(page, '1990-05-15T10:30:00+09:00', script);
+        const hour = h(script, '时', '時');
+        await page.getByTestId('birthplace-button').click();
+        await sheet(page).getByTestId('place-search-input').fill('wlmq');
+        await sheet(page).locator('.place-result', { hasText: '乌鲁木齐' }).first().click();
+        await expect(sheet(page)).toHaveCount(0);
+        // 07:24 true solar time at Ürümqi: the 庚辰 hour on the card as in the header; the chip of
+        // the clock's 巳 period stays the one chosen.
+        await expect(page.locator('.picker-gan-zhi-row .date-gan-zhi')).toHaveText(`庚午年 辛巳月 庚辰日 庚辰${hour}`);
+        await expect(page.locator('.hour-chip[aria-pressed="true"]')).toContainText('巳');
+        await page.getByRole('button', { name: /展开档案|展開檔案/ }).click();
+        await page
+          .locator('.bz-selector-card')
+          .getByRole('button', { name: /保存档案|保存檔案/ })
+          .click();
+        // The lunar date is the civil day's, the period the chart's.
+        await expect(sheet(page).locator('.date-lunar')).toHaveText(new RegExp(`^${h(script, '农历', '農曆')} 1990年 .+ 辰${hour}\\s*$`));
+        await expect(sheet(page).locator('.date-gan-zhi')).toHaveText(`庚午年 辛巳月 庚辰日 庚辰${hour}`);
+        await page.screenshot({ path: `test-results/person-editor-pillars-${width}-${script}.png` });
+      });
+
       test('the 排盘设置 change the chart: the late zi day, true solar time', async ({ page }) => {
         await openTab(page, '2024-12-16T09:30:00+08:00', script);
         await page.evaluate(() => window.__tasmerinBazi!.showMoment(2000, 1, 1, 23, 30));

@@ -65,7 +65,7 @@ export async function main(startWindow: (settings: AppSettings) => void): Promis
   register(bazi);
   if (import.meta.env.TEST_HOOKS) exposeBaziForTests();
   // 10. SearchDayController of the day search tab.
-  register(new SearchDayController());
+  register(new SearchDayController(undefined, app.chartSettings));
   if (import.meta.env.TEST_HOOKS) exposeSearchForTests();
   // 10b. ActivitySearchController of the same tab's search by activity; a found day opens on the day tab.
   register(

@@ -19,6 +19,7 @@ import { Observable } from '../../src/kit/state/observable';
 import { messagesConfig } from '../../src/messages';
 import { Gender } from '../../src/model/records';
 import { Birth } from '../../src/model/bazi/birth';
+import { DEFAULT_CHART_SETTINGS } from '../../src/model/bazi/birth-chart';
 
 /** A day whose card has neither a term nor a festival beside its date, at an hour of the day. */
 const SAMPLE_MOMENT = Solar.fromYmdHms(2024, 12, 16, 10, 30, 0);
@@ -37,10 +38,12 @@ export interface FirstFrame {
 
 /** The date card of the BaZi tab as its tab draws it, for a stand-in of the tab's controller. */
 function SampleDateCard() {
+  const birth = Birth.of({ moment: SAMPLE_MOMENT, gender: Gender.male });
   const controller = {
     lunar: new Observable(SAMPLE_MOMENT.getLunar(), 'lunar'),
     gender: new Observable(Gender.male, 'gender'),
-    birth: new Observable(Birth.of({ moment: SAMPLE_MOMENT, gender: Gender.male }), 'birth'),
+    birth: new Observable(birth, 'birth'),
+    chart: new Observable(birth.chart(DEFAULT_CHART_SETTINGS), 'chart'),
     showPerson: new Observable(false, 'showPerson'),
   } as unknown as BzBrowserController;
   return (

@@ -149,14 +149,15 @@ describe('BzBrowserController matched persons', () => {
   it('loading a stored person sets moment and gender and lists every match, the loaded one where the list has it', async () => {
     const c = await start();
     const p = await store('甲', [1990, 5, 15, 12, 10], Gender.female);
-    const q = await store('乙', [1990, 5, 15, 11, 40], Gender.female);
-    await store('丙', [1990, 5, 15, 12, 0], Gender.male);
+    const q = await store('乙', [1990, 5, 15, 12, 10], Gender.female);
+    await store('丙', [1990, 5, 15, 12, 10], Gender.male);
     c.onPersonLoaded(p);
     expect(solarOf(c)).toBe('1990-05-15 12:10:00');
     expect(c.gender.peek()).toBe(Gender.female);
     expect(c.currentPerson.peek()).toBe(p);
     // In list order (the later one sorts first), not with the loaded one moved to the front.
     expect(persons.list.peek().map((x) => x.name)).toEqual(['丙', '乙', '甲']);
+    // Same moment, another gender: another chart.
     expect(names(c)).toEqual(['乙', '甲']);
     c.onPersonLoaded(q);
     expect(names(c)).toEqual(['乙', '甲']);
@@ -179,7 +180,7 @@ describe('BzBrowserController matched persons', () => {
 
   it('follows the stored list: a person saved or deleted elsewhere is matched or dropped', async () => {
     const c = await start();
-    const saved = await store('戊', [2026, 12, 19, 10, 5]);
+    const saved = await store('戊', [2026, 12, 19, 10, 30]);
     expect(names(c)).toEqual(['戊']);
     expect(c.currentPerson.peek()).toBe(saved);
     await persons.deleteEntity(saved);
@@ -188,8 +189,9 @@ describe('BzBrowserController matched persons', () => {
     expect(names(c)).toEqual(['(unsaved)']);
   });
 
+  const urumqi: BirthPlace = { name: '乌鲁木齐市', longitude: 87.6168, latitude: 43.8256, zone: 'Asia/Shanghai' };
+
   it('matches a stored person only at the birthplace shown: same moment and gender elsewhere, or without a place, is another birth', async () => {
-    const urumqi: BirthPlace = { name: '乌鲁木齐市', longitude: 87.6168, latitude: 43.8256, zone: 'Asia/Shanghai' };
     const kashgar: BirthPlace = { name: '喀什市', longitude: 75.9897, latitude: 39.4677, zone: 'Asia/Shanghai' };
     const c = await start();
     const atUrumqi = await store('乌', [1990, 5, 15, 10, 30], Gender.male, urumqi);
@@ -207,6 +209,29 @@ describe('BzBrowserController matched persons', () => {
     expect(names(c)).toEqual(['乌']);
     c.updatePlace({ ...urumqi, longitude: 87.6 });
     expect(names(c)).toEqual(['(unsaved)']);
+  });
+
+  it('matches a stored person only when it is the birth shown, to the clock minute: the same period ten minutes later is another birth', async () => {
+    const c = await start();
+    const shown = await store('正', [1990, 5, 15, 10, 30], Gender.male, urumqi);
+    // Same 巳 period on the clock, ten minutes later: another luck start, and at Ürümqi another
+    // true-solar period is possible.
+    await store('晚', [1990, 5, 15, 10, 40], Gender.male, urumqi);
+    c.onPersonLoaded(shown);
+    expect(names(c)).toEqual(['正']);
+    // The hour chips pick the middle of a period (巳: 10:00): nobody stored is born then.
+    c.updateHour(5);
+    expect(solarOf(c)).toBe('1990-05-15 10:00:00');
+    expect(names(c)).toEqual(['(unsaved)']);
+    // The person shown is born exactly then, with the same true-solar-time switch and place: a
+    // person stored on the clock time only (switch off) is another chart.
+    const clockOnly = await store('钟', [1990, 5, 15, 10, 0], Gender.male, urumqi);
+    clockOnly.trueSolarTime = false;
+    await persons.updateEntity(clockOnly);
+    await persons.whenLoaded();
+    expect(names(c)).toEqual(['(unsaved)']);
+    await store('同', [1990, 5, 15, 10, 0], Gender.male, urumqi);
+    expect(names(c)).toEqual(['同']);
   });
 
   it('drops the person shown when its stored birth or gender is edited elsewhere, keeping the moment', async () => {
@@ -233,10 +258,10 @@ describe('BzBrowserController matched persons', () => {
 
 describe('BzBrowserController before the database is open', () => {
   it('matches nobody until the persons come up, then the stored persons born at the moment', async () => {
-    // A person born at the clock moment, stored in an earlier run.
+    // A person born at 10:00 that day (the moment the 巳 chip picks), stored in an earlier run.
     const path = tempPath();
     const earlier = await DbController.create(nodeConnector(path));
-    await earlier.personDao.insertPerson(new Person({ name: '早存', year: 2026, month: 12, day: 19, hour: 10, minute: 30, gender: 1, sort: 10, favor: false }));
+    await earlier.personDao.insertPerson(new Person({ name: '早存', year: 2026, month: 12, day: 19, hour: 10, minute: 0, gender: 1, sort: 10, favor: false }));
     await earlier.database.db.close();
 
     register(

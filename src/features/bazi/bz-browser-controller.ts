@@ -45,8 +45,8 @@ export class BzBrowserController extends Controller {
   /** The stored person loaded (or saved) on the tab, until another moment or gender is picked. */
   private readonly loaded = new Observable<Person | null>(null, 'loadedPerson');
 
-  /** The lunar date of the birth, named in the calendar-term language. */
-  readonly lunar = new Derived(() => this.named(() => this.birth.value.lunar), 'lunar');
+  /** The clock's lunar date and period of the birth (what the date card and the hour chips pick), named in the calendar-term language. */
+  readonly lunar = new Derived(() => this.named(() => this.birth.value.clockLunar), 'lunar');
   readonly gender = new Derived(() => this.birth.value.gender, 'gender');
   /** Which reading of a skipped or repeated clock time the chart uses (0 or 1); back to 0 with every birth picked. */
   readonly fold = new Observable(0, 'fold');
@@ -71,11 +71,11 @@ export class BzBrowserController extends Controller {
     const birth = this.birth.value;
     return untracked(() => this.newPersonAt(birth));
   }, 'draftPerson');
-  /** The stored persons born at the moment with the gender at the birthplace shown, in list order. */
+  /** The stored persons who are the birth shown (`Person.isMatch`: the same chart's birth), in list order. */
   private readonly matches = new Derived(() => {
     const list = this.personDao.value?.list.value ?? [];
-    const { moment, gender, place } = this.birth.value;
-    return list.filter((person) => person.isMatch(moment, gender, place));
+    const birth = this.birth.value;
+    return list.filter((person) => person.isMatch(birth));
   }, 'matchedPersons');
   /**
    * The person the chart draws: the person loaded while it is stored and still born at the
@@ -83,19 +83,18 @@ export class BzBrowserController extends Controller {
    */
   readonly currentPerson = new Derived<Person>(() => {
     const loaded = this.loaded.value;
-    const { moment, gender, place } = this.birth.value;
+    const birth = this.birth.value;
     const list = this.personDao.value?.list.value ?? [];
     const stored = loaded === null || loaded.id === null ? undefined : list.find((p) => p.id === loaded.id);
-    if (loaded && stored?.isMatch(moment, gender, place)) return loaded;
+    if (loaded && stored?.isMatch(birth)) return loaded;
     return this.matches.value[0] ?? this.draft.value;
   }, 'currentPerson');
-  /** Stored persons born at the moment with the gender, and the person shown when it is born then and not among them. */
+  /** The stored persons who are the birth shown, and the person shown when it is that birth and not among them. */
   readonly persons = new Derived<Person[]>(() => {
     void this.app.langCode.value; // a new list in another language, so the cards redraw their dates
     const matches = this.matches.value;
     const current = this.currentPerson.value;
-    const { moment, gender, place } = this.birth.value;
-    const shownToo = current.isMatch(moment, gender, place) && !matches.some((p) => p.id === current.id);
+    const shownToo = current.isMatch(this.birth.value) && !matches.some((p) => p.id === current.id);
     return shownToo ? [current, ...matches] : [...matches];
   }, 'persons');
 
@@ -205,10 +204,12 @@ export class BzBrowserController extends Controller {
     this.birth.value = birth;
   }
 
-  /** A new male person with an empty name, born at the birth's moment and place. */
+  /** A new male person with an empty name, born at the birth's moment and place, read as the birth is (true solar time, 时辰不详). */
   private newPersonAt(birth: Birth): Person {
     const person = Person.newPersonBySolar(birth.moment, this.personDao.peek()?.genNewEntitySort ?? SORT_STEP);
     person.place = birth.place;
+    person.trueSolarTime = birth.trueSolarTime;
+    person.hourUnknown = birth.hourUnknown;
     return person;
   }
 

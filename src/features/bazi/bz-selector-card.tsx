@@ -7,6 +7,7 @@ import { CollapseExpandButton } from '../../kit/ui/collapse-expand-button';
 import type { BzBrowserController } from './bz-browser-controller';
 import { usePersonPanels } from './person-panels-loader';
 import { BirthplaceField } from '../../views/places/birthplace-field';
+import { pillarsLine } from '../../views/bazi/bz-info-widget';
 
 const PersonPanels = observer(function PersonPanels({ controller }: { controller: BzBrowserController }) {
   const show = controller.showPerson.value;
@@ -34,7 +35,7 @@ export const BzSelectorCard = observer(function BzSelectorCard({ controller }: {
   const gender = controller.gender.value;
   return (
     <CardBox type={CardType.elevated} className="bz-selector-card">
-      <LunarDatePicker lunar={lunar} solar={lunar.getSolar()} onChange={(l) => controller.updateDate(l)} />
+      <LunarDatePicker lunar={lunar} solar={lunar.getSolar()} pillars={pillarsLine(controller.chart.value)} onChange={(l) => controller.updateDate(l)} />
       <LunarHourSelector times={lunar.getTimes()} selected={hourChipIndex(lunar.getHour())} callback={(index) => controller.updateHour(index)} />
       <div className="bz-gender-row">
         <BirthplaceField place={controller.birth.value.place} onChange={(place) => controller.updatePlace(place)} />

@@ -6,6 +6,8 @@ import { ShiShen } from '../../model/almanac/shi-shen';
 import { Zhi } from '../../model/almanac/zhi';
 import { Person } from '../../model/records/person';
 import { SEARCH_DAYS, SearchDayController } from './search-day-controller';
+import { Observable } from '../../kit/state/observable';
+import { DEFAULT_CHART_SETTINGS, type ChartSettings } from '../../model/bazi/birth-chart';
 
 beforeAll(() => changeLunarLang(LunarLang.chs));
 
@@ -173,6 +175,21 @@ describe('SearchDayController person in day', () => {
     controller.onSearch();
     const relation = controller.personInDay.peek();
     expect([relation.valid, relation.lunar, relation.person]).toEqual([false, null, person]);
+  });
+});
+
+describe('SearchDayController person in day under the chart settings', () => {
+  it('reads the person’s chart under the app’s settings and follows a change of them', () => {
+    // Born 2024-12-16 23:30: day master 乙 under 次日 (the next day, 乙卯), 甲 under 当日. The
+    // first 庚 day from 2024-12-16 is 2024-12-22: 庚 is 正官 to 乙 and 七杀 to 甲.
+    const settings = new Observable<ChartSettings>(DEFAULT_CHART_SETTINGS, 'settings');
+    const controller = new SearchDayController(() => new Date(2024, 11, 16, 9, 30), settings);
+    controller.onViewPerson(new Person({ id: 2, sort: 10, favor: false, name: '乙', year: 2024, month: 12, day: 16, hour: 23, minute: 30, gender: 1 }));
+    controller.addToDayFilters(Gan.geng, Zhi.all);
+    controller.onSearch();
+    expect(controller.personInDay.peek().shiShen.day).toBe(ShiShen.zhengGuan);
+    settings.value = { ...DEFAULT_CHART_SETTINGS, lateZiNextDay: false };
+    expect(controller.personInDay.peek().shiShen.day).toBe(ShiShen.qiSha);
   });
 });
 

@@ -3,7 +3,8 @@ import type { Gan } from '../../model/almanac/gan';
 import type { Zhi } from '../../model/almanac/zhi';
 import { PersonInDay } from '../../model/persons-in-day/person-in-day';
 import type { Person } from '../../model/records/person';
-import { Derived } from '../../kit/state/derived';
+import { Derived, type Readable } from '../../kit/state/derived';
+import { DEFAULT_CHART_SETTINGS, type ChartSettings } from '../../model/bazi/birth-chart';
 import { Observable, ObservableList } from '../../kit/state/observable';
 import { Controller, find } from '../../kit/state/registry';
 import { AppController } from '../../model/app';
@@ -34,8 +35,11 @@ export class SearchDayController extends Controller {
   /** The result day the pager shows, and the person the persons pager shows; none at first. */
   private readonly viewedDay = new Observable<Lunar | null>(null, 'searchViewedDay');
   private readonly viewedPerson = new Observable<Person | null>(null, 'searchViewedPerson');
-  /** How the paged-to day relates to the paged-to person. */
-  readonly personInDay = new Derived(() => PersonInDay.of(this.viewedPerson.value, this.viewedDay.value), 'searchPersonInDay');
+  /** How the paged-to day relates to the paged-to person, whose chart follows the chart settings. */
+  readonly personInDay = new Derived(
+    () => PersonInDay.of(this.viewedPerson.value, this.viewedDay.value, this.chartSettings?.value ?? DEFAULT_CHART_SETTINGS),
+    'searchPersonInDay',
+  );
   readonly dayPageController = new PageController();
   readonly personPageController = new PageController();
   readonly showPersonsInDay = new Observable(false, 'searchShowPersonsInDay');
@@ -43,8 +47,14 @@ export class SearchDayController extends Controller {
   readonly searched = new Observable(false, 'searched');
   private prepared = false;
 
-  /** @param now the clock a search starts from */
-  constructor(private readonly now: () => Date = () => new Date()) {
+  /**
+   * @param now the clock a search starts from
+   * @param chartSettings the 排盘设置 the persons' charts follow (`AppController.chartSettings`; the defaults without)
+   */
+  constructor(
+    private readonly now: () => Date = () => new Date(),
+    private readonly chartSettings?: Readable<ChartSettings>,
+  ) {
     super();
   }
 

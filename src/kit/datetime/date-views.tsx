@@ -21,10 +21,13 @@ export function solarLine(solar: Solar, showLabel: boolean): string {
   );
 }
 
-/** "农历 2024年 冬月 十六日 " (with the hour's branch and 时 when asked for). */
-export function lunarLine(lunar: Lunar, showHour: boolean): string {
+/**
+ * "农历 2024年 冬月 十六日 " (with the hour's branch and 时 when asked for: the clock time's, or
+ * `hourBranch` where the caller reads the period otherwise, as a birth's chart does).
+ */
+export function lunarLine(lunar: Lunar, showHour: boolean, hourBranch = lunar.getTimeZhi()): string {
   let text = `${tr('lunar')} ${lunar.getYear()}${tr('year')} ${lunar.getMonthInChinese()}${tr('month')} ${lunar.getDayInChinese()}${tr('day')} `;
-  if (showHour) text += lunar.getTimeZhi() + tr('hour');
+  if (showHour) text += hourBranch + tr('hour');
   return text + ' ';
 }
 
@@ -55,10 +58,10 @@ export function DateSolarView({ solar, showLabel, style }: { solar: Solar; showL
   return <div className={`date-line date-solar ${styleClass(style)}`}>{solarLine(solar, showLabel)}</div>;
 }
 
-export function DateLunarView({ lunar, showHour, style }: { lunar: Lunar; showHour: boolean; style?: TextStyle }) {
+export function DateLunarView({ lunar, showHour, hourBranch, style }: { lunar: Lunar; showHour: boolean; hourBranch?: string; style?: TextStyle }) {
   return (
     <div className="date-lunar-row">
-      <div className={`date-line date-lunar ${styleClass(style)}`}>{lunarLine(lunar, showHour)}</div>
+      <div className={`date-line date-lunar ${styleClass(style)}`}>{lunarLine(lunar, showHour, hourBranch)}</div>
       <JieQiView lunar={lunar} />
     </div>
   );

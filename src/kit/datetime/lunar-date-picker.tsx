@@ -73,13 +73,19 @@ export interface LunarDatePickerProps {
   /** The Gregorian day shown on the button that opens the sheet; its creator passes `lunar.getSolar()`. */
   solar: Solar;
   onChange: (lunar: Lunar) => void;
+  /**
+   * The pillars line under the date; by default the day's own pillars at its clock time. A birth's
+   * picker passes its chart's pillars (true solar time, the zi-hour school), so that the card and
+   * the chart read alike.
+   */
+  pillars?: string;
 }
 
 /**
  * Steps one day back or on (keeping the clock time), or opens the wheel sheet. The arrows stop at
  * the first and last days of the wheels, so the sheet always opens on a day they show.
  */
-export function LunarDatePicker({ lunar, solar, onChange }: LunarDatePickerProps) {
+export function LunarDatePicker({ lunar, solar, onChange, pillars }: LunarDatePickerProps) {
   const monthDay = `${lunar.getMonthInChinese()}${tr('month')} ${lunar.getDayInChinese()}${tr('day')}`;
   const day = lunar.getSolar();
   useEffect(() => pickerSheet.loadWhenIdle(), []);
@@ -123,7 +129,7 @@ export function LunarDatePicker({ lunar, solar, onChange }: LunarDatePickerProps
         />
       </div>
       <div className="picker-gan-zhi-row">
-        <DateGanZhiView lunar={lunar} showHour />
+        {pillars === undefined ? <DateGanZhiView lunar={lunar} showHour /> : <div className="date-line date-gan-zhi">{pillars}</div>}
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { equationOfTimeMinutes } from '../../calendar/util/SolarTimeUtil';
 import { changeLunarLang, LunarLang } from '../almanac/lunar-model';
-import { BirthChart, DEFAULT_CHART_SETTINGS, type BirthFields, type BirthPlace } from './birth-chart';
+import { BirthChart, DEFAULT_CHART_SETTINGS, sameBirth, type BirthFields, type BirthPlace } from './birth-chart';
 import { Bz } from './bz';
 
 beforeAll(() => changeLunarLang(LunarLang.chs));
@@ -111,5 +111,29 @@ describe('unknown hour and ambiguous clock times', () => {
     expect(first.reading!.kind).toBe('repeated');
     expect(second.instantMs - first.instantMs).toBe(3600000);
     expect(first.instantMs).toBe(Date.UTC(1988, 8, 10, 16, 30));
+  });
+});
+
+describe('sameBirth: one birth is one chart', () => {
+  const shown = birth('1990-05-15 10:30', URUMQI);
+  it.each<[string, BirthFields, boolean]>([
+    ['the same fields', { ...shown }, true],
+    ['the same place picked again (another object)', { ...shown, place: { ...URUMQI } }, true],
+    ['ten minutes later in the same period', birth('1990-05-15 10:40', URUMQI), false],
+    ['the same clock time at another place', birth('1990-05-15 10:30', SHANGHAI), false],
+    ['the same clock time without a place', birth('1990-05-15 10:30', null), false],
+    ['the other gender', { ...shown, gender: 0 }, false],
+    ['true solar time switched off at the place', { ...shown, trueSolarTime: false }, false],
+    ['the hour unknown', { ...shown, hourUnknown: true }, false],
+  ])('%s', (_, other, same) => {
+    expect(sameBirth(shown, other)).toBe(same);
+    expect(sameBirth(other, shown)).toBe(same);
+  });
+
+  it('ignores what the chart does not read: the clock of an unknown hour, the switch without a place', () => {
+    const unknown = birth('1990-05-15 10:30', URUMQI, { hourUnknown: true });
+    expect(sameBirth(unknown, birth('1990-05-15 03:00', URUMQI, { hourUnknown: true }))).toBe(true);
+    expect(sameBirth(unknown, birth('1990-05-16 10:30', URUMQI, { hourUnknown: true }))).toBe(false);
+    expect(sameBirth(birth('1990-05-15 10:30', null), birth('1990-05-15 10:30', null, { trueSolarTime: false }))).toBe(true);
   });
 });

@@ -35,6 +35,20 @@ export interface BirthFields {
   hourUnknown: boolean;
 }
 
+/**
+ * Whether two births are one birth, that is, make the same chart under any settings: the same
+ * gender, birthplace (`samePlace`) and 时辰不详 flag, the same civil date, the same clock minute
+ * unless the hour is unknown (the chart then reads noon), and, with a place, the same
+ * true-solar-time switch. A birth ten minutes later in the same two-hour period is another birth:
+ * its luck starts on another day, and at a place its true solar time may fall in another period.
+ */
+export function sameBirth(a: BirthFields, b: BirthFields): boolean {
+  if (a.gender !== b.gender || a.hourUnknown !== b.hourUnknown || !samePlace(a.place, b.place)) return false;
+  if (a.year !== b.year || a.month !== b.month || a.day !== b.day) return false;
+  if (!a.hourUnknown && (a.hour !== b.hour || a.minute !== b.minute)) return false;
+  return a.place === null || a.trueSolarTime === b.trueSolarTime;
+}
+
 /** The 排盘设置 a chart follows. */
 export interface ChartSettings {
   /** 晚子时日柱: true 次日 (the day pillar turns at 23:00), false 当日 (at 00:00). */

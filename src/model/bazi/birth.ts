@@ -1,10 +1,7 @@
-import type { EightChar } from '../../calendar/EightChar';
 import { I18n } from '../../calendar/I18n';
 import { Lunar } from '../../calendar/Lunar';
 import type { Solar } from '../../calendar/Solar';
-import { BirthChart, DEFAULT_CHART_SETTINGS, type BirthFields, type BirthPlace, type ChartSettings } from './birth-chart';
-import { Bz } from './bz';
-import { BzInYun } from './bz-in-yun';
+import { BirthChart, type BirthFields, type BirthPlace, type ChartSettings } from './birth-chart';
 import { Gender } from './gender';
 
 /** What a birth is made of. */
@@ -21,15 +18,15 @@ export interface BirthParts {
 }
 
 /**
- * One birth: the moment, the gender, the birthplace and how to read them, and what the app
- * reckons from them (the lunar date, the eight characters, the pillars as stem-branch members, the
- * luck cycles; under the chart settings, `chart`). Every screen that shows a birth (the BaZi tab's
- * header and chart, the person editor, the matched persons, the persons of a day) reads these from
- * here, so a correction of the moment (true solar time from a birthplace) has one place to go:
- * `reckonedMoment`, which for now is the civil moment.
+ * One birth: the moment, the gender, the birthplace and how to read them. Its pillars and luck
+ * have one reading, the chart under the app's chart settings (`chart(settings)`: the instant at the
+ * birthplace, true solar time there, the zi-hour school): every screen that prints or compares a
+ * birth's pillars (the BaZi tab, the person list and editor, the persons of a day, the share
+ * picture) reads that. `clockLunar` is the clock's own reading, for what picks or names the clock
+ * time (the date wheels, the hour chips, the lunar birth date).
  *
- * Immutable: a change gives a new `Birth` (`with`). What it reckons is computed on first use and
- * kept; a switch of the calendar-term language gives new objects, so that holders of the old ones
+ * Immutable: a change gives a new `Birth` (`with`). The clock's lunar date is computed on first use
+ * and kept; a switch of the calendar-term language gives a new one, so that holders of the old one
  * see a change and redraw their names.
  */
 export class Birth {
@@ -38,7 +35,7 @@ export class Birth {
   readonly place: BirthPlace | null;
   readonly trueSolarTime: boolean;
   readonly hourUnknown: boolean;
-  private reckoned: { language: string; lunar: Lunar; pillars?: Bz } | undefined;
+  private clock: { language: string; lunar: Lunar } | undefined;
 
   private constructor(parts: BirthParts) {
     this.moment = parts.moment;
@@ -80,38 +77,20 @@ export class Birth {
   }
 
   /** The chart of the birth under the settings; `fold` picks the reading of an ambiguous clock time. */
-  chart(settings: ChartSettings = DEFAULT_CHART_SETTINGS, fold = 0): BirthChart {
+  chart(settings: ChartSettings, fold = 0): BirthChart {
     return BirthChart.of(this.fields, settings, fold);
   }
 
-  /** The moment the pillars are reckoned from; for now the civil moment itself. */
-  get reckonedMoment(): Solar {
-    return this.moment;
-  }
-
-  /** The lunar date of the reckoned moment. */
-  get lunar(): Lunar {
-    return this.current().lunar;
-  }
-
-  /** The eight characters, from the engine (the day pillar of 23:00 to 23:59 is the civil day's). */
-  get eightChar(): EightChar {
-    return this.lunar.getEightChar();
-  }
-
-  /** The pillars as stem-branch members, the day changing at 23:00 (what charts and relations compare). */
-  get pillars(): Bz {
-    const reckoned = this.current();
-    reckoned.pillars ??= new Bz(reckoned.lunar);
-    return reckoned.pillars;
-  }
-
   /**
-   * The luck cycles, with the cycle, year and month of `today` selected: a new record on every call,
-   * since the selections are the caller's to change.
+   * The lunar date and two-hour period of the clock reading, the calendar's own reading of the
+   * moment: what the date wheels and the hour chips pick and the lunar birth date shown. It is not
+   * the chart: the pillars of a birth (true solar time at the birthplace, the zi-hour school) come
+   * from `chart(settings)` only.
    */
-  luck(today: Lunar): BzInYun {
-    return BzInYun.fromBzInDay(this.eightChar, this.gender.index, today);
+  get clockLunar(): Lunar {
+    const language = I18n.getLanguage();
+    if (this.clock?.language !== language) this.clock = { language, lunar: Lunar.fromSolar(this.moment) };
+    return this.clock.lunar;
   }
 
   /** Whether two births have the same moment (to the second), gender, place and flags. */
@@ -123,11 +102,5 @@ export class Birth {
       other.trueSolarTime === this.trueSolarTime &&
       other.hourUnknown === this.hourUnknown
     );
-  }
-
-  private current(): { language: string; lunar: Lunar; pillars?: Bz } {
-    const language = I18n.getLanguage();
-    if (this.reckoned?.language !== language) this.reckoned = { language, lunar: Lunar.fromSolar(this.reckonedMoment) };
-    return this.reckoned;
   }
 }

@@ -4,6 +4,7 @@ import { Solar } from '../../calendar/Solar';
 import { changeLunarLang, LunarLang } from '../almanac/lunar-model';
 import { ShiShen } from '../almanac/shi-shen';
 import { Person } from '../records/person';
+import { DEFAULT_CHART_SETTINGS } from '../bazi/birth-chart';
 import { PersonInDay } from './person-in-day';
 
 beforeAll(() => changeLunarLang(LunarLang.chs));
@@ -161,5 +162,19 @@ describe('PersonInDay updates', () => {
     relation.update(personBorn(2024, 12, 16, 10), at(2024, 10, 13, 20));
     relation.updateDay(null);
     expect([relation.valid, relation.lunarDay, relation.shiShen.year, relation.chong.month]).toEqual([false, null, null, false]);
+  });
+});
+
+describe('PersonInDay reads the person’s chart under the chart settings', () => {
+  // Born 2024-12-16 23:30 (a 甲寅 day): under 次日 the day master is the next day's 乙, under 当日
+  // the civil day's 甲. The day 2024-12-16 22:30 is 甲辰 丙子 甲寅 乙亥: to 甲 that is 比肩 食神
+  // 比肩 劫财, to 乙 劫财 伤官 劫财 比肩.
+  it.each([
+    ['次日', true, '劫财 伤官 劫财 比肩'],
+    ['当日', false, '比肩 食神 比肩 劫财'],
+  ])('a 23:30 birth under %s', (_, lateZiNextDay, stems) => {
+    const relation = PersonInDay.of(personBorn(2024, 12, 16, 23, 30), at(2024, 12, 16, 22, 30), { ...DEFAULT_CHART_SETTINGS, lateZiNextDay });
+    const { shiShen } = relation;
+    expect([shiShen.year, shiShen.month, shiShen.day, shiShen.hour]).toEqual(gods(stems));
   });
 });

@@ -1,7 +1,5 @@
-import type { Lunar } from '../../calendar/Lunar';
 import { EntityDaoController } from '../../kit/entity/entity-dao-controller';
-import type { BirthPlace } from '../bazi/birth-chart';
-import type { Gender } from '../bazi/gender';
+import type { Birth } from '../bazi/birth';
 import type { Person } from './person';
 import type { PersonDaoProxy } from './person-dao-proxy';
 
@@ -16,9 +14,8 @@ export class PersonDaoController extends EntityDaoController<Person> {
     return this.personProxy.countNotes(person);
   }
 
-  /** The persons of the list, in list order, born at the moment of `lunar` with that gender at that birthplace (none by default). */
-  matchPerson(lunar: Lunar, gender: Gender, place: BirthPlace | null = null): Person[] {
-    const solar = lunar.getSolar();
-    return this.list.value.filter((person) => person.isMatch(solar, gender, place));
+  /** The persons of the list, in list order, who are `birth` (`Person.isMatch`). */
+  matchPerson(birth: Birth): Person[] {
+    return this.list.value.filter((person) => person.isMatch(birth));
   }
 }

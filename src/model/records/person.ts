@@ -3,7 +3,7 @@ import { Solar } from '../../calendar/Solar';
 import { BaseEntity } from '../../kit/entity/base-entity';
 import { tr } from '../../kit/lang/translator';
 import { isTimeZone } from '../../calendar/util/ZoneUtil';
-import { BirthChart, DEFAULT_CHART_SETTINGS, samePlace, type BirthFields, type BirthPlace, type ChartSettings } from '../bazi/birth-chart';
+import { BirthChart, DEFAULT_CHART_SETTINGS, sameBirth, type BirthFields, type BirthPlace, type ChartSettings } from '../bazi/birth-chart';
 import { Birth } from '../bazi/birth';
 import { Gender } from '../bazi/gender';
 
@@ -131,7 +131,7 @@ export class Person extends BaseEntity {
   }
 
   /** The person's chart under the settings; `fold` picks the reading of an ambiguous clock time. */
-  chart(settings: ChartSettings = DEFAULT_CHART_SETTINGS, fold = 0): BirthChart {
+  chart(settings: ChartSettings, fold = 0): BirthChart {
     return BirthChart.of(this.birthFields, settings, fold);
   }
 
@@ -232,17 +232,12 @@ export class Person extends BaseEntity {
   }
 
   /**
-   * Whether the person was born on the `solar` day, in the same two-hour half-period pair, with
-   * that gender. Minutes are ignored; hours 1 and 2, 3 and 4, ... 21 and 22 pair up, while 23 and 0
-   * each match only themselves. The birthplace is part of the birth: a person born at another
-   * place (or with a place where `place` is none, or none where it is one) does not match.
+   * Whether the person is `birth`: the same chart's birth (`sameBirth`: gender, birthplace, date,
+   * clock minute, 时辰不详 and the true-solar-time switch). Reads the stored fields, so a damaged
+   * record is simply no match.
    */
-  isMatch(solar: Solar, gender: Gender, place: BirthPlace | null = null): boolean {
-    if (gender.index !== this.gender || !samePlace(this.place, place)) return false;
-    if (this.year !== solar.getYear() || this.month !== solar.getMonth() || this.day !== solar.getDay()) return false;
-    const hour = solar.getHour();
-    if (hour === this.hour) return true;
-    return this.hour % 2 === 1 ? hour === this.hour + 1 : hour === this.hour - 1;
+  isMatch(birth: Birth): boolean {
+    return sameBirth(this.birthFields, birth.fields);
   }
 
   override toString(): string {

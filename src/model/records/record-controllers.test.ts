@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Lunar } from '../../calendar/Lunar';
 import { Solar } from '../../calendar/Solar';
 import { DbController } from './db-controller';
 import { nodeConnector } from '../../kit/db/node-driver';
 import { inspect, removeTempFiles, tempPath } from '../../kit/db/test-files';
 import { find, register, resetRegistryForTests } from '../../kit/state/registry';
 import { currentMessage } from '../../kit/ui/message';
+import { Birth } from '../bazi/birth';
 import { Gender } from '../bazi/gender';
 import { Note } from './note';
 import { NoteDaoController } from './note-dao-controller';
@@ -345,31 +345,26 @@ describe('re-sorting after a drag', () => {
 });
 
 describe('matchPerson', () => {
-  it('finds persons of the same day and gender, pairing hours 1-2 ... 21-22', async () => {
+  it('finds the persons who are the birth: same day, clock minute and gender, at the same place', async () => {
     const births: [string, number, number][] = [
       ['h0130', 1, 30],
-      ['h2210', 22, 10],
+      ['h0140', 1, 40],
       ['h2300', 23, 0],
-      ['h0040', 0, 40],
     ];
     for (const [name, hour, minute] of births) await persons.insertEntity(person(name, 0, [2023, 8, 31, hour, minute]));
+    await persons.insertEntity(person('twin0130', 0, [2023, 8, 31, 1, 30]));
     await persons.insertEntity(person('woman0130', 0, [2023, 8, 31, 1, 30], Gender.female.index));
     await persons.insertEntity(person('nextDay0130', 0, [2023, 9, 1, 1, 30]));
     await persons.whenLoaded();
-    const at = (hour: number, gender = Gender.male) => {
-      const lunar = Lunar.fromSolar(Solar.fromYmdHms(2023, 8, 31, hour, 59, 0));
-      return names(persons.matchPerson(lunar, gender)).sort();
+    const at = (hour: number, minute: number, gender = Gender.male) => {
+      const birth = Birth.of({ moment: Solar.fromYmdHms(2023, 8, 31, hour, minute, 0), gender });
+      return names(persons.matchPerson(birth)).sort();
     };
-    expect([0, 1, 2, 3, 21, 22, 23].map((h) => [h, at(h)])).toEqual([
-      [0, ['h0040']],
-      [1, ['h0130']],
-      [2, ['h0130']],
-      [3, []],
-      [21, ['h2210']],
-      [22, ['h2210']],
-      [23, ['h2300']],
-    ]);
-    expect(at(1, Gender.female)).toEqual(['woman0130']);
+    expect(at(1, 30)).toEqual(['h0130', 'twin0130']);
+    expect(at(1, 40)).toEqual(['h0140']);
+    expect(at(2, 0)).toEqual([]);
+    expect(at(23, 0)).toEqual(['h2300']);
+    expect(at(1, 30, Gender.female)).toEqual(['woman0130']);
   });
 });
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Lunar, Solar, SolarUtil } from '../../calendar';
 import { DateTimeSelector } from '../../kit/datetime/date-time-selector';
-import { DateView } from '../../kit/datetime/date-views';
+import { DateLunarView, DateSolarView } from '../../kit/datetime/date-views';
 import { EntityEditDialog, type EntityEditDialogController } from '../../kit/entity/entity-edit-dialog';
 import { EntityTextField } from '../../kit/entity/entity-form';
 import { Gender } from '../../model/bazi/gender';
@@ -12,14 +12,29 @@ import { PersonDaoController } from '../../model/records/person-dao-controller';
 import { GenderSwitch } from './gender-switch';
 import { BirthplaceField } from '../places/birthplace-field';
 import { tr } from '../../kit/lang/translator';
+import { lookUp } from '../../kit/state/registry';
+import { AppController } from '../../model/app';
+import { DEFAULT_CHART_SETTINGS } from '../../model/bazi/birth-chart';
+import { pillarsLine } from '../bazi/bz-info-widget';
 import './records-ui.css';
 
 type PersonEditController = EntityEditDialogController<Person, PersonDaoController>;
 
+/**
+ * The birth being edited: its Gregorian and lunar date (the civil date) with the period and the
+ * pillars of its chart under the chart settings (true solar time at the birthplace, the zi-hour
+ * school), as the BaZi tab reads them.
+ */
 const BirthdayPanel = observer(function BirthdayPanel({ controller }: { controller: PersonEditController }) {
+  const birth = controller.entity.value.birth;
+  const chart = birth.chart(lookUp(AppController)?.chartSettings.value ?? DEFAULT_CHART_SETTINGS);
   return (
     <div className="person-birthday-panel">
-      <DateView lunar={controller.entity.value.birth.lunar} showHour />
+      <div className="date-view">
+        <DateSolarView solar={birth.moment} showLabel style="titleMedium" />
+        <DateLunarView lunar={birth.clockLunar} showHour={!chart.hourUnknown} hourBranch={chart.eightChar.getDayLunar().getTimeZhi()} style="titleSmall" />
+        <div className="date-line date-gan-zhi text-titleSmall">{pillarsLine(chart)}</div>
+      </div>
     </div>
   );
 });
@@ -76,7 +91,7 @@ const nameValidator = (text: string) => (text.trim() === '' ? 'person_name_empty
 
 function PersonForm({ controller }: { controller: PersonEditController }) {
   // The wheels start from the birth the sheet opened with and write every turn into the record.
-  const [birthday] = useState(() => controller.entity.peek().birth.lunar);
+  const [birthday] = useState(() => controller.entity.peek().birth.clockLunar);
   return (
     <>
       <DateTimeSelector

@@ -1,8 +1,6 @@
 // Records: inserting persons one by one through the person controller (each insert awaited, with
 // the list reload it starts), one reload of the whole list, and matching a moment against 10,000
 // loaded persons. The browser figures use the real worker and origin-private file system.
-import { Lunar } from '../../../src/calendar/Lunar';
-import { Solar } from '../../../src/calendar/Solar';
 import { DbController } from '../../../src/model/records/db-controller';
 import { nodeConnector } from '../../../src/kit/db/node-driver';
 import { removeTempFiles, tempPath } from '../../../src/kit/db/test-files';
@@ -77,10 +75,10 @@ async function matchFigures(report: Parameters<BenchSuite>[0]): Promise<void> {
   await persons.whenLoaded();
   // The moment and gender of one of the stored persons, so that a few match.
   const probe = samplePerson(1234, 0);
-  const lunar = Lunar.fromSolar(Solar.fromYmdHms(probe.year, probe.month, probe.day, probe.hour, 0, 0));
+  const birth = probe.birth;
   let found = 0;
   const micros = timeMicros(() => {
-    found = persons.matchPerson(lunar, probe.genderEnum).length;
+    found = persons.matchPerson(birth).length;
   });
   report({
     name: 'matchPerson over 10,000 loaded persons',
