@@ -4,6 +4,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'tools/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['tools/test-setup/catalogues.ts'],
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     testTimeout: 60_000,
   },

@@ -97,6 +97,8 @@ export const Home = observer(function Home() {
       whenIdle(() => {
         prefetchTabBodies();
         prefetchRoutePages();
+        // The texts of the languages not shown, so that choosing one switches at once.
+        for (const code of app.langManager.langCodes) void app.loadLanguage(code).catch(() => {});
       }),
     );
   }, [app]);

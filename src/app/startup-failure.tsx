@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { AppController } from '../model/app';
-import { LangTranslations, Locale, translate } from '../kit/lang';
+import { LangCode, LangTranslations, Locale, translate } from '../kit/lang';
 import { find, isRegistered } from '../kit/state';
 import { messagesConfig } from '../messages';
 import { takeOverFirstFrame } from './first-frame-takeover';
@@ -9,7 +9,9 @@ import { takeOverFirstFrame } from './first-frame-takeover';
 export function failureText(error: unknown): { title: string; body: string; retry: string } {
   const translations = LangTranslations.fromLangConfig(messagesConfig);
   const locale = isRegistered(AppController) ? find(AppController).langManager.locale : Locale.fromLanguageTag(globalThis.navigator?.language ?? '');
-  const setup = { keys: translations.keys, locale: locale ?? translations.fallbackLocale, fallbackLocale: translations.fallbackLocale };
+  let setup = { keys: translations.keys, locale: locale ?? translations.fallbackLocale, fallbackLocale: translations.fallbackLocale };
+  // Texts of their own chunk that could not be fetched: the texts that are here say it.
+  if (translate('startup_fail', setup) === 'startup_fail') setup = { ...setup, locale: LangCode.zh.locales[0] };
   const message = error instanceof Error ? error.message : String(error);
   return {
     title: translate('startup_fail', setup),

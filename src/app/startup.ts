@@ -50,8 +50,11 @@ export async function main(startWindow: (settings: AppSettings) => void): Promis
 
   // 3. No platform start-up service: the app uses no remote service and carries no keys.
 
-  // 4. The app-wide controller; its onInit chooses the calendar-term language.
-  const app = register(new AppController({ messagesConfig }));
+  // 4. The app-wide controller; its onInit chooses the calendar-term language. The texts of the
+  //    language it shows are fetched first where they are a chunk of their own (the traditional ones).
+  const app = new AppController({ messagesConfig });
+  await app.loadLanguage();
+  register(app);
 
   // 5 to 7. The record controllers, in their order, as soon as the database is open; the BaZi
   //    tab's controller takes up the persons then.

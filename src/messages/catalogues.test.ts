@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LangTranslations, Locale, setUpTranslations, tr, updateLocale } from '../kit/lang';
-import { chs, cht, messagesConfig } from './index';
+import { chs, messagesConfig } from './index';
+import { cht } from './cht';
 
 describe('interface catalogues', () => {
   it('hold the same keys in the same order, each with a text', () => {

@@ -3,7 +3,8 @@ import { loadAlmanacTables, Lunar, Solar } from '../../calendar';
 import { WeekStart } from '../../model/app';
 import { changeLunarLang, LunarLang } from '../../model/almanac/lunar-model';
 import { Locale, setUpTranslations } from '../../kit/lang';
-import { chs, cht } from '../../messages';
+import { chs } from '../../messages';
+import { cht } from '../../messages/cht';
 import { cellNote, daySummary, GRID_DAYS, monthGrid, monthTitle, weekdayHeader } from './month-grid';
 
 // Expected dates are those of published calendars: 2025-01-05 小寒, 2025-01-20 大寒, 2025-01-29 春节

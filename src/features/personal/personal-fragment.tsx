@@ -127,7 +127,12 @@ const HolidayMarksRow = observer(function HolidayMarksRow({ app }: { app: AppCon
 const LanguageRow = observer(function LanguageRow({ app }: { app: AppController }) {
   const code = app.langCode.value;
   const openChoice = () => {
-    void new LangChoiceDialog(app.langManager, (chosen) => app.onLangChanged(chosen), 'cancel').open();
+    void new LangChoiceDialog(
+      app.langManager,
+      (chosen) => app.onLangChanged(chosen),
+      'cancel',
+      (code) => app.loadLanguage(code),
+    ).open();
   };
   return (
     <IonItem data-row="language">

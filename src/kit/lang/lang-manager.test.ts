@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { chs, cht, messagesConfig } from '../../messages';
+import { chs, messagesConfig } from '../../messages';
+import { cht } from '../../messages/cht';
 import { MemoryKeyValueStore } from './key-value-store';
 import { LangCode } from './lang-code';
 import { LangManager, STORED_LOCALE_KEY, type LangPlatform } from './lang-manager';
-import { LangTranslations } from './lang-translations';
+import { LangTranslations, LazyCatalogue, type Catalogue, type MessagesConfig } from './lang-translations';
 import { Locale } from './locale';
 import { translate } from './translator';
 
@@ -46,6 +47,71 @@ describe('LangTranslations.fromLangConfig', () => {
     expect(() => LangTranslations.fromLangConfig({ langMap: new Map([[LangCode.zh, chs]]), fallbackLangCode: LangCode.cht })).toThrow(
       'supportedLangMap not contains fallbackLangCode',
     );
+  });
+});
+
+describe('a catalogue of its own chunk', () => {
+  /** Simplified texts at hand; traditional ones fetched, failing the first `failures` times. */
+  function lazyConfig(failures = 0) {
+    let fetches = 0;
+    const catalogue = new LazyCatalogue(async () => {
+      fetches++;
+      if (fetches <= failures) throw new Error('offline');
+      return { hour: '時' };
+    });
+    const config: MessagesConfig = {
+      langMap: new Map<LangCode, Catalogue | LazyCatalogue>([
+        [LangCode.zh, { hour: '时' }],
+        [LangCode.cht, catalogue],
+      ]),
+      fallbackLangCode: LangCode.cht,
+    };
+    return { config, fetches: () => fetches };
+  }
+
+  it('registers its locales at once and its tables once loaded, in their place in the order', async () => {
+    const { config } = lazyConfig();
+    const t = LangTranslations.fromLangConfig(config);
+    expect(t.supportedLocales.map(String)).toEqual(['zh_CN', 'zh_SG', 'zh_TW', 'zh_HK']);
+    expect([...t.keys.keys()]).toEqual(['zh_CN', 'zh_SG']);
+    expect(t.isLoaded(LangCode.cht)).toBe(false);
+    await t.load(LangCode.cht);
+    expect(t.isLoaded(LangCode.cht)).toBe(true);
+    expect([...t.keys.keys()]).toEqual(['zh_CN', 'zh_SG', 'zh_TW', 'zh_HK']);
+    expect(translate('hour', { keys: t.keys, locale: Locale.parse('zh_HK'), fallbackLocale: t.fallbackLocale })).toBe('時');
+    // Translations built afterwards find it here.
+    expect([...LangTranslations.fromLangConfig(config).keys.keys()]).toEqual(['zh_CN', 'zh_SG', 'zh_TW', 'zh_HK']);
+  });
+
+  it('a failed fetch rejects and is tried again next time; a loaded one is fetched once', async () => {
+    const { config, fetches } = lazyConfig(1);
+    const t = LangTranslations.fromLangConfig(config);
+    await expect(t.load(LangCode.cht)).rejects.toThrow('offline');
+    expect(t.isLoaded(LangCode.cht)).toBe(false);
+    await Promise.all([t.load(LangCode.cht), t.load(LangCode.cht)]);
+    await t.load(LangCode.cht);
+    expect(fetches()).toBe(2);
+    expect(t.keys.get('zh_TW')?.['hour']).toBe('時');
+  });
+
+  it.each([
+    ['zh_CN', ['zh']],
+    ['zh_SG', ['zh']],
+    ['zh_TW', ['cht']],
+    ['zh_MO', ['zh', 'cht']],
+    ['en_US', ['cht']],
+  ])('the texts shown in %s are those of %j', (locale, codes) => {
+    const t = LangTranslations.fromLangConfig(lazyConfig().config);
+    expect(t.codesShowing(Locale.parse(locale)!).map((code) => code.name)).toEqual(codes);
+  });
+
+  it('choosing a language not fetched yet fetches it, then switches', async () => {
+    const { langPlatform, switches } = platform({ device: 'zh_CN' });
+    const manager = new LangManager(lazyConfig().config, langPlatform);
+    expect(manager.shownLangCodes()).toEqual([LangCode.zh]);
+    await manager.changeLang(LangCode.cht);
+    expect(switches).toEqual(['zh_TW']);
+    expect(textIn(manager, 'hour')).toBe('時');
   });
 });
 

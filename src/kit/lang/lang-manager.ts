@@ -73,13 +73,25 @@ export class LangManager {
     return this.translations.langCodeLocales.get(code) ?? null;
   }
 
+  /** The languages whose texts the window shows in the current locale. */
+  shownLangCodes(): LangCode[] {
+    return this.translations.codesShowing(this.locale ?? this.fallbackLocale);
+  }
+
+  /** Fetches the texts of a language whose catalogue is a chunk of its own; at once for any other. */
+  load(code: LangCode): Promise<void> {
+    return this.translations.load(code);
+  }
+
   /**
-   * Switches to the language of `code`. The stored choice and the window change only when the
-   * locale does; the returned promise settles when the choice is written.
+   * Switches to the language of `code` (fetching its texts first, if they are not here yet). The
+   * stored choice and the window change only when the locale does; the returned promise settles
+   * when the choice is written.
    */
   changeLang(code: LangCode): Promise<void> {
     const locale = this.findChoiceLocale(code);
     if (locale === null) return Promise.resolve();
+    if (!this.translations.isLoaded(code)) return this.load(code).then(() => this.changeLang(code));
     this.choiceLangCode = code;
     if (this.locale !== null && locale.toString() === this.locale.toString()) return Promise.resolve();
     this.locale = locale;

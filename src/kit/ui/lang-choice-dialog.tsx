@@ -20,10 +20,15 @@ const LangChoiceList = observer(function LangChoiceList({ codes, onChoose }: { c
 
 /** The sheet for choosing the interface language among the registered ones. */
 export class LangChoiceDialog extends BaseDialog {
+  /**
+   * `prepare` fetches what the app shows in a language before it switches to it (by default the
+   * language manager's texts of it); `onChanged` follows the switch.
+   */
   constructor(
     private readonly langManager: LangManager,
     private readonly onChanged: (code: LangCode) => void,
     cancelText = 'cancel',
+    private readonly prepare: (code: LangCode) => Promise<void> = (code) => langManager.load(code),
   ) {
     super({ cancelText, header: { icon: language, title: 'lang_def_choice' } });
   }
@@ -34,13 +39,22 @@ export class LangChoiceDialog extends BaseDialog {
   }
 
   private choose(code: LangCode): void {
-    this.langManager.changeLang(code).catch((error) => {
-      // The language is switched for this run; only remembering it for the next start failed,
-      // and the user is told so rather than finding the old language after a restart.
-      console.warn('storing the language choice failed:', error);
-      showMessage({ title: 'save_result', body: 'save_fail', icon: 'error' });
-    });
     closeDialog();
-    this.onChanged(code);
+    this.prepare(code).then(
+      () => {
+        this.langManager.changeLang(code).catch((error) => {
+          // The language is switched for this run; only remembering it for the next start failed,
+          // and the user is told so rather than finding the old language after a restart.
+          console.warn('storing the language choice failed:', error);
+          showMessage({ title: 'save_result', body: 'save_fail', icon: 'error' });
+        });
+        this.onChanged(code);
+      },
+      (error: unknown) => {
+        // The texts of the language could not be fetched: the app stays in the one it shows.
+        console.error('the texts of the language could not be loaded:', error);
+        showMessage({ title: 'view_load_fail', body: '', icon: 'error' });
+      },
+    );
   }
 }

@@ -1,19 +1,53 @@
 import { I18n } from '../../calendar/I18n';
 import { messagesChs } from './messages/messages-chs';
-import { messagesCht } from './messages/messages-cht';
 
-/** The two calendar-term languages; `code` is the registry's language code. */
+type Catalogue = Readonly<Record<string, string>>;
+
+/**
+ * The two calendar-term languages; `code` is the registry's language code. The traditional
+ * catalogue is a chunk of its own, fetched (`load`) when it is shown or about to be chosen.
+ */
 export class LunarLang {
   static readonly chs = new LunarLang(0, 'chs', messagesChs);
-  static readonly cht = new LunarLang(1, 'cht', messagesCht);
+  static readonly cht = new LunarLang(1, 'cht', () => import('./messages/messages-cht').then((module) => module.messagesCht));
 
   static readonly values: readonly LunarLang[] = [LunarLang.chs, LunarLang.cht];
+
+  private texts: Catalogue | undefined;
+  private loading: Promise<void> | undefined;
 
   private constructor(
     readonly index: number,
     readonly name: string,
-    readonly messages: Readonly<Record<string, string>>,
-  ) {}
+    private readonly source: Catalogue | (() => Promise<Catalogue>),
+  ) {
+    if (typeof source !== 'function') this.texts = source;
+  }
+
+  /** Whether the catalogue is here. */
+  get isLoaded(): boolean {
+    return this.texts !== undefined;
+  }
+
+  /** The catalogue; an error until it is loaded. */
+  get messages(): Catalogue {
+    if (!this.texts) throw new Error(`the calendar terms of ${this.name} are not loaded`);
+    return this.texts;
+  }
+
+  /** Fetches the catalogue once (a failed fetch is tried again next time); at once when it is here. */
+  load(): Promise<void> {
+    const source = this.source;
+    if (this.texts || typeof source !== 'function') return Promise.resolve();
+    this.loading ??= source().then(
+      (texts) => void (this.texts = texts),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
 
   toString(): string {
     return this.name;
@@ -24,7 +58,7 @@ export class LunarLang {
  * Installs the calendar-term catalogue of `lang` and makes it current: every name table of the
  * engine is rewritten in place (once, and not at all when the tables read so already), so whatever
  * reads a table afterwards gets the new texts. Values copied out of the tables earlier keep their
- * old texts until they are rebuilt.
+ * old texts until they are rebuilt. The catalogue must be loaded (`LunarLang.load`).
  */
 export function changeLunarLang(lang: LunarLang): void {
   I18n.install(lang.name, lang.messages);

@@ -14,6 +14,9 @@ import { parseWeekStart, STORED_WEEK_START_KEY, weekStartText, WeekStart } from 
 import type { ChartSettings } from '../bazi/birth-chart';
 import { parseChartSettings, STORED_CHART_SETTINGS_KEY, storeChartSettings } from './chart-settings';
 
+/** The calendar-term language that goes with an interface language: simplified for `zh`, else traditional. */
+const lunarLangOf = (code: LangCode | null): LunarLang => (code === LangCode.zh ? LunarLang.chs : LunarLang.cht);
+
 /** Key-value store entry holding whether the holiday marks are shown ("on" or "off"). */
 export const STORED_HOLIDAY_MARKS_KEY = 'holiday_marks';
 
@@ -97,7 +100,18 @@ export class AppController extends Controller {
   override onInit(): void {
     super.onInit();
     if (this.langManager.choiceLangCode === LangCode.zh) this.langCode.value = LangCode.zh;
-    changeLunarLang(this.langCode.peek() === LangCode.zh ? LunarLang.chs : LunarLang.cht);
+    changeLunarLang(lunarLangOf(this.langManager.choiceLangCode));
+  }
+
+  /**
+   * Fetches the texts of `code` (the interface's and the calendar terms') where they are chunks of
+   * their own; without `code`, those the app shows at start. They must be here before the
+   * controller is registered, and before `onLangChanged` to another language.
+   */
+  async loadLanguage(code?: LangCode): Promise<void> {
+    const shown = code ? [code] : this.langManager.shownLangCodes();
+    const lunar = lunarLangOf(code ?? this.langManager.choiceLangCode);
+    await Promise.all([...shown.map((each) => this.langManager.load(each)), lunar.load()]);
   }
 
   /**
@@ -186,13 +200,8 @@ export class AppController extends Controller {
    * switch first, so whatever observes langCode or isSimplifiedChinese already reads new texts.
    */
   onLangChanged(code: LangCode): void {
-    if (code === LangCode.zh) {
-      changeLunarLang(LunarLang.chs);
-      this.isSimplifiedChinese.value = true;
-    } else {
-      changeLunarLang(LunarLang.cht);
-      this.isSimplifiedChinese.value = false;
-    }
+    changeLunarLang(lunarLangOf(code));
+    this.isSimplifiedChinese.value = code === LangCode.zh;
     this.langCode.value = code;
   }
 

@@ -5,7 +5,8 @@ import type { Notifier, ScheduledNotification } from '../../kit/notify/local-not
 import { Person } from '../records/person';
 import type { PersonDaoController } from '../records/person-dao-controller';
 import { Observable, ObservableList } from '../../kit/state/observable';
-import { chs, cht } from '../../messages';
+import { chs } from '../../messages';
+import { cht } from '../../messages/cht';
 import { BirthdayReminderController, parseReminderSettings, STORED_REMINDERS_KEY } from './birthday-reminder-controller';
 import { planReminders } from './reminder-plan';
 
