@@ -185,7 +185,8 @@ for (const theme of ['light', 'dark'] as const) {
               ?.split(' | ')
               .at(-1),
           ).toBe(t('禄神 驿马', '祿神 驛馬'));
-          expect(text.at(-1)).toBe(t('流年 2024年 甲辰 · 流月 丙子 · 流日 2024年12月16日 甲寅', '流年 2024年 甲辰 · 流月 丙子 · 流日 2024年12月16日 甲寅'));
+          expect(text.at(-1)).toBe('流日 甲寅 2024年12月16日');
+          await expect(page.locator('.bz-in-yun-line').last()).toHaveText('流日 甲寅 2024年12月16日');
           // Another month offers its own days and drops the column until one is chosen.
           await page.locator('[data-segments="liu_yue"] .bz-yun-segment').nth(0).click();
           await expect(chart(page)).toHaveAttribute('data-columns', '7');

@@ -57,13 +57,17 @@ export function BzYunSegmentedButton<T>({ items, selected, onSelected, label, de
   );
 }
 
+/** A date as the interface writes it: 1997年8月31日. */
+export const dateText = (year: number, month: number, day: number) => `${year}${tr('year')}${month}${tr('month')}${day}${tr('day')}`;
+
 /**
- * "大运 丙寅 1995~2004 虚岁6~15", "流年 甲戌 1994 虚岁5", "流月 丙寅 正月" for what is selected; the
- * years before luck starts are named 小运. Ages are nominal (the birth year is age 1) and say so.
+ * "大运 丙寅 1995~2004 虚岁6~15", "流年 甲戌 1994 虚岁5", "流月 丙寅 正月" and, once a day is chosen,
+ * "流日 丁卯 1994年2月12日" for what is selected; the years before luck starts are named 小运. Ages
+ * are nominal (the birth year is age 1) and say so.
  */
 export function bzInYunLines(record: BzInYun): string[] {
   const lines: string[] = [];
-  const { daYun, liuNian, liuYue } = record;
+  const { daYun, liuNian, liuYue, liuRi } = record;
   if (daYun) {
     lines.push(
       `${tr('da_yun')} ${daYun.getGanZhi() || tr('xiao_yun')} ${daYun.getStartYear()}~${daYun.getEndYear()} ${tr('nominal_age')}${daYun.getStartAge()}~${daYun.getEndAge()}`,
@@ -71,6 +75,7 @@ export function bzInYunLines(record: BzInYun): string[] {
   }
   if (liuNian) lines.push(`${tr('liu_nian')} ${liuNian.getGanZhi()} ${liuNian.getYear()} ${tr('nominal_age')}${liuNian.getAge()}`);
   if (liuYue) lines.push(`${tr('liu_yue')} ${liuYue.getGanZhi()} ${liuYue.getMonthInChinese()}${tr('month')}`);
+  if (liuRi) lines.push(`${tr('liu_ri')} ${liuRi.gan}${liuRi.zhi} ${dateText(liuRi.solar.getYear(), liuRi.solar.getMonth(), liuRi.solar.getDay())}`);
   return lines;
 }
 
@@ -84,7 +89,7 @@ export function luckStartLine(record: BzInYun): string {
   const hours = yun.isExact() ? `${yun.getStartHour()}${tr('luck_hours')}` : '';
   const span = `${yun.getStartYear()}${tr('year')}${yun.getStartMonth()}${tr('luck_months')}${yun.getStartDay()}${tr('luck_days')}${hours}`;
   const start = yun.getStartSolar();
-  const date = `${start.getYear()}${tr('year')}${start.getMonth()}${tr('month')}${start.getDay()}${tr('day')}`;
+  const date = dateText(start.getYear(), start.getMonth(), start.getDay());
   return `${tr('luck_start_after')} ${span}${tr('luck_start_suffix')} · ${tr('luck_handover')} ${date}`;
 }
 

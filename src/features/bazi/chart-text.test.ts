@@ -59,7 +59,7 @@ describe('the chart as text', () => {
     expect(unknown.some((l) => l.startsWith('大运'))).toBe(false);
   });
 
-  it('adds the luck columns shown, the 流日 once one is chosen, and names the chosen year, month and day', () => {
+  it('adds the luck columns shown, the 流日 once one is chosen, and the summary of the chosen cycle, year, month and day', () => {
     // A man born 1990-05-15 12:00 (庚午 辛巳 庚辰 壬午, day master 庚), luck forward from 1997; on
     // 2026-12-19 the cycle 甲申, the year 丙午 and its month 庚子 (from 大雪 2026-12-07, a 乙卯 day
     // counted from 2000-01-01 戊午), whose thirteenth day is 丁卯. Against 庚: 甲 偏财, 丙 七杀,
@@ -76,7 +76,9 @@ describe('the chart as text', () => {
 
     const before = chartText(chart, record).split('\n');
     expect(luckColumns(before, '时间')).toEqual(['大运', '流年', '流月']);
-    expect(before.at(-1)).toBe('流年 2026年 丙午 · 流月 庚子');
+    // The summary of the choice ends the text: the cycle from 1997 + 20 with its nominal ages (1990
+    // counts 1), the year, and the 子 month, the eleventh from 寅, called 冬月.
+    expect(before.slice(-3)).toEqual(['大运 甲申 2017~2026 虚岁28~37', '流年 丙午 2026 虚岁37', '流月 庚子 冬月']);
 
     record.onSelectedLiuRi(12);
     const lines = chartText(chart, record).split('\n');
@@ -88,7 +90,7 @@ describe('the chart as text', () => {
       ['-', '-', '-', '-'],
       ['禄神 驿马 孤辰', '将星', '月德贵人 将星 灾煞', '桃花 天喜'],
     ]);
-    expect(lines.at(-1)).toBe('流年 2026年 丙午 · 流月 庚子 · 流日 2026年12月19日 丁卯');
+    expect(lines.slice(-2)).toEqual(['流月 庚子 冬月', '流日 丁卯 2026年12月19日']);
     // Without the luck record (the cycles folded away) the text has the birth's columns only.
     expect(
       chartText(chart)

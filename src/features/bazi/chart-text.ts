@@ -4,6 +4,7 @@ import type { BzInYun } from '../../model/bazi/bz-in-yun';
 import { tr } from '../../kit/lang/translator';
 import { pillarsLine, timesLine } from '../../views/bazi/bz-info-widget';
 import { BaziPrinter, type ChartCell } from './bazi-printer';
+import { bzInYunLines, dateText } from './bz-yun-widget';
 
 /** A cell as plain text: a stem or branch by its name (an empty branch with （空）), lists joined by spaces. */
 function cellText(cell: ChartCell): string {
@@ -23,28 +24,12 @@ function cellText(cell: ChartCell): string {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** A date as the interface writes it: 2026年12月19日. */
-const dateText = (year: number, month: number, day: number) => `${year}${tr('year')}${month}${tr('month')}${day}${tr('day')}`;
-
-/**
- * The year, month and day chosen among the luck columns, the year and the day with their dates:
- * "流年 2026年 丙午 · 流月 庚子 · 流日 2026年12月19日 丁卯" (the day only once one is chosen); '' without a year.
- */
-function luckChoiceLine(bzInYun: BzInYun): string {
-  if (!bzInYun.liuNian) return '';
-  const parts = [`${tr('liu_nian')} ${bzInYun.liuNian.getYear()}${tr('year')} ${bzInYun.liuNianGan}${bzInYun.liuNianZhi}`];
-  if (bzInYun.liuYue) parts.push(`${tr('liu_yue')} ${bzInYun.liuYueGan}${bzInYun.liuYueZhi}`);
-  const day = bzInYun.liuRi;
-  if (day) parts.push(`${tr('liu_ri')} ${dateText(day.solar.getYear(), day.solar.getMonth(), day.solar.getDay())} ${day.gan}${day.zhi}`);
-  return parts.join(' · ');
-}
-
 /**
  * The whole chart as plain text in the interface script, to paste elsewhere: the birth moment and
  * gender, the birthplace, clock and true solar time, the 排盘设置, the pillars, every row of the
  * chart (one line per row, cells apart by " | ", an empty one as "-", the luck columns included when `bzInYun` is
  * given: cycle, year, month, and the 流日 once one is chosen), the 胎元, the luck cycles with the year each starts,
- * and the chosen year, month and day with their dates.
+ * and with the luck columns the chosen cycle, year, month and day as the luck summary names them.
  */
 export function chartText(chart: BirthChart, bzInYun?: BzInYun): string {
   const b = chart.birth;
@@ -74,7 +59,6 @@ export function chartText(chart: BirthChart, bzInYun?: BzInYun): string {
       .join(' · ');
     lines.push(`${tr('da_yun')}: ${cycles}`);
   }
-  const choice = bzInYun ? luckChoiceLine(bzInYun) : '';
-  if (choice) lines.push(choice);
+  if (bzInYun) lines.push(...bzInYunLines(bzInYun));
   return lines.join('\n');
 }
