@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../kit/lang/key-value-store';
 import { PLACE_ROWS, PLACE_ZONES } from './place-data';
-import { PlaceTable } from './place-table';
+import { PLACE_RESULT_LIMIT, PlaceTable } from './place-table';
 import { readRecentPlaces, rememberPlace, STORED_RECENT_PLACES_KEY } from './recent-places';
 
 const table = PlaceTable.parse(PLACE_ZONES, PLACE_ROWS);
@@ -32,7 +32,7 @@ describe('searching the birthplace table', () => {
     expect(names('怀', [huaining])[0]).toBe('怀宁县');
     expect(names('', [huaining])).toEqual(['怀宁县']);
     expect(names('no such place at all')).toEqual([]);
-    expect(table.search('区').length).toBe(30);
+    expect(table.search('区').length).toBe(PLACE_RESULT_LIMIT);
   });
 
   it('finds a recent place the table does not hold by its name, first and once', () => {

@@ -16,7 +16,7 @@ export function samePlace(a: BirthPlace, b: BirthPlace): boolean {
 }
 
 /** At most this many results are listed. */
-export const PLACE_RESULT_LIMIT = 30;
+export const PLACE_RESULT_LIMIT = 20;
 
 /**
  * The birthplace table, searched by Chinese name, pinyin initials and, abroad, English name. Rows
@@ -48,27 +48,34 @@ export class PlaceTable {
   search(query: string, recent: readonly BirthPlace[] = [], limit = PLACE_RESULT_LIMIT): BirthPlace[] {
     const q = query.trim().toLowerCase();
     if (q === '') return recent.slice(0, limit);
-    const ranked: { place: BirthPlace; rank: number; at: number }[] = [];
+    // One list per rank, each filled in table order, so the best `limit` need no sorting.
+    const ranks: BirthPlace[][] = [[], [], [], [], [], []];
+    const mine: { place: BirthPlace; at: number }[] = [];
     const listed = new Set<BirthPlace>();
-    this.places.forEach((place, at) => {
-      const name = this.lowerNames[at];
-      let rank = -1;
+    const names = this.lowerNames;
+    const places = this.places;
+    for (let at = 0; at < places.length; at++) {
+      const place = places[at];
+      const name = names[at];
+      let rank: number;
       if (name === q) rank = 1;
       else if (name.startsWith(q)) rank = 2;
       else if (place.key.startsWith(q)) rank = 3;
       else if (name.includes(q)) rank = 4;
       else if (place.kind === 'w' && place.key.includes(q)) rank = 5;
-      if (rank < 0) return;
+      else continue;
       // A recent place comes first, in the order of the recent list.
-      const mine = recent.length > 0 ? recent.findIndex((r) => samePlace(r, place)) : -1;
-      if (mine >= 0) listed.add(recent[mine]);
-      ranked.push(mine >= 0 ? { place, rank: 0, at: mine } : { place, rank, at: recent.length + at });
-    });
+      const own = recent.length > 0 ? recent.findIndex((r) => samePlace(r, place)) : -1;
+      if (own >= 0) {
+        listed.add(recent[own]);
+        mine.push({ place, at: own });
+      } else if (ranks[rank].length < limit) ranks[rank].push(place);
+    }
     recent.forEach((place, at) => {
-      if (!listed.has(place) && place.name.toLowerCase().includes(q)) ranked.push({ place, rank: 0, at });
+      if (!listed.has(place) && place.name.toLowerCase().includes(q)) mine.push({ place, at });
     });
-    ranked.sort((a, b) => a.rank - b.rank || a.at - b.at);
-    return ranked.slice(0, limit).map((r) => r.place);
+    ranks[0] = mine.sort((a, b) => a.at - b.at).map((m) => m.place);
+    return ranks.flat().slice(0, limit);
   }
 }
 

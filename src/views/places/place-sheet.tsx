@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { locationOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import { isTimeZone } from '../../calendar/util/ZoneUtil';
 import type { BirthPlace } from '../../model/bazi/birth-chart';
 import { loadPlaceTable, placeWithin, type PlaceTable } from '../../model/places/place-table';
@@ -64,6 +64,61 @@ const ManualEntry = observer(function ManualEntry({ onChoose, initial }: { onCho
   );
 });
 
+const sameList = (a: readonly BirthPlace[], b: readonly BirthPlace[]) => a.length === b.length && a.every((place, i) => place === b[i]);
+
+/**
+ * The results: drawn again only when the list holds other places (a keystroke that leaves the same
+ * places, 'shangha' to 'shanghai', draws nothing), and never for the rest of the sheet.
+ */
+const PlaceResults = memo(
+  function PlaceResults({ results, onChoose }: { results: readonly BirthPlace[]; onChoose: (place: BirthPlace) => void }) {
+    return (
+      <ul className="place-results" data-testid="place-results">
+        {results.map((place) => (
+          <li key={`${place.name}|${place.longitude}|${place.latitude}`}>
+            <button type="button" className="place-result" onClick={() => onChoose(place)}>
+              <span className="place-result-name">{place.name}</span>
+              <span className="place-result-within">
+                {placeWithin(place)} · {coordinatesText(place)}
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    );
+  },
+  (a, b) => a.onChoose === b.onChoose && sameList(a.results, b.results),
+);
+
+/** The buttons under the results and the manual entry: not drawn again as the query changes. */
+const PlaceActions = observer(function PlaceActions({
+  current,
+  manual,
+  setManual,
+  onChoose,
+}: {
+  current: BirthPlace | null;
+  manual: boolean;
+  setManual: Dispatch<SetStateAction<boolean>>;
+  onChoose: (place: BirthPlace | null) => void;
+}) {
+  return (
+    <>
+      <div className="place-search-actions">
+        <Button fill="clear" onClick={() => setManual((shown) => !shown)} data-testid="place-manual-toggle">
+          {tr('place_manual')}
+        </Button>
+        {current && (
+          <Button fill="clear" onClick={() => onChoose(null)} data-testid="place-clear">
+            {tr('place_clear')}
+          </Button>
+        )}
+      </div>
+      {manual && <ManualEntry onChoose={onChoose} initial={current} />}
+    </>
+  );
+});
+
 const PlaceSearch = observer(function PlaceSearch({ current, onChoose }: { current: BirthPlace | null; onChoose: (place: BirthPlace | null) => void }) {
   const [query, setQuery] = useState('');
   const [table, setTable] = useState<PlaceTable | null>(null);
@@ -83,7 +138,7 @@ const PlaceSearch = observer(function PlaceSearch({ current, onChoose }: { curre
       live = false;
     };
   }, []);
-  const results = table ? table.search(query, recent) : query.trim() === '' ? recent : [];
+  const results = useMemo(() => (table ? table.search(query, recent) : query.trim() === '' ? recent : []), [table, query, recent]);
   return (
     <div className="place-search" data-testid="place-search">
       <input
@@ -104,29 +159,8 @@ const PlaceSearch = observer(function PlaceSearch({ current, onChoose }: { curre
       )}
       {query.trim() === '' && recent.length > 0 && <div className="place-search-heading">{tr('place_recent')}</div>}
       {table && query.trim() !== '' && results.length === 0 && <div className="place-search-note">{tr('place_no_result')}</div>}
-      <ul className="place-results" data-testid="place-results">
-        {results.map((place) => (
-          <li key={`${place.name}|${place.longitude}|${place.latitude}`}>
-            <button type="button" className="place-result" onClick={() => onChoose(place)}>
-              <span className="place-result-name">{place.name}</span>
-              <span className="place-result-within">
-                {placeWithin(place)} · {coordinatesText(place)}
-              </span>
-            </button>
-          </li>
-        ))}
-      </ul>
-      <div className="place-search-actions">
-        <Button fill="clear" onClick={() => setManual(!manual)} data-testid="place-manual-toggle">
-          {tr('place_manual')}
-        </Button>
-        {current && (
-          <Button fill="clear" onClick={() => onChoose(null)} data-testid="place-clear">
-            {tr('place_clear')}
-          </Button>
-        )}
-      </div>
-      {manual && <ManualEntry onChoose={onChoose} initial={current} />}
+      <PlaceResults results={results} onChoose={onChoose} />
+      <PlaceActions current={current} manual={manual} setManual={setManual} onChoose={onChoose} />
     </div>
   );
 });

@@ -4,6 +4,9 @@
 // table; and whether the table is fetched before the sheet first opens (it must not be: the first
 // screen loads none of it). BENCH_BEFORE_DIST=<folder of another build> measures that build too,
 // page by page in turn with this one, and gives this build's median as a ratio of that one's.
+// A keystroke that leaves the list as it was ('new' to 'new ') has nothing new to paint: the
+// measure then waits four frames for a change that never comes, so those keystrokes are given
+// apart, and the budget is read on the keystrokes that change the list.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -23,7 +26,7 @@ const keystrokeToPainted = (text: string) => `new Promise((resolve) => {
   const start = performance.now();
   setter.call(input, ${JSON.stringify(text)});
   input.dispatchEvent(new Event('input', { bubbles: true }));
-  const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+  const painted = () => requestAnimationFrame(() => setTimeout(() => resolve({ ms: performance.now() - start, changed: list.innerHTML !== before }), 0));
   let frames = 0;
   const check = () => (list.innerHTML !== before || ++frames > 3 ? painted() : requestAnimationFrame(check));
   check();
@@ -37,8 +40,13 @@ function tableSize(dist: string): { gzipped: number; raw: number } | null {
   return { gzipped: gzipSync(bytes).length / 1024, raw: bytes.length / 1024 };
 }
 
+interface Keystroke {
+  ms: number;
+  changed: boolean;
+}
+
 /** One page of a build: every keystroke's time, and whether the sheet or the table came before the sheet opened. */
-async function measurePage(app: BenchApp): Promise<{ times: number[]; early: boolean }> {
+async function measurePage(app: BenchApp): Promise<{ times: Keystroke[]; early: boolean }> {
   const page = await app.newPage();
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(request.url()));
@@ -52,10 +60,10 @@ async function measurePage(app: BenchApp): Promise<{ times: number[]; early: boo
   // The table is in once a query lists a place.
   await page.getByTestId('place-search-input').fill('a');
   await page.locator('.place-result').first().waitFor();
-  const times: number[] = [];
+  const times: Keystroke[] = [];
   for (const query of QUERIES) {
     await page.evaluate(keystrokeToPainted(''));
-    for (let i = 1; i <= query.length; i++) times.push(await page.evaluate<number>(keystrokeToPainted(query.slice(0, i))));
+    for (let i = 1; i <= query.length; i++) times.push(await page.evaluate<Keystroke>(keystrokeToPainted(query.slice(0, i))));
   }
   await page.context().close();
   return { times, early };
@@ -72,8 +80,8 @@ const suite: BenchSuite = async (report) => {
       const ratio = beforeSize ? `, ${(size.gzipped / beforeSize.gzipped).toFixed(2)}x the build before (${beforeSize.gzipped.toFixed(1)} KiB)` : '';
       report({ name: 'place table, gzipped', value: size.gzipped, unit: 'KiB', note: `${size.raw.toFixed(0)} KiB raw${ratio}` });
     }
-    const times: number[] = [];
-    const theirs: number[] = [];
+    const times: Keystroke[] = [];
+    const theirs: Keystroke[] = [];
     let early = 0;
     for (let round = 0; round < ROUNDS; round++) {
       // Page by page in turn, so both builds meet the same load on the machine.
@@ -82,19 +90,20 @@ const suite: BenchSuite = async (report) => {
       times.push(...mine.times);
       if (mine.early) early++;
     }
-    const note = `${times.length} keystrokes over ${ROUNDS} pages, slowest ${Math.round(Math.max(...times))} ms`;
+    const changing = (list: Keystroke[]) => list.filter((k) => k.changed).map((k) => k.ms);
+    const ms = (list: Keystroke[]) => list.map((k) => k.ms);
+    const note = `${changing(times).length} of ${times.length} keystrokes over ${ROUNDS} pages change the list; slowest ${Math.round(Math.max(...ms(times)))} ms`;
+    const name = 'place search: keystroke to changed results painted (4x throttled)';
+    const all = 'place search: every keystroke, unchanged lists included (4x throttled)';
     if (before) {
-      const [a, b] = [median(theirs), median(times)];
-      report({ name: 'place search: keystroke to results painted, the build before (4x throttled)', value: a, unit: 'ms', budget: 50 });
-      report({
-        name: `place search: keystroke to results painted, this build (${(b / a).toFixed(2)}x the build before)`,
-        value: b,
-        unit: 'ms',
-        budget: 50,
-        note,
-      });
+      const ratio = (f: (list: Keystroke[]) => number[]) => (median(f(times)) / median(f(theirs))).toFixed(2);
+      report({ name: `${name}, the build before`, value: median(changing(theirs)), unit: 'ms', budget: 50 });
+      report({ name: `${name}, this build (${ratio(changing)}x the build before)`, value: median(changing(times)), unit: 'ms', budget: 50, note });
+      report({ name: `${all}, the build before`, value: median(ms(theirs)), unit: 'ms' });
+      report({ name: `${all}, this build (${ratio(ms)}x the build before)`, value: median(ms(times)), unit: 'ms' });
     } else {
-      report({ name: 'place search: keystroke to results painted (4x throttled)', value: median(times), unit: 'ms', budget: 50, note });
+      report({ name, value: median(changing(times)), unit: 'ms', budget: 50, note });
+      report({ name: all, value: median(ms(times)), unit: 'ms' });
     }
     report({ name: 'pages that fetched the place sheet or table before it opened', value: early, unit: `of ${ROUNDS}`, budget: 0 });
   } finally {
