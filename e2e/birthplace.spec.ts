@@ -167,6 +167,11 @@ for (const width of [360, 412]) {
         await expect(page.locator('.bz-chart tr[data-row="header"] td')).toHaveCount(3);
         await page.getByRole('button', { name: /展开大运流年|展開大運流年/ }).click();
         await expect(page.locator('.bz-yun-segment')).toHaveCount(0);
+        // Without an hour pillar there is no 小运 either, and the panel says why; the chart keeps its three pillars.
+        await expect(page.locator('.bz-chart')).toHaveAttribute('data-columns', '4');
+        await expect(page.getByTestId('bz-yun-hour-unknown')).toHaveText(
+          h(script, '时辰不详：起运时刻无从推定，不排大运；小运自时柱起，也无从排出', '時辰不詳：起運時刻無從推定，不排大運；小運自時柱起，也無從排出'),
+        );
         await page.screenshot({ path: `test-results/hour-unknown-${width}-${script}.png` });
       });
 

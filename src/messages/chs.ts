@@ -289,6 +289,8 @@ export const chs: Readonly<Record<string, string>> = {
   luck_days: '天',
   luck_hours: '时',
   luck_handover: '交运日期',
+  xiao_yun_rule: '小运自时柱起，阳男阴女顺行，阴男阳女逆行，虚岁每岁一步',
+  luck_hour_unknown: '时辰不详：起运时刻无从推定，不排大运；小运自时柱起，也无从排出',
   // Public holidays and make-up workdays.
   holiday_off_mark: '休',
   holiday_work_mark: '班',

@@ -289,6 +289,8 @@ export const cht: Readonly<Record<string, string>> = {
   luck_days: '天',
   luck_hours: '時',
   luck_handover: '交運日期',
+  xiao_yun_rule: '小運自時柱起，陽男陰女順行，陰男陽女逆行，虛歲每歲一步',
+  luck_hour_unknown: '時辰不詳：起運時刻無從推定，不排大運；小運自時柱起，也無從排出',
   // Public holidays and make-up workdays.
   holiday_off_mark: '休',
   holiday_work_mark: '班',

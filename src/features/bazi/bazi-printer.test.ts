@@ -117,12 +117,29 @@ describe('BaziPrinter with luck', () => {
     expect(table(printer).map((row) => row[8])).toEqual(['流日', '正官', '丁', '卯', '乙木', '正财', '胎', '炉中火', '', '桃花 天喜']);
   });
 
-  it('has no cycle column for the first cycle, whose pillar is missing', () => {
+  it('shows the selected year’s 小运 in the cycle’s place for the first cycle, whose own pillar is missing', () => {
+    // The hour pillar is 壬午 (午 of a 庚 day); a man of a yang year counts forward, so age 1 (1990,
+    // the year selected when cycle 0 has no tenth year) is 癸未. Against 庚: 癸 伤官; 未 hides
+    // 己丁乙 (正印 正官 正财); 庚 at 未 is 冠带; 纳音 杨柳木.
     const record = BzInYun.fromBzInDay(birth.getEightChar(), 1, at(2026, 12, 19));
     record.onSelectedDaYun(0);
     const printer = new BaziPrinter(new Bz(birth), record);
     expect(printer.showDaYun).toBe(false);
-    expect(printer.headerRow().cells.map((c) => c.kind === 'text' && c.text)).toEqual(['年柱', '月柱', '日柱', '时柱', '流年', '流月']);
+    expect(printer.columnCount).toBe(8);
+    expect(
+      table(printer)
+        .slice(0, 8)
+        .map((row) => row[5]),
+    ).toEqual(['小运', '伤官', '癸', '未', '己土 丁火 乙木', '正印 正官 正财', '冠带', '杨柳木']);
+    // Age 3 (1992) is 乙酉.
+    record.onSelectedLiuNian(2);
+    expect(new BaziPrinter(new Bz(birth), record).tianGanRow().cells[4]).toEqual({ kind: 'gan', gan: record.xiaoYunGan });
+    expect(`${record.xiaoYunGan}${record.xiaoYunZhi}`).toBe('乙酉');
+  });
+
+  it('adds no luck column for a birth without a known hour', () => {
+    const printer = new BaziPrinter(new Bz(birth), BzInYun.withoutHour(), true);
+    expect(printer.headerRow().cells.map((c) => c.kind === 'text' && c.text)).toEqual(['年柱', '月柱', '日柱']);
   });
 
   it('leaves the year and month cells blank when the first cycle has no years', () => {

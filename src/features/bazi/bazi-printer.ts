@@ -57,9 +57,15 @@ export function showsDaYunColumn(bzInYun: BzInYun | undefined): boolean {
   return bzInYun !== undefined && bzInYun.daYun !== undefined && !bzInYun.daYunGan.isAll && !bzInYun.daYunZhi.isAll;
 }
 
+/** Whether the chart shows a 小运 column in the cycle's place: the first cycle and one of its years are selected. */
+export function showsXiaoYunColumn(bzInYun: BzInYun | undefined): boolean {
+  return bzInYun !== undefined && !bzInYun.xiaoYunGan.isAll && !bzInYun.xiaoYunZhi.isAll;
+}
+
 /**
  * The rows of the BaZi chart: label column, the four birth pillars (three when the hour is not
- * known), and with a luck record the selected cycle (when it has a pillar), year, month and day (when one is chosen). Every
+ * known), and with a luck record the selected cycle (when it has a pillar; in the first cycle the
+ * selected year's 小运 instead), year, month and day (when one is chosen). Every
  * ten god and growth stage is read against the one day master `Bz.dayGan`. A luck pillar without
  * a value (`all`) leaves its cells blank.
  */
@@ -83,8 +89,10 @@ export class BaziPrinter {
     ];
     if (!hourUnknown) this.pillars.push({ header: 'hour_stem', gan: bz.timeGan, zhi: bz.timeZhi });
     this.birthColumns = this.pillars.length;
-    if (bzInYun) {
+    // A birth without a known hour has no luck to show, not a year and month of 甲子.
+    if (bzInYun && !bzInYun.hourUnknown) {
       if (this.showDaYun) this.pillars.push({ header: 'da_yun_stem', gan: bzInYun.daYunGan, zhi: bzInYun.daYunZhi });
+      else if (showsXiaoYunColumn(bzInYun)) this.pillars.push({ header: 'xiao_yun', gan: bzInYun.xiaoYunGan, zhi: bzInYun.xiaoYunZhi });
       this.pillars.push({ header: 'liu_nian_stem', gan: bzInYun.liuNianGan, zhi: bzInYun.liuNianZhi });
       this.pillars.push({ header: 'liu_yue_stem', gan: bzInYun.liuYueGan, zhi: bzInYun.liuYueZhi });
       if (bzInYun.liuRi) this.pillars.push({ header: 'liu_ri_stem', gan: bzInYun.liuRiGan, zhi: bzInYun.liuRiZhi });

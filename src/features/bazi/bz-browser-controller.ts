@@ -63,7 +63,7 @@ export class BzBrowserController extends Controller {
    */
   readonly bzInYun = new Derived<BzInYun>(() => {
     const chart = this.chart.value;
-    if (chart.hourUnknown) return new BzInYun();
+    if (chart.hourUnknown) return BzInYun.withoutHour();
     return BzInYun.fromBzInDay(chart.eightChar, chart.birth.gender, this.today, chart.settings.exactLuck);
   }, 'bzInYun');
   /** A new unsaved person born at the birth's moment and place, one per birth picked. */

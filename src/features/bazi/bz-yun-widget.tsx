@@ -74,6 +74,7 @@ export function bzInYunLines(record: BzInYun): string[] {
     );
   }
   if (liuNian) lines.push(`${tr('liu_nian')} ${liuNian.getGanZhi()} ${liuNian.getYear()} ${tr('nominal_age')}${liuNian.getAge()}`);
+  if (liuNian && !record.xiaoYunGan.isAll) lines.push(`${tr('xiao_yun')} ${record.xiaoYunGan}${record.xiaoYunZhi} ${tr('nominal_age')}${liuNian.getAge()}`);
   if (liuYue) lines.push(`${tr('liu_yue')} ${liuYue.getGanZhi()} ${liuYue.getMonthInChinese()}${tr('month')}`);
   if (liuRi) lines.push(`${tr('liu_ri')} ${liuRi.gan}${liuRi.zhi} ${dateText(liuRi.solar.getYear(), liuRi.solar.getMonth(), liuRi.solar.getDay())}`);
   return lines;
@@ -98,6 +99,11 @@ export function BzInYunView({ record }: { record: BzInYun }) {
   const start = luckStartLine(record);
   return (
     <div className="bz-in-yun-view">
+      {record.hourUnknown && (
+        <div className="bz-yun-start" data-testid="bz-yun-hour-unknown">
+          {tr('luck_hour_unknown')}
+        </div>
+      )}
       {start && (
         <div className="bz-yun-start" data-testid="bz-yun-start">
           {start}
@@ -129,7 +135,11 @@ function SelectorRow({ caption, children }: { caption: string; children: React.R
   );
 }
 
-/** Rows of segments: the ten cycles, the years of the selected cycle, its year's months and the selected month's days. */
+/**
+ * Rows of segments: the ten cycles, in the first cycle the 小运 of each of its years (choosing one
+ * chooses its year) with the rule they follow, the years of the selected cycle, its year's months
+ * and the selected month's days.
+ */
 export const BzYunSelector = observer(function BzYunSelector({ bzInYun, ...callbacks }: { bzInYun: Readable<BzInYun> } & BzYunCallbacks) {
   const record = bzInYun.value;
   return (
@@ -145,6 +155,20 @@ export const BzYunSelector = observer(function BzYunSelector({ bzInYun, ...callb
           columns={5}
         />
       </SelectorRow>
+      {record.xiaoYuns.length > 0 && (
+        <SelectorRow caption={tr('xiao_yun')}>
+          <BzYunSegmentedButton
+            name="xiao_yun"
+            items={record.liuNians}
+            selected={record.liuNianIndex}
+            onSelected={callbacks.onSelectedLiuNian}
+            label={(n) => record.xiaoYuns[n.getIndex()].toString()}
+            detail={(n) => `${tr('nominal_age')}${n.getAge()}`}
+            columns={5}
+          />
+          <span className="bz-yun-rule">{tr('xiao_yun_rule')}</span>
+        </SelectorRow>
+      )}
       <SelectorRow caption={tr('liu_nian')}>
         <BzYunSegmentedButton
           name="liu_nian"

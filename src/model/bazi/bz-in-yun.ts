@@ -10,6 +10,7 @@ import { mod, sexagenaryIndex } from '../../calendar/util/numbers';
 import { Gan } from '../almanac/gan';
 import { GanZhi } from '../almanac/gan-zhi';
 import { Zhi } from '../almanac/zhi';
+import { xiaoYunOf } from './xiao-yun';
 
 /** A day of a 流月: its civil date and day pillar. */
 export interface LiuRi {
@@ -47,6 +48,10 @@ export function daysOfLiuYue(liuNian: LiuNian, liuYue: LiuYue): LiuRi[] {
  *
  * The days of the selected month are offered as 流日; none is selected until one is chosen, and
  * another month (or year, or cycle) clears the choice.
+ *
+ * While the first cycle is selected each of its years has its 小运 (`xiaoYunOf`: from the hour
+ * pillar, one step per nominal age, in the cycles' direction), and the selected year's is the
+ * 小运 pillar. A birth without a known hour has no luck record to reckon (`withoutHour`).
  */
 export class BzInYun {
   daYunIndex = -1;
@@ -69,6 +74,21 @@ export class BzInYun {
   liuYueZhi: Zhi = Zhi.zi;
   liuRiGan: Gan = Gan.all;
   liuRiZhi: Zhi = Zhi.all;
+  /** The birth's hour pillar, where the 小运 count from; undefined without a known hour. */
+  hourPillar?: GanZhi;
+  /** Set for a birth whose hour is not known: no start of luck, no cycles and no 小运. */
+  hourUnknown = false;
+  /** The 小运 of each year of the selected cycle, in the order of `liuNians`: only in the first cycle. */
+  xiaoYuns: GanZhi[] = [];
+  xiaoYunGan: Gan = Gan.all;
+  xiaoYunZhi: Zhi = Zhi.all;
+
+  /** The record of a birth whose hour is not known. */
+  static withoutHour(): BzInYun {
+    const record = new BzInYun();
+    record.hourUnknown = true;
+    return record;
+  }
 
   /**
    * The luck of `eightChar` for `gender` (1 male, 0 female) with the cycle, year and month of
@@ -79,6 +99,8 @@ export class BzInYun {
   static fromBzInDay(eightChar: EightChar, gender: number, today: Lunar, exact = false): BzInYun {
     const record = new BzInYun();
     record.yun = eightChar.getYun(gender, exact);
+    const hour = eightChar.getDayLunar();
+    record.hourPillar = GanZhi.fromLunarIndex(sexagenaryIndex(hour.getTimeGanIndex(), hour.getTimeZhiIndex()));
     record.daYuns = record.yun.getDaYun();
     const year = today.getYear();
     const todayMonth = sexagenaryIndex(today.getMonthGanIndexExact(), today.getMonthZhiIndexExact());
@@ -129,7 +151,18 @@ export class BzInYun {
       this.liuYueGan = Gan.all;
       this.liuYueZhi = Zhi.all;
     }
+    this.setXiaoYuns();
     this.setLiuRis();
+  }
+
+  /** The first cycle's 小运, one per year, and the selected year's; none in the later cycles. */
+  private setXiaoYuns(): void {
+    const { hourPillar, yun } = this;
+    const first = this.daYun !== undefined && this.daYun.getIndex() < 1;
+    this.xiaoYuns = first && hourPillar && yun ? this.liuNians.map((n) => xiaoYunOf(hourPillar, yun.isForward(), n.getAge())) : [];
+    const selected = this.xiaoYuns[this.liuNianIndex];
+    this.xiaoYunGan = selected ? selected.gan : Gan.all;
+    this.xiaoYunZhi = selected ? selected.zhi : Zhi.all;
   }
 
   /** The selected month's days, with the choice of day cleared when the month is another. */
