@@ -116,9 +116,12 @@ test('the luck cycles add their columns and three selector rows; another cycle k
   await openTab(page);
   await page.getByRole('button', { name: '展开大运流年' }).click();
   await expect(page.getByRole('button', { name: '折叠大运流年' })).toBeVisible();
-  // Born today: the first cycle (小运), with no pillar of its own, so seven columns.
-  await expect(chart(page)).toHaveAttribute('data-columns', '7');
-  expect((await readChart(page))[0]).toEqual(['时间', '年柱', '月柱', '日柱', '时柱', '流年', '流月']);
+  // Born today: the first cycle (小运), with no pillar of its own; the year's 小运 stands in its
+  // column. The hour 己巳 goes forward for a man of a yang year: age 1 is 庚午 (午 coloured by its 丁, yin).
+  await expect(chart(page)).toHaveAttribute('data-columns', '8');
+  const first = await readChart(page);
+  expect(first[0]).toEqual(['时间', '年柱', '月柱', '日柱', '时柱', '小运', '流年', '流月']);
+  expect([first[2][5], first[3][5]]).toEqual(['庚🟡 yang', '午🔥 yin']);
   await expect(segments(page, 'da_yun')).toHaveCount(10);
   await expect(pressed(segments(page, 'da_yun'))).toHaveText('小运');
   await expect(segments(page, 'liu_yue')).toHaveCount(12);
@@ -126,12 +129,13 @@ test('the luck cycles add their columns and three selector rows; another cycle k
   const lines = page.locator('.bz-in-yun-line');
   await expect(lines.first()).toHaveText(/^大运 小运 2024~\d{4} 虚岁1~\d+$/);
   await expect(lines.nth(1)).toHaveText('流年 甲辰 2024 虚岁1');
-  await expect(lines.nth(2)).toHaveText('流月 丙子 冬月');
+  await expect(lines.nth(2)).toHaveText('小运 庚午 虚岁1');
+  await expect(lines.nth(3)).toHaveText('流月 丙子 冬月');
 
   // Year position 1 (2025) and month position 2, then cycle 3: both positions are kept.
   await segments(page, 'liu_nian').nth(1).click();
   await segments(page, 'liu_yue').nth(2).click();
-  await expect(lines.nth(2)).toHaveText('流月 庚辰 三月');
+  await expect(lines.nth(3)).toHaveText('流月 庚辰 三月');
   await segments(page, 'da_yun').nth(3).click();
   await expect(chart(page)).toHaveAttribute('data-columns', '8');
   await expect(pressed(segments(page, 'liu_nian'))).toHaveCount(1);
@@ -146,9 +150,10 @@ test('the luck cycles add their columns and three selector rows; another cycle k
   // Tapping the selected cycle again changes nothing.
   await pressed(segments(page, 'da_yun')).click();
   await expect(pressed(segments(page, 'da_yun'))).toHaveText(cycle!);
-  // Back to the first cycle: seven columns again.
+  // Back to the first cycle: its 小运 column again.
   await segments(page, 'da_yun').first().click();
-  await expect(chart(page)).toHaveAttribute('data-columns', '7');
+  await expect(chart(page)).toHaveAttribute('data-columns', '8');
+  expect((await readChart(page))[0][5]).toBe('小运');
 });
 
 test('the state of the tab survives switching tabs', async ({ page }) => {
@@ -176,7 +181,8 @@ test('choosing the other script recomputes the chart and the luck names in it', 
   let rows = await readChart(page);
   expect(column(rows, 4)).toEqual(['時柱', '正財', '己🌱 yin', '巳🔥 yang', '丙火 yang, 庚金 yang, 戊土 yang', '食神 七殺 偏財', '病']);
   expect(rows[6][3]).toBe('臨官');
-  await expect(page.locator('.bz-in-yun-line').nth(2)).toHaveText('流月 丙子 冬月');
+  await expect(page.locator('.bz-in-yun-line').nth(2)).toHaveText('小運 庚午 虛歲1');
+  await expect(page.locator('.bz-in-yun-line').nth(3)).toHaveText('流月 丙子 冬月');
   await expect(pressed(segments(page, 'da_yun'))).toHaveText('小運');
 
   await homeTab(page, '我的').click();
@@ -397,16 +403,18 @@ const HAND_CHARTS: {
     gender: '女',
     lunarDate: '闰六月 十九日',
     bar: '己土 丁酉年 戊申月 己巳日 辛未时',
+    // Her 小运 go forward from the hour 辛未 too: age 8 (2024) is 己卯, 比肩 of the day master 己;
+    // 卯 hides 乙 (七杀), and 己 at 卯 is 病.
     rows: [
-      '时间 | 年柱 | 月柱 | 日柱 | 时柱 | 流年 | 流月',
-      '主星 | 偏印 | 劫财 | 日主 | 食神 | 正官 | 正印',
-      '天干 | 丁🔥 yin | 戊🌱 yang | 己🌱 yin | 辛🟡 yin | 甲🌳 yang | 丙🔥 yang',
-      '地支 | 酉🟡 yin | 申🟡 yang | 巳🔥 yang | 未🌱 yin | 辰🌱 yang | 子💧 yin',
-      '藏干 | 辛金 yin | 庚金 yang, 壬水 yang, 戊土 yang | 丙火 yang, 庚金 yang, 戊土 yang | 己土 yin, 丁火 yin, 乙木 yin | 戊土 yang, 乙木 yin, 癸水 yin | 癸水 yin',
-      '副星 | 食神 | 伤官 正财 劫财 | 正印 伤官 劫财 | 比肩 偏印 七杀 | 劫财 七杀 偏财 | 偏财',
-      '地势 | 长生 | 沐浴 | 帝旺 | 冠带 | 衰 | 绝',
+      '时间 | 年柱 | 月柱 | 日柱 | 时柱 | 小运 | 流年 | 流月',
+      '主星 | 偏印 | 劫财 | 日主 | 食神 | 比肩 | 正官 | 正印',
+      '天干 | 丁🔥 yin | 戊🌱 yang | 己🌱 yin | 辛🟡 yin | 己🌱 yin | 甲🌳 yang | 丙🔥 yang',
+      '地支 | 酉🟡 yin | 申🟡 yang | 巳🔥 yang | 未🌱 yin | 卯🌳 yin | 辰🌱 yang | 子💧 yin',
+      '藏干 | 辛金 yin | 庚金 yang, 壬水 yang, 戊土 yang | 丙火 yang, 庚金 yang, 戊土 yang | 己土 yin, 丁火 yin, 乙木 yin | 乙木 yin | 戊土 yang, 乙木 yin, 癸水 yin | 癸水 yin',
+      '副星 | 食神 | 伤官 正财 劫财 | 正印 伤官 劫财 | 比肩 偏印 七杀 | 七杀 | 劫财 七杀 偏财 | 偏财',
+      '地势 | 长生 | 沐浴 | 帝旺 | 冠带 | 病 | 衰 | 绝',
     ],
-    summary: ['大运 小运 2017~2025 虚岁1~9', '流年 甲辰 2024 虚岁8', '流月 丙子 冬月'],
+    summary: ['大运 小运 2017~2025 虚岁1~9', '流年 甲辰 2024 虚岁8', '小运 己卯 虚岁8', '流月 丙子 冬月'],
     cycles: ['小运', '己酉', '庚戌', '辛亥', '壬子', '癸丑', '甲寅', '乙卯', '丙辰', '丁巳'],
   },
   {

@@ -96,14 +96,15 @@ for (const theme of ['light', 'dark'] as const) {
           for (const { element, ratio } of await barContrasts(page)) expect(ratio, element).toBeGreaterThanOrEqual(3);
           await page.getByTestId('five-elements').screenshot({ path: `test-results/five-elements-${theme}-${width}-${script}.png` });
 
-          // With the luck columns: the birth is the moment shown, before its luck starts, so the year
-          // 甲辰 and the month 丙子 follow without a cycle column; each row has a cell per column.
+          // With the luck columns: the birth is the moment shown, before its luck starts, so the
+          // cycle's column holds the year's 小运 (庚午, one step on from the hour 己巳: 路旁土), then the
+          // year 甲辰 and the month 丙子; each row has a cell per column.
           await page.getByRole('button', { name: t('展开大运流年', '展開大運流年') }).click();
-          await expect(chart(page)).toHaveAttribute('data-columns', '7');
-          for (const name of ['naYin', 'kongWang', 'shenSha']) await expect(row(page, name).locator('td')).toHaveCount(6);
-          expect((await cellTexts(page, 'naYin')).slice(4)).toEqual(t('覆灯火 涧下水', '覆燈火 澗下水').split(' '));
+          await expect(chart(page)).toHaveAttribute('data-columns', '8');
+          for (const name of ['naYin', 'kongWang', 'shenSha']) await expect(row(page, name).locator('td')).toHaveCount(7);
+          expect((await cellTexts(page, 'naYin')).slice(4)).toEqual(t('路旁土 覆灯火 涧下水', '路旁土 覆燈火 澗下水').split(' '));
           expect(await overflowingCells(page)).toEqual([]);
-          // A later cycle adds its column: eight in all.
+          // A later cycle shows its own pillar there: still eight in all.
           await page.locator('[data-segments="da_yun"] .bz-yun-segment').nth(2).click();
           await expect(chart(page)).toHaveAttribute('data-columns', '8');
           for (const name of ['naYin', 'kongWang', 'shenSha']) await expect(row(page, name).locator('td')).toHaveCount(7);
@@ -153,12 +154,12 @@ for (const theme of ['light', 'dark'] as const) {
           await expect(days).toHaveCount(30);
           await expect(days.first()).toHaveText('甲辰');
           await expect(days.first()).toHaveAttribute('data-detail', '12/6');
-          await expect(chart(page)).toHaveAttribute('data-columns', '7');
+          await expect(chart(page)).toHaveAttribute('data-columns', '8');
           // 12-16, the tenth day on, is 甲寅: against the day master 甲 比肩; 寅 hides 甲丙戊 (比肩 食神
           // 偏财); 甲 at 寅 is 临官; 禄神 (甲→寅) and 驿马 by the year's 辰 (申子辰→寅).
           await days.nth(10).click();
           await expect(days.nth(10)).toHaveAttribute('aria-pressed', 'true');
-          await expect(chart(page)).toHaveAttribute('data-columns', '8');
+          await expect(chart(page)).toHaveAttribute('data-columns', '9');
           const last = async (name: string) => (await cellTexts(page, name)).at(-1);
           expect(await row(page, 'header').locator('td').last().innerText()).toBe('流日');
           expect(await last('mainStar')).toBe('比肩');
@@ -189,7 +190,7 @@ for (const theme of ['light', 'dark'] as const) {
           await expect(page.locator('.bz-in-yun-line').last()).toHaveText('流日 甲寅 2024年12月16日');
           // Another month offers its own days and drops the column until one is chosen.
           await page.locator('[data-segments="liu_yue"] .bz-yun-segment').nth(0).click();
-          await expect(chart(page)).toHaveAttribute('data-columns', '7');
+          await expect(chart(page)).toHaveAttribute('data-columns', '8');
           await expect(page.locator('[data-segments="liu_ri"] [aria-pressed="true"]')).toHaveCount(0);
         });
 
