@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homeTab } from './home-page';
+import { homeTab, openBaziTabAt } from './home-page';
 import { layoutFaults } from './layout-checks';
 
 // The chart's 纳音, 空亡 and 神煞 rows and the 胎元 beside it, at phone widths in both scripts, with
@@ -10,9 +10,7 @@ test.use({ timezoneId: 'Asia/Shanghai' });
 const NOW = '2024-12-16T09:30:00+08:00';
 
 async function openTab(page: Page, script: 'zh' | 'cht'): Promise<void> {
-  await page.clock.setFixedTime(new Date(NOW));
-  await page.goto('/');
-  await expect(page.getByTestId('bz-browser')).toBeVisible();
+  await openBaziTabAt(page, NOW);
   const dark = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
   await expect(page.locator('html')).toHaveClass(dark ? /theme-dark/ : /^(?!.*theme-dark)/);
   if (script === 'cht') {

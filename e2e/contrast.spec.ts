@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { contrastFaults } from './contrast-checks';
-import { homeTab } from './home-page';
+import { chooseTraditional, homeTab } from './home-page';
 
 // Every text and icon of each tab against what it is drawn on, in both themes: at least 4.5:1,
 // 3:1 for large text.
@@ -43,4 +43,27 @@ for (const theme of ['light', 'dark'] as const) {
     await page.goto('/');
     expect(await tabFaults(page)).toEqual({ bazi: [], bars: [], day: [], month: [], search: [], personal: [] });
   });
+}
+
+// The chart under 按五行: every stem, branch, element character and hidden stem in its element's
+// colour, in both themes and both scripts, with the luck columns shown.
+for (const theme of ['light', 'dark'] as const) {
+  for (const script of ['zh', 'cht'] as const) {
+    test(`the chart's element colours stand out from its background in the ${theme} theme, ${script}`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: theme });
+      await page.clock.setFixedTime(new Date(NOW));
+      await page.goto('/');
+      if (script === 'cht') await chooseTraditional(page);
+      else await homeTab(page, '我的').click();
+      await page.locator('[data-row="chart-colours"] ion-segment-button', { hasText: '按五行' }).click();
+      await homeTab(page, '八字').click();
+      await page.getByRole('button', { name: script === 'zh' ? '展开大运流年' : '展開大運流年' }).click();
+      await settled(page);
+      // All five elements are on the chart: 甲辰 丙子 甲寅 己巳, and metal in 巳's hidden 庚.
+      for (const element of ['mu', 'huo', 'tu', 'jin', 'shui']) await expect(page.locator(`.bz-chart .wx-ink-${element}`).first()).toBeVisible();
+      expect(await contrastFaults(page.getByTestId('bz-browser'))).toEqual([]);
+      await page.locator('.bz-chart tr[data-row="hiddenStem"]').evaluate((row) => row.scrollIntoView({ block: 'center' }));
+      await page.screenshot({ path: `test-results/chart-element-colours-${theme}-${script}.png` });
+    });
+  }
 }

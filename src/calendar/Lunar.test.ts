@@ -180,6 +180,11 @@ describe('pillars', () => {
 
 describe('solar terms', () => {
   const minutesApart = (a: Solar, b: Solar) => Math.abs(a.getJulianDay() - b.getJulianDay()) * 1440;
+  /** The moment "2024-12-21 17:20" (UTC+8). */
+  const solarAt = (text: string) => {
+    const [y, m, d, h, mi] = text.split(/[- :]/).map(Number);
+    return Solar.fromYmdHms(y, m, d, h, mi, 0);
+  };
 
   it.each([1901, 2024, 2099])('holds 31 terms from Daxue of %i - 1 to Jingzhe of the next year', (year) => {
     const table = at(year, 6, 1).getJieQiTable();
@@ -225,6 +230,21 @@ describe('solar terms', () => {
     expect(lunar.getPrevJie().isJie()).toBe(true);
     expect(minutesApart(lunar.getPrevJie().getSolar(), parse(prevAt))).toBeLessThan(1.5);
     expect(minutesApart(lunar.getNextJie().getSolar(), parse(nextAt))).toBeLessThan(1.5);
+  });
+
+  // Published moments (UTC+8, to the minute) of the principal term last passed, across a year's end
+  // and the lunar new year.
+  it.each([
+    ['2024-12-21 17:00', '小雪', '2024-11-22 03:56'],
+    ['2024-12-21 17:40', '冬至', '2024-12-21 17:20'],
+    ['2025-01-20 03:50', '冬至', '2024-12-21 17:20'],
+    ['2025-01-20 04:10', '大寒', '2025-01-20 04:00'],
+    ['2024-02-19 13:00', '雨水', '2024-02-19 12:13'],
+    ['2024-03-20 11:00', '雨水', '2024-02-19 12:13'],
+  ])('at %s the previous principal term is %s (%s)', (moment, name, termAt) => {
+    const term = Lunar.fromSolar(solarAt(moment)).getPrevQi();
+    expect([term.getName(), term.isQi()]).toEqual([name, true]);
+    expect(minutesApart(term.getSolar(), solarAt(termAt))).toBeLessThan(1.5);
   });
 
   it('rejects a term name that is not a key of its table', () => {

@@ -517,6 +517,11 @@ export class Lunar {
     return this.nearestJie(true);
   }
 
+  /** The nearest principal term (中气: 冬至, 大寒, 雨水, …) at or before this moment. */
+  getPrevQi(): JieQi {
+    return this.nearestTerm(false, 1);
+  }
+
   /**
    * Auspicious activities of the day: one list for the whole civil day, whatever the time carried.
    * The month is the month of the civil day (a sectional term's day belongs to the new month from
@@ -789,9 +794,14 @@ export class Lunar {
    * the live `JIE_QI_IN_USE` beside keys of another language: mixing them would leave out 惊蛰 and 芒种.
    */
   private nearestJie(forward: boolean): JieQi {
+    return this.nearestTerm(forward, 0);
+  }
+
+  /** The nearest term at or beyond this moment of one kind: `first` 0 for sectional terms, 1 for principal ones. */
+  private nearestTerm(forward: boolean, first: 0 | 1): JieQi {
     const keys = this.termNames().keys;
     const candidates = new Set<string>();
-    for (let i = 0; i <= 28; i += 2) candidates.add(keys[i]);
+    for (let i = first; i <= 28 + first; i += 2) candidates.add(keys[i]);
     const at = dateTimeKey(this.solar);
     const times = this.lunarYear.getJieQiDateTimeKeys();
     let best = -1;
@@ -801,7 +811,7 @@ export class Lunar {
       if (forward ? t < at : t > at) continue;
       if (best < 0 || (forward ? t < times[best] : t > times[best])) best = i;
     }
-    if (best < 0) throw new Error(`no sectional term ${forward ? 'after' : 'before'} ${this.solar.toYmdHms()}`);
+    if (best < 0) throw new Error(`no ${first ? 'principal' : 'sectional'} term ${forward ? 'after' : 'before'} ${this.solar.toYmdHms()}`);
     return new JieQi(termName(keys[best]), this.lunarYear.getJieQiSolars()[best]);
   }
 }

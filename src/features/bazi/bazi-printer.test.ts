@@ -64,6 +64,9 @@ describe('BaziPrinter without luck', () => {
       ['神煞', '将星', '天乙贵人 桃花 红鸾', '太极贵人 羊刃 华盖', '天乙贵人 桃花 红鸾'],
     ]);
     expect(printer.taiYuanLine()).toBe('胎元 丁卯 炉中火');
+    // 命宫: past 冬至 (1999-12-22), so the twelfth month; 正月 on 子, back to 丑, the 子 hour there,
+    // on to the 卯 hour at 辰; 辰 in a 己 year is 戊辰 (甲己之年丙作首).
+    expect(printer.mingGongLine()).toBe('命宫 戊辰 大林木');
   });
 
   it('colours 丑 and 寅 by the yin/yang of their hidden stems', () => {

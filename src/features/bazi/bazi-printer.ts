@@ -5,7 +5,9 @@ import type { BzInYun } from '../../model/bazi/bz-in-yun';
 import { tr } from '../../kit/lang/translator';
 import {
   kongWangOf,
+  mingGongOf,
   naYinOf,
+  qiMonthOf,
   shenShaName,
   shenShaOf,
   shenShaRuleOf,
@@ -174,6 +176,13 @@ export class BaziPrinter {
   taiYuanLine(): string {
     const t = taiYuanOf(this.pillars[1]);
     return `${tr('tai_yuan')} ${t.gan}${t.zhi} ${naYinOf(t)}`;
+  }
+
+  /** 命宫 with its 纳音 (命宫 戊辰 大林木), its month by 中气; null without a known hour. */
+  mingGongLine(): string | null {
+    if (this.birthColumns < 4) return null;
+    const m = mingGongOf(this.bz.yearGan, qiMonthOf(this.bz.lunar.getPrevQi()), this.bz.timeZhi);
+    return `${tr('ming_gong')} ${m.gan}${m.zhi} ${naYinOf(m)}`;
   }
 
   /** The birth's own pillars, year first (three without a known hour). */

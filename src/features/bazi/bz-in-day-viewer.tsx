@@ -5,16 +5,16 @@ import type { BirthChart } from '../../model/bazi/birth-chart';
 import { BaziPrinter, columnDivisor, type ChartCell } from './bazi-printer';
 import { tr } from '../../kit/lang/translator';
 import { FiveElements } from './five-elements';
-import { GanView, ZhiView, yinYangClass } from './gan-zhi-views';
+import { colourClass, GanView, ZhiView } from './gan-zhi-views';
 
-function Cell({ cell, onRule }: { cell: ChartCell; onRule: (rule: string) => void }) {
+function Cell({ cell, onRule, byElement }: { cell: ChartCell; onRule: (rule: string) => void; byElement: boolean }) {
   switch (cell.kind) {
     case 'gan':
-      return <GanView gan={cell.gan} />;
+      return <GanView gan={cell.gan} byElement={byElement} />;
     case 'zhi':
       return (
         <>
-          <ZhiView zhi={cell.zhi} />
+          <ZhiView zhi={cell.zhi} byElement={byElement} />
           {cell.empty && <span className="kong-wang-mark">{tr('kong_wang_mark')}</span>}
         </>
       );
@@ -32,7 +32,7 @@ function Cell({ cell, onRule }: { cell: ChartCell; onRule: (rule: string) => voi
       return (
         <>
           {cell.gans.map((gan, i) => (
-            <div key={i} className={`hidden-stem ${yinYangClass(gan.yinYang)}`}>
+            <div key={i} className={`hidden-stem ${colourClass(gan, byElement)}`}>
               {gan.toString()}
               {gan.wuXing?.toString()}
             </div>
@@ -51,12 +51,14 @@ function Cell({ cell, onRule }: { cell: ChartCell; onRule: (rule: string) => voi
  * of its text; where they do not fit, the chart scrolls sideways inside its own box. A branch in
  * the day's or the year's 空亡 is marked 空; the 神煞 of a pillar wrap inside its cell, one name
  * after another, and a tap on a name shows its rule in one line under the chart. The 胎元 follows
- * the chart.
+ * the chart, and with a known hour the 命宫 (its month by 中气, as the line says). Stems and
+ * branches are coloured by yin/yang or, under the 按五行 setting, by their elements.
  */
 export function BzInDayViewer({ chart, bzInYun }: { chart: BirthChart; bzInYun?: BzInYun }) {
   const [rule, setRule] = useState<string | null>(null);
   const printer = new BaziPrinter(new Bz(chart.eightChar), bzInYun, chart.hourUnknown);
   const columns = printer.columnCount;
+  const mingGong = printer.mingGongLine();
   // Never narrower than two characters of the chart's text, so that larger text widens the chart
   // (which then scrolls) instead of breaking its cells.
   const width = `max(calc((100vw - 48px) / ${columnDivisor(columns)}), 2.3rem)`;
@@ -74,7 +76,7 @@ export function BzInDayViewer({ chart, bzInYun }: { chart: BirthChart; bzInYun?:
               <th scope="row">{row.label}</th>
               {row.cells.map((cell, i) => (
                 <td key={i}>
-                  <Cell cell={cell} onRule={setRule} />
+                  <Cell cell={cell} onRule={setRule} byElement={chart.settings.elementColours} />
                 </td>
               ))}
             </tr>
@@ -89,6 +91,11 @@ export function BzInDayViewer({ chart, bzInYun }: { chart: BirthChart; bzInYun?:
       <div className="bz-chart-extras" data-testid="tai-yuan">
         {printer.taiYuanLine()}
       </div>
+      {mingGong !== null && (
+        <div className="bz-chart-extras" data-testid="ming-gong">
+          {mingGong} <span className="bz-chart-extras-note">{tr('ming_gong_note')}</span>
+        </div>
+      )}
       <FiveElements pillars={printer.birthPillars} dayMaster={printer.bz.dayGan.wuXing} />
     </div>
   );

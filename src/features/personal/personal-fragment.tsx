@@ -205,11 +205,21 @@ const CHART_SETTINGS: readonly { row: string; key: keyof ChartSettings; label: s
       [false, 'setting_off'],
     ],
   },
+  {
+    row: 'chart-colours',
+    key: 'elementColours',
+    label: 'chart_colours',
+    choices: [
+      [false, 'colours_by_yin_yang'],
+      [true, 'colours_by_element'],
+    ],
+  },
 ];
 
 /**
  * 排盘设置: how every chart reads its birth — the late zi hour's day (次日 / 当日), the start of
- * luck (按时辰 / 精确) and true solar time at the birthplace (开 / 关); kept across restarts.
+ * luck (按时辰 / 精确) and true solar time at the birthplace (开 / 关) — and how it colours its
+ * stems and branches (按阴阳 / 按五行); kept across restarts.
  */
 const ChartSettingsRows = observer(function ChartSettingsRows({ app }: { app: AppController }) {
   const settings = app.chartSettings.value;

@@ -7,6 +7,7 @@ import { Person } from '../records/person';
 import { register, resetRegistryForTests } from '../../kit/state';
 import type { ThemeChoice } from '../../kit/ui/window-theme';
 import { AppController, STORED_HOLIDAY_MARKS_KEY } from './app-controller';
+import { STORED_CHART_SETTINGS_KEY } from './chart-settings';
 import { STORED_TEXT_SIZE_KEY } from './text-size';
 import { STORED_THEME_KEY } from './theme-choice';
 import { STORED_WEEK_START_KEY, WeekStart } from './week-start';
@@ -190,6 +191,43 @@ describe('AppController week start', () => {
     // Choosing what is already in force neither notifies nor writes.
     await expect(app.onWeekStartChanged(WeekStart.sunday)).resolves.toBeUndefined();
     expect(seen).toEqual([WeekStart.sunday]);
+  });
+});
+
+describe('AppController chart settings', () => {
+  const withStore = (store: KeyValueStore) => new AppController({ messagesConfig, langPlatform: { ...langPlatform('zh_CN'), store } });
+  const DEFAULTS = { lateZiNextDay: true, exactLuck: false, trueSolarTime: true, elementColours: false };
+
+  it.each([
+    // stored text, settings read
+    [undefined, DEFAULTS],
+    // An entry from before the colour setting keeps its choices and colours by yin/yang.
+    ['{"lateZiNextDay":false,"exactLuck":true,"trueSolarTime":false}', { lateZiNextDay: false, exactLuck: true, trueSolarTime: false, elementColours: false }],
+    ['{"elementColours":true}', { ...DEFAULTS, elementColours: true }],
+    ['{"elementColours":"yes","exactLuck":1}', DEFAULTS],
+    ['{not json', DEFAULTS],
+    ['[true]', DEFAULTS],
+  ])('with %s stored reads %j', (stored, settings) => {
+    const store = new MemoryKeyValueStore(stored ? { [STORED_CHART_SETTINGS_KEY]: stored } : {});
+    expect(withStore(store).chartSettings.peek()).toEqual(settings);
+  });
+
+  it('stores the colours beside the other chart settings, and the next start reads them all', async () => {
+    const store = new MemoryKeyValueStore();
+    const app = withStore(store);
+    await app.onChartSettingsChanged({ exactLuck: true });
+    await app.onChartSettingsChanged({ elementColours: true });
+    expect(app.chartSettings.peek()).toEqual({ ...DEFAULTS, exactLuck: true, elementColours: true });
+    expect(withStore(store).chartSettings.peek()).toEqual({ ...DEFAULTS, exactLuck: true, elementColours: true });
+    await withStore(store).onChartSettingsChanged({ elementColours: false });
+    expect(withStore(store).chartSettings.peek()).toEqual({ ...DEFAULTS, exactLuck: true });
+  });
+
+  it('a colour choice that could not be stored still holds for the run, and the caller hears of the failure', async () => {
+    const store: KeyValueStore = { getString: () => null, setString: () => Promise.reject(new Error('quota')) };
+    const app = withStore(store);
+    await expect(app.onChartSettingsChanged({ elementColours: true })).rejects.toThrow('quota');
+    expect(app.chartSettings.peek().elementColours).toBe(true);
   });
 });
 

@@ -68,7 +68,7 @@ export class AppController extends Controller {
   private readonly viewedPerson = new Observable<Person | null>(null, 'viewedPerson');
   /** The latest request to show a stored person's chart on the BaZi tab (a new object each time). */
   readonly chartRequest = new Observable<{ person: Person } | null>(null, 'chartRequest');
-  /** The 排盘设置 every chart follows (晚子时日柱, 起运算法, 真太阳时); kept in the key-value store. */
+  /** The 排盘设置 every chart follows (晚子时日柱, 起运算法, 真太阳时, 干支配色); kept in the key-value store. */
   readonly chartSettings: Observable<ChartSettings>;
   /** How the day tab's selected day relates to the person chosen in its persons panel. */
   readonly personInDay = new Derived(() => PersonInDay.of(this.viewedPerson.value, this.selectedLunar.value, this.chartSettings.value), 'personInDay');

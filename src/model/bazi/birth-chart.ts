@@ -57,9 +57,11 @@ export interface ChartSettings {
   exactLuck: boolean;
   /** 真太阳时: whether charts with a birthplace read true solar time at all. */
   trueSolarTime: boolean;
+  /** 干支配色: true 按五行 (each stem and branch in its element's colour), false 按阴阳; only how the chart is drawn. */
+  elementColours: boolean;
 }
 
-export const DEFAULT_CHART_SETTINGS: ChartSettings = { lateZiNextDay: true, exactLuck: false, trueSolarTime: true };
+export const DEFAULT_CHART_SETTINGS: ChartSettings = { lateZiNextDay: true, exactLuck: false, trueSolarTime: true, elementColours: false };
 
 /** The calendar's own time, UTC+8, in milliseconds. */
 const UTC8_MS = 8 * 3600000;

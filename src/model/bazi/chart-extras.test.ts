@@ -1,4 +1,8 @@
+import * as Astronomy from 'astronomy-engine';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { JieQi } from '../../calendar/JieQi';
+import { Lunar } from '../../calendar/Lunar';
+import { Solar } from '../../calendar/Solar';
 import { changeLunarLang, LunarLang } from '../almanac/lunar-model';
 import { Locale } from '../../kit/lang/locale';
 import { setUpTranslations } from '../../kit/lang/translator';
@@ -6,8 +10,10 @@ import { chs } from '../../messages/chs';
 import {
   elementBalance,
   kongWangOf,
+  mingGongOf,
   naYinOf,
   pillarOf,
+  qiMonthOf,
   sexagenary,
   shenShaName,
   shenShaOf,
@@ -16,6 +22,9 @@ import {
   type GanZhi,
   type PillarPlace,
 } from './chart-extras';
+import { Bz } from './bz';
+import { Gan } from '../almanac/gan';
+import { Zhi } from '../almanac/zhi';
 
 beforeAll(() => {
   setUpTranslations({ keys: new Map([['zh_CN', chs]]), locale: Locale.parse('zh_CN'), fallbackLocale: null });
@@ -253,5 +262,71 @@ describe('the five-element balance', () => {
     expect(elementBalance(pillars.slice(0, 3)).counts).toEqual([1, 1, 3, 0, 1]);
     // 丙申: 申 hides 庚 壬 戊 → 金1 水0.5 土0.3.
     expect(elementBalance([gz('丙申')]).weighted).toEqual([0, 1, 0.3, 1, 0.5]);
+  });
+});
+
+describe('命宫', () => {
+  /**
+   * The count on the palm, step by step: the first month on 子, back one palace a month to the
+   * birth month; the birth hour on that palace, then forward a palace an hour to the 卯 hour.
+   */
+  function palm(month: number, hour: string): string {
+    let palace = 0;
+    for (let m = 1; m < month; m++) palace = (palace + 11) % 12;
+    for (let h = Z.indexOf(hour); Z[h] !== '卯'; h = (h + 1) % 12) palace = (palace + 1) % 12;
+    return Z[palace];
+  }
+  /** The closed formula with months, hours and palaces all counted from 寅 = 1: 14 − month − hour (0 is 12). */
+  const FROM_YIN = '寅卯辰巳午未申酉戌亥子丑';
+  const formula = (month: number, hour: string) => {
+    const n = (((14 - month - (FROM_YIN.indexOf(hour) + 1)) % 12) + 12) % 12 || 12;
+    return FROM_YIN[n - 1];
+  };
+  // 五虎遁: the stem of the 寅 month in a year of each stem (甲己之年丙作首, 乙庚之岁戊为头, 丙辛寻庚起, 丁壬壬位顺行流, 戊癸甲寅).
+  const YIN_STEM: Record<string, string> = { 甲: '丙', 己: '丙', 乙: '戊', 庚: '戊', 丙: '庚', 辛: '庚', 丁: '壬', 壬: '壬', 戊: '甲', 癸: '甲' };
+  const stemOf = (year: string, palace: string) => G[(G.indexOf(YIN_STEM[year]) + FROM_YIN.indexOf(palace)) % 10];
+
+  it('agrees with the count on the palm and with the closed formula for every month and hour', () => {
+    const faults: string[] = [];
+    for (let month = 1; month <= 12; month++)
+      for (const hour of Z) {
+        const byPalm = palm(month, hour);
+        if (formula(month, hour) !== byPalm) faults.push(`formula ${month} ${hour}`);
+        for (const year of '甲乙丙丁戊己庚辛壬癸') {
+          const found = show(mingGongOf(Gan.fromLunarIndex(G.indexOf(year)), month, Zhi.fromLunarIndex(Z.indexOf(hour))));
+          if (found !== stemOf(year, byPalm) + byPalm) faults.push(`${year} year, month ${month}, ${hour} hour: ${found}`);
+        }
+      }
+    expect(faults).toEqual([]);
+  });
+
+  it('takes the month from the principal terms: past 大寒 the first, past 冬至 the twelfth', () => {
+    const qi = (name: string) => new JieQi(name, Solar.fromYmd(2024, 1, 1));
+    expect(['大寒', '雨水', '春分', '谷雨', '小满', '夏至', '大暑', '处暑', '秋分', '霜降', '小雪', '冬至'].map((n) => qiMonthOf(qi(n)))).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12,
+    ]);
+    expect(() => qiMonthOf(qi('立春'))).toThrow();
+  });
+
+  // Two births worked by hand. The month is read from the sun's longitude as an independent
+  // astronomy library gives it (大寒 at 300°, each later 中气 30° on), the hour from the clock.
+  //  1990-05-15 10:30: sun past 谷雨 (30°), the fourth month; palm: 子 1, 亥 2, 戌 3, 酉 4; the 巳
+  //   hour on 酉, 午 戌, 未 亥, 申 子, 酉 丑, 戌 寅, 亥 卯, 子 辰, 丑 巳, 寅 午, 卯 未: 未. Formula: 14 − 4 − 4
+  //   = 6, 未. Year 庚午: 乙庚之岁戊为头, 寅 戊 … 未 癸: 癸未 杨柳木.
+  //  2024-12-25 09:30: sun past 冬至 (270°), the twelfth month although the sectional month is
+  //   still 子; palm: back to 丑, the 巳 hour on 丑, on to 卯 at 亥. Formula: 14 − 12 − 4 = −2 → 10, 亥.
+  //   Year 甲辰: 丙寅 … 乙亥 山头火. (By the sectional month, eleven, it would be 丙子.)
+  it.each([
+    [1990, 5, 15, 10, 30, 4, '癸未', '杨柳木'],
+    [2024, 12, 25, 9, 30, 12, '乙亥', '山头火'],
+  ])('%i-%i-%i %i:%i is in month %i by 中气, 命宫 %s %s', (y, mo, d, h, mi, month, palace, naYin) => {
+    const instant = new Date(Date.UTC(y, mo - 1, d, h - 8, mi));
+    const longitude = Astronomy.SunPosition(Astronomy.MakeTime(instant)).elon;
+    expect(Math.floor(((((longitude - 300) % 360) + 360) % 360) / 30) + 1).toBe(month);
+    const bz = new Bz(Lunar.fromSolar(Solar.fromYmdHms(y, mo, d, h, mi, 0)));
+    expect(qiMonthOf(bz.lunar.getPrevQi())).toBe(month);
+    const found = mingGongOf(bz.yearGan, month, bz.timeZhi);
+    expect([show(found), naYinOf(found)]).toEqual([palace, naYin]);
+    expect(palm(month, Z[bz.timeZhi.lunarIndex])).toBe(palace[1]);
   });
 });

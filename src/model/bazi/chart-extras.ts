@@ -1,4 +1,6 @@
+import type { JieQi } from '../../calendar/JieQi';
 import { AlmanacUtil } from '../../calendar/util/AlmanacUtil';
+import { LunarUtil } from '../../calendar/util/LunarUtil';
 import { mod } from '../../calendar/util/numbers';
 import { tr } from '../../kit/lang/translator';
 import { Gan } from '../almanac/gan';
@@ -46,6 +48,37 @@ export function kongWangOf({ gan, zhi }: GanZhi): [Zhi, Zhi] {
 /** 胎元: the month stem plus one, the month branch plus three (丙寅 → 丁巳). */
 export function taiYuanOf(month: GanZhi): GanZhi {
   return { gan: Gan.fromLunarIndex(month.gan.lunarIndex + 1), zhi: Zhi.fromLunarIndex(month.zhi.lunarIndex + 3) };
+}
+
+/**
+ * The birth month as the 命宫 counts it, by the principal terms (中气) rather than the sectional
+ * ones: a birth after a month's 中气 counts as the next month (过中气作次月). 1 from 大寒 to 雨水,
+ * 2 from 雨水 to 春分, …, 11 from 小雪 to 冬至, 12 from 冬至 to 大寒. Month `m` is then the
+ * stretch in which the sun stands in the palace (宫) 子 for 1, 亥 for 2, and so back round the
+ * branches: the month of the sun's palace, which the rule below rests on.
+ */
+export function qiMonthOf(prevQi: JieQi): number {
+  const q = LunarUtil.JIE_QI.indexOf(prevQi.getName()) / 2;
+  if (!Number.isInteger(q) || q < 0) throw new Error(`not a principal term: ${prevQi.getName()}`);
+  return q === 0 ? 12 : q;
+}
+
+/**
+ * 命宫, after 《渊海子平》 and 《三命通会》: "从子上起正月，逆数至生月，就月上起生时，顺数至卯，
+ * 卯上得何宫，即是命宫" — put the first month on 子 and count the months backwards round the
+ * branches to the birth month (`qiMonth`, by 中气 as `qiMonthOf` counts it); on that palace put the
+ * birth hour and count the hours forwards, one palace each, to the 卯 hour: the palace reached is
+ * the 命宫. Its stem is the stem that branch takes in the year by 五虎遁 (甲己之年丙作首: in a 甲 or
+ * 己 year 寅 takes 丙, 卯 丁, … 子 丙, 丑 丁), from the year stem of the chart (the year turns at 立春).
+ * In branch indices (子 0 … 亥 11) this is (4 − month − hour) mod 12: the month's palace is 1 − month
+ * and the count from the birth hour to 卯 adds 3 − hour. The palace is the sun's (see `qiMonthOf`)
+ * turned on by the hours since sunrise, which is why the month is the classical 中气 month: a
+ * sectional month would put the sun one palace out for half of each month.
+ */
+export function mingGongOf(yearGan: Gan, qiMonth: number, hour: Zhi): GanZhi {
+  const branch = mod(4 - qiMonth - hour.lunarIndex, 12);
+  const yinStem = (yearGan.lunarIndex % 5) * 2 + 2;
+  return { gan: Gan.fromLunarIndex((yinStem + mod(branch - 2, 12)) % 10), zhi: Zhi.fromLunarIndex(branch) };
 }
 
 /** What a spirit is read from: D day stem, Y year stem, y year branch, d day branch, M month branch, or the day pillar itself. */
