@@ -1,9 +1,6 @@
 import { BzBrowserController } from '../features/bazi/bz-browser-controller';
 import { exposeBaziForTests } from '../features/bazi/test-hook';
 import { SelectedDateController } from '../features/day/selected-date-controller';
-import { ActivitySearchController } from '../features/search/activity-search-controller';
-import { SearchDayController } from '../features/search/search-day-controller';
-import { exposeSearchForTests } from '../features/search/test-hook';
 import { AppController } from '../model/app';
 import { followClock } from './clock';
 import { DbController, NoteDaoController, PersonDaoController, PersonDaoProxy } from '../model/records';
@@ -67,19 +64,7 @@ export async function main(startWindow: (settings: AppSettings) => void): Promis
   // 9. BzBrowserController, which follows AppController's language.
   register(bazi);
   if (import.meta.env.TEST_HOOKS) exposeBaziForTests();
-  // 10. SearchDayController of the day search tab.
-  register(new SearchDayController(undefined, app.chartSettings));
-  if (import.meta.env.TEST_HOOKS) exposeSearchForTests();
-  // 10b. ActivitySearchController of the same tab's search by activity; a found day opens on the day tab.
-  register(
-    new ActivitySearchController({
-      store: keyValueStore(),
-      openDay: (lunar) => {
-        app.onSelectedLunarDateChange(lunar);
-        app.onTabChange(1);
-      },
-    }),
-  );
+  // 10. The day search tab's controllers come with that tab's chunk (`registerSearchControllers`).
 
   // 11. The window's translations, current locale and fallback locale, from the language manager.
   const { langManager } = app;

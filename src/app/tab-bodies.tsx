@@ -1,6 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { loadAlmanacTables } from '../calendar';
 import { recordsReady } from '../model/records/records-ready';
+import { registerSearchControllers } from './search-controllers';
 
 // Each tab's screen is its own chunk, loaded when the tab is first shown (and fetched ahead once
 // the first screen is up), so the first screen loads only what it draws.
@@ -27,8 +28,10 @@ const loaders: Loader[] = [
   () => import('../features/bazi').then((m) => ({ default: m.BzBrowserFragment })),
   // 1: the day tab.
   withAlmanacTables(() => import('../features/day').then((m) => ({ default: m.DayBrowserFragment }))),
-  // 2: the day search tab; its result pages list each day's 宜/忌.
-  afterRecords(withAlmanacTables(() => import('../features/search').then((m) => ({ default: m.SearchDayFragment })))),
+  // 2: the day search tab, with its controllers; its result pages list each day's 宜/忌.
+  afterRecords(
+    withAlmanacTables(() => Promise.all([import('../features/search'), registerSearchControllers()]).then(([m]) => ({ default: m.SearchDayFragment }))),
+  ),
   // 3: the personal tab.
   afterRecords(() => import('../features/personal').then((m) => ({ default: m.PersonalFragment }))),
 ];

@@ -1,0 +1,36 @@
+import { keyValueStore } from '../kit/lang';
+import { find, register } from '../kit/state';
+import { AppController } from '../model/app';
+
+let registering: Promise<void> | undefined;
+
+/**
+ * 10. SearchDayController of the day search tab, and 10b. ActivitySearchController of the same
+ * tab's search by activity (a found day opens on the day tab), registered once the registered
+ * `AppController` is up. Their code is a chunk of its own, fetched with the tab's screen (which
+ * waits for them) or ahead of it once the first screen is up; a failed fetch is tried again the
+ * next time.
+ */
+export function registerSearchControllers(): Promise<void> {
+  registering ??= import('../features/search/search-controllers').then(
+    ({ SearchDayController, ActivitySearchController, exposeSearchForTests }) => {
+      const app = find(AppController);
+      register(new SearchDayController(undefined, app.chartSettings));
+      if (import.meta.env.TEST_HOOKS) exposeSearchForTests();
+      register(
+        new ActivitySearchController({
+          store: keyValueStore(),
+          openDay: (lunar) => {
+            app.onSelectedLunarDateChange(lunar);
+            app.onTabChange(1);
+          },
+        }),
+      );
+    },
+    (error: unknown) => {
+      registering = undefined;
+      throw error;
+    },
+  );
+  return registering;
+}
