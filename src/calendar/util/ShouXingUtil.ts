@@ -42,12 +42,14 @@ const NEW_MOON_CORRECTION_POSITIONS: Readonly<Record<number, '1' | '2'>> = {
   16550: '1',
 };
 
-/** One character "0", "1" or "2" per mean lunation from Julian day 1947154. */
-const NEW_MOON_CORRECTIONS: string = (() => {
-  const chars = new Array<string>(NEW_MOON_CORRECTIONS_LENGTH).fill('0');
-  for (const [position, mark] of Object.entries(NEW_MOON_CORRECTION_POSITIONS)) chars[Number(position)] = mark;
-  return chars.join('');
-})();
+/**
+ * The correction string's character for the mean lunation at `position` (from Julian day 1947154):
+ * "1", "2", or undefined for "0" (and for a position off the string). Read from the positions
+ * above rather than from a string of 16598 characters built at start.
+ */
+function newMoonCorrection(position: number): '1' | '2' | undefined {
+  return position >= 0 && position < NEW_MOON_CORRECTIONS_LENGTH ? NEW_MOON_CORRECTION_POSITIONS[position] : undefined;
+}
 
 /** Cubic pieces of ΔT in seconds: rows (start year, a, b, c, d), then the closing pair (2015, 69). */
 const DELTA_T_TABLE: readonly number[] = [
@@ -114,7 +116,7 @@ export class ShouXingUtil {
       return x - J2000;
     }
     let x = Math.floor(ShouXingUtil.shuoLow(k * TWO_PI) + 0.5);
-    const mark = NEW_MOON_CORRECTIONS.charAt(Math.floor((jd - NEW_MOON_CORRECTIONS_START_JD) / SYNODIC_MONTH_DAYS));
+    const mark = newMoonCorrection(Math.floor((jd - NEW_MOON_CORRECTIONS_START_JD) / SYNODIC_MONTH_DAYS));
     if (mark === '1') x++;
     else if (mark === '2') x--;
     return x;
