@@ -113,3 +113,32 @@ describe.skipIf(!installed)('the generated birthplace table', () => {
     expect(rows.find((r) => r.name === 'Taipei')).toBeUndefined();
   });
 });
+
+describe.skipIf(!installed)('the Wade–Giles spelling a county seat is matched by', () => {
+  // As GeoNames writes them once apostrophes and marks are dropped (Hsing-t'ang, Ch'ü-yang, Tz'u-hsien).
+  it.each([
+    ['xing', 'hsing'],
+    ['tang', 'tang'],
+    ['zhou', 'chou'],
+    ['qu', 'chu'],
+    ['jue', 'chueh'],
+    ['zi', 'tzu'],
+    ['si', 'ssu'],
+    ['zhi', 'chih'],
+    ['ri', 'jih'],
+    ['guo', 'kuo'],
+    ['luo', 'lo'],
+    ['ge', 'ko'],
+    ['xiong', 'hsiung'],
+    ['dong', 'tung'],
+    ['lian', 'lien'],
+    ['xie', 'hsieh'],
+    ['gui', 'kuei'],
+    ['lve', 'lueh'],
+    ['yan', 'yen'],
+    ['er', 'erh'],
+  ])('%s → %s', async (syllable, wade) => {
+    const { wadeGiles } = await import('./gen-places');
+    expect(wadeGiles(syllable)).toBe(wade);
+  });
+});

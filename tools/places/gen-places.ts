@@ -61,7 +61,81 @@ export interface PlaceRow {
 }
 
 const initials = (name: string) => pinyin(name, { pattern: 'first', toneType: 'none', type: 'array' }).join('').toLowerCase();
-const spelled = (name: string) => pinyin(name, { toneType: 'none', type: 'array' }).join('').toLowerCase();
+const syllables = (name: string) => pinyin(name, { toneType: 'none', type: 'array', v: true }).map((x) => x.toLowerCase());
+const spelled = (name: string) => syllables(name).join('').replace(/v/g, 'u');
+/** A Latin name as compared: lower case, letters only, marks dropped (Hsing-t'ang-hsien → hsingtanghsien, Lüshun → lushun). */
+const plainLatin = (name: string) =>
+  name
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase()
+    .replace(/[^a-z]/g, '');
+
+const WADE_INITIALS: [string, string][] = [
+  ['zh', 'ch'],
+  ['ch', 'ch'],
+  ['sh', 'sh'],
+  ['b', 'p'],
+  ['p', 'p'],
+  ['d', 't'],
+  ['t', 't'],
+  ['g', 'k'],
+  ['k', 'k'],
+  ['j', 'ch'],
+  ['q', 'ch'],
+  ['x', 'hs'],
+  ['r', 'j'],
+  ['z', 'ts'],
+  ['c', 'ts'],
+  ['s', 's'],
+  ['m', 'm'],
+  ['f', 'f'],
+  ['n', 'n'],
+  ['l', 'l'],
+  ['h', 'h'],
+];
+
+/**
+ * One pinyin syllable (ü written v) in Wade–Giles as GeoNames' Latin names write it once the
+ * apostrophes, hyphens and marks are dropped: xing → hsing, zhou → chou, si → ssu, jue → chueh.
+ */
+export function wadeGiles(syllable: string): string {
+  const special: Record<string, string> = {
+    zi: 'tzu',
+    ci: 'tzu',
+    si: 'ssu',
+    er: 'erh',
+    yi: 'i',
+    you: 'yu',
+    yan: 'yen',
+    ye: 'yeh',
+    yong: 'yung',
+    yue: 'yueh',
+    yv: 'yu',
+    yu: 'yu',
+    yuan: 'yuan',
+    yun: 'yun',
+    ri: 'jih',
+  };
+  if (special[syllable]) return special[syllable];
+  const [from, to] = WADE_INITIALS.find(([i]) => syllable.startsWith(i)) ?? ['', ''];
+  let final = syllable.slice(from.length);
+  // After j, q and x, u is ü.
+  if (['j', 'q', 'x'].includes(from)) final = final.replace(/^u/, 'v');
+  if (['zh', 'ch', 'sh', 'r'].includes(from) && final === 'i') final = 'ih';
+  else if (['g', 'k', 'h'].includes(from) && final === 'e') final = 'o';
+  else if (['d', 't', 'n', 'l', 'z', 'c', 's', 'zh', 'ch', 'r'].includes(from) && final === 'uo') final = 'o';
+  final = final
+    .replace(/^iong$/, 'iung')
+    .replace(/^ong$/, 'ung')
+    .replace(/^ian$/, 'ien')
+    .replace(/^ie$/, 'ieh')
+    .replace(/^ve$/, 'veh')
+    .replace(/^ue$/, 'ueh')
+    .replace(/^ui$/, 'uei')
+    .replace(/v/g, 'u');
+  return (from === '' ? '' : to) + final;
+}
 const round4 = (x: number) => Math.round(x * 1e4) / 1e4;
 const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
 const HAN = /\p{Script=Han}/u;
@@ -88,6 +162,9 @@ export interface GazetteerPlace {
 /** How much a place's feature says it is a division's seat: lower is better. */
 const SEAT_RANK: Record<string, number> = { PPLA3: 0, PPLA2: 1, PPLA: 2, PPLC: 3, PPLA4: 4 };
 const seatRank = (p: GazetteerPlace) => SEAT_RANK[p.feature] ?? 5;
+/** The same for a prefecture: the seat of a prefecture (or a province's capital) first. */
+const PREFECTURE_SEAT_RANK: Record<string, number> = { PPLA2: 0, PPLA: 1, PPLC: 2, PPLA3: 3, PPLA4: 4 };
+const prefectureSeatRank = (p: GazetteerPlace) => PREFECTURE_SEAT_RANK[p.feature] ?? 5;
 
 let gazetteerCache: GazetteerPlace[] | null = null;
 
@@ -103,7 +180,7 @@ export function gazetteer(): GazetteerPlace[] {
     places.push({
       name: f[1],
       chinese: alternates.filter((n) => HAN.test(n)),
-      latin: new Set(alternates.filter((n) => !HAN.test(n)).map((n) => n.toLowerCase().replace(/[^a-z]/g, ''))),
+      latin: new Set(alternates.filter((n) => !HAN.test(n)).map(plainLatin)),
       latitude: Number(f[4]),
       longitude: Number(f[5]),
       feature: f[7],
@@ -181,9 +258,15 @@ const unmatched: Unmatched = { prefectures: [], counties: [] };
  *   Yangcun, also called Wuqing, for 武清区).
  * Within each, a seat of a lower division first, then the larger.
  */
-function seatOf(places: GazetteerPlace[], name: string, prefecture: string | null, otherEndings: readonly string[]): GazetteerPlace | undefined {
+function seatOf(
+  places: GazetteerPlace[],
+  name: string,
+  prefecture: string | null,
+  otherEndings: readonly string[],
+  rank: (p: GazetteerPlace) => number = seatRank,
+): GazetteerPlace | undefined {
   const fits = (p: GazetteerPlace) => prefecture === null || !/^\d{4}$/.test(p.admin2) || p.admin2 === prefecture;
-  const best = (found: GazetteerPlace[]) => found.sort((a, b) => seatRank(a) - seatRank(b) || b.population - a.population)[0];
+  const best = (found: GazetteerPlace[]) => found.sort((a, b) => rank(a) - rank(b) || b.population - a.population)[0];
   const exact = best(places.filter((p) => fits(p) && p.chinese.includes(name)));
   if (exact) return exact;
   const bare = stem(name);
@@ -194,7 +277,8 @@ function seatOf(places: GazetteerPlace[], name: string, prefecture: string | nul
   const renamed = best(seats.filter((p) => p.chinese.some((n) => names.includes(n))));
   if (renamed) return renamed;
   const sound = spelled(bare);
-  const sounds = [sound, `${sound}xian`, `${sound}shi`, `${sound}qu`];
+  // Wade–Giles only as "… county" (Hsing-t'ang-hsien): a bare old spelling is as often another place's byname.
+  const sounds = [sound, `${sound}xian`, `${sound}shi`, `${sound}qu`, ...(name.endsWith('县') ? [`${syllables(bare).map(wadeGiles).join('')}hsien`] : [])];
   return best(places.filter((p) => (prefecture === null || p.admin2 === prefecture) && sounds.some((n) => p.latin.has(n))));
 }
 
@@ -244,7 +328,7 @@ function mainlandRows(places: GazetteerPlace[]): PlaceRow[] {
       const countyRows = own.map((c) => countyRow(c, four, within)).filter((r) => r !== null);
       // A prefecture's seat: named like it (安庆市), or else the seat of a prefecture the gazetteer gives its code.
       const seat =
-        seatOf(inProvince, prefecture.name, four, ['市']) ??
+        seatOf(inProvince, prefecture.name, four, ['市'], prefectureSeatRank) ??
         inProvince.filter((p) => p.admin2 === four && (p.feature === 'PPLA2' || p.feature === 'PPLA')).sort((a, b) => b.population - a.population)[0];
       const urban = countyRows.filter((r) => r.name.endsWith('区'));
       const basis = urban.length > 0 ? urban : countyRows;
