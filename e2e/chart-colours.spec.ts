@@ -5,7 +5,7 @@ import { layoutFaults } from './layout-checks';
 // The 干支配色 setting of the personal tab: 按阴阳 (the default) colours the chart's stems and
 // branches by yin/yang with the elements' pictograms; 按五行 colours them by element with the
 // element's character; the choice holds after a restart, leaves the copied chart's text as it was,
-// and the 命宫 stands under the 胎元.
+// and the 命宫 stands under the 胎元 and in the copied text.
 test.use({ timezoneId: 'Asia/Shanghai' });
 
 // 2024-12-16 09:30: 甲辰 丙子 甲寅 己巳.
@@ -62,6 +62,7 @@ for (const width of [360, 412]) {
         ]);
         await expect(page.getByTestId('ming-gong')).toHaveText(t('命宫 丙子 涧下水 生月以中气为界', '命宮 丙子 澗下水 生月以中氣為界'));
         const before = await copiedChart(page, script);
+        expect(before.split('\n')).toContain(t('命宫 丙子 涧下水 (生月以中气为界)', '命宮 丙子 澗下水 (生月以中氣為界)'));
 
         await homeTab(page, '我的').click();
         const row = page.locator('[data-row="chart-colours"]');

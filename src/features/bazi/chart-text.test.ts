@@ -16,11 +16,11 @@ beforeAll(() => {
 const birth = { year: 2000, month: 1, day: 1, hour: 23, minute: 30, gender: 1, place: null, trueSolarTime: true, hourUnknown: false };
 
 describe('the chart as text', () => {
-  it('holds the moment, the settings, the pillars, every row, the 胎元 and the luck cycles', () => {
+  it('holds the moment, the settings, the pillars, every row, the 胎元, the 命宫 and the luck cycles', () => {
     // A man born 2000-01-01 23:30 (Beijing time, no birthplace): 己卯 丙子, and from 23:00 the day
     // 己未 with the hour 甲子. Rows worked by hand (see the printer's test of the same birth).
     const lines = chartText(BirthChart.of(birth, DEFAULT_CHART_SETTINGS)).split('\n');
-    expect(lines.slice(0, 17)).toEqual(
+    expect(lines.slice(0, 18)).toEqual(
       [
         '2000年1月1日 23:30 男',
         '排盘设置: 晚子时日柱 次日 · 起运算法 按时辰 · 真太阳时 开',
@@ -37,14 +37,15 @@ describe('the chart as text', () => {
         '空亡 | 申酉 | - | 子丑 | -',
         '神煞 | 将星 | 天乙贵人 桃花 红鸾 | 太极贵人 羊刃 华盖 | 天乙贵人 桃花 红鸾',
         '胎元 丁卯 炉中火',
+        '命宫 戊辰 大林木 (生月以中气为界)',
         expect.stringMatching(
           /^大运: 小运 2000 · 乙亥 2008 · 甲戌 \d{4} · 癸酉 \d{4} · 壬申 \d{4} · 辛未 \d{4} · 庚午 \d{4} · 己巳 \d{4} · 戊辰 \d{4} · 丁卯 \d{4}$/,
         ),
-      ].slice(0, 17),
+      ].slice(0, 18),
     );
     // Backward (a yin year's man) from 大雪 1999-12-07 23:47 to the birth, about 25 days: 8 years and
     // 4 months, so the first cycle 乙亥 starts in 2008 and each next one ten years later.
-    const years = lines[15].match(/\d{4}/g)!.slice(1).map(Number);
+    const years = lines[16].match(/\d{4}/g)!.slice(1).map(Number);
     expect(years.slice(1).map((y, i) => y - years[i])).toEqual(Array(8).fill(10));
   });
 
@@ -56,7 +57,7 @@ describe('the chart as text', () => {
     const unknown = chartText(BirthChart.of({ ...birth, hourUnknown: true })).split('\n');
     expect(unknown[0]).toBe('2000年1月1日 时辰不详 男');
     expect(unknown).toContain('时间 | 年柱 | 月柱 | 日柱');
-    expect(unknown.some((l) => l.startsWith('大运'))).toBe(false);
+    expect(unknown.some((l) => l.startsWith('大运') || l.startsWith('命宫'))).toBe(false);
   });
 
   it('adds the luck columns shown, the 流日 once one is chosen, and the summary of the chosen cycle, year, month and day', () => {

@@ -51,6 +51,8 @@ export function chartText(chart: BirthChart, bzInYun?: BzInYun): string {
   const printer = new BaziPrinter(new Bz(chart.eightChar), bzInYun, chart.hourUnknown);
   for (const row of printer.rows()) lines.push([row.label, ...row.cells.map((c) => cellText(c) || '-')].join(' | '));
   lines.push(printer.taiYuanLine());
+  const mingGong = printer.mingGongLine();
+  if (mingGong) lines.push(`${mingGong} (${tr('ming_gong_note')})`);
   const yun = chart.yun();
   if (yun) {
     const cycles = yun
