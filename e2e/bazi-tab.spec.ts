@@ -419,7 +419,7 @@ const HAND_CHARTS: {
   },
   {
     // 乙丑 (yin) year, a man: backward. 惊蛰 1985-03-05 23:17 (counted 11) to 08:10 (辰, 4):
-    // 9 days and 5 periods, 3 years 1 month 20 days; luck from 1988, cycle 4 from 2018.
+    // 9 days and 5 periods, 3 years 1 month 20 days; luck from 1988-05-05, cycle 4 from 2018-05-05.
     label: 'a man born in a yin year',
     birth: [1985, 3, 15, 8, 10],
     gender: '男',
@@ -434,12 +434,12 @@ const HAND_CHARTS: {
       '副星 | 七杀 比肩 偏印 | 食神 | 七杀 比肩 偏印 | 正官 食神 比肩 | 劫财 伤官 | 正官 食神 比肩 | 比肩',
       '地势 | 冠带 | 长生 | 冠带 | 养 | 帝旺 | 养 | 临官',
     ],
-    summary: ['大运 乙亥 2018~2027 虚岁34~43', '流年 甲辰 2024 虚岁40', '流月 丙子 冬月'],
+    summary: ['大运 乙亥 2018~2027 虚岁34~43', '交运日期 2018年5月5日', '流年 甲辰 2024 虚岁40', '流月 丙子 冬月'],
     cycles: ['小运', '戊寅', '丁丑', '丙子', '乙亥', '甲戌', '癸酉', '壬申', '辛未', '庚午'],
   },
   {
     // 庚寅 (yang) year, a woman: backward. 寒露 2010-10-08 17:27 (酉, 9) to 23:30 (counted 11):
-    // 12 days and 2 periods, 4 years 20 days; luck from 2014, cycle 2 from 2024. The day turns at
+    // 12 days and 2 periods, 4 years 20 days; luck from 2014-11-09, cycle 2 from 2024-11-09. The day turns at
     // 23:00 (甲辰), and every ten god reads that day master: 庚 七杀, 丙 食神, 甲 比肩.
     label: 'a woman born at 23:30 in a yang year',
     birth: [2010, 10, 20, 23, 30],
@@ -455,7 +455,7 @@ const HAND_CHARTS: {
       '副星 | 比肩 食神 偏财 | 偏财 正官 伤官 | 偏财 劫财 正印 | 正印 | 七杀 偏印 偏财 | 偏财 劫财 正印 | 正印',
       '地势 | 临官 | 养 | 衰 | 沐浴 | 绝 | 衰 | 沐浴',
     ],
-    summary: ['大运 甲申 2024~2033 虚岁15~24', '流年 甲辰 2024 虚岁15', '流月 丙子 冬月'],
+    summary: ['大运 甲申 2024~2033 虚岁15~24', '交运日期 2024年11月9日', '流年 甲辰 2024 虚岁15', '流月 丙子 冬月'],
     cycles: ['小运', '乙酉', '甲申', '癸未', '壬午', '辛巳', '庚辰', '己卯', '戊寅', '丁丑'],
   },
 ];
@@ -485,7 +485,13 @@ test.describe('charts with their luck worked out by hand', () => {
     await page.locator('.gender-segment', { hasText: '女' }).click();
     await segments(page, 'da_yun').nth(3).click();
     // Year position 7 of 辛亥 (2046~2055) is 2053 癸酉, age 37; month position 10 of a 癸 year 甲子.
-    await expect(page.locator('.bz-in-yun-line')).toHaveText(['大运 辛亥 2046~2055 虚岁30~39', '流年 癸酉 2053 虚岁37', '流月 甲子 冬月']);
+    // Luck starts 9 years 4 months 20 days after 2017-08-10: 2026-12-30, so 辛亥 begins on 2046-12-30.
+    await expect(page.locator('.bz-in-yun-line')).toHaveText([
+      '大运 辛亥 2046~2055 虚岁30~39',
+      '交运日期 2046年12月30日',
+      '流年 癸酉 2053 虚岁37',
+      '流月 甲子 冬月',
+    ]);
     const rows = await readChart(page);
     expect(rows.map((row) => row.slice(5))).toEqual([
       ['大运', '流年', '流月'],

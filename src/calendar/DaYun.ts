@@ -1,5 +1,6 @@
 import { LiuNian } from './LiuNian';
 import type { Lunar } from './Lunar';
+import type { Solar } from './Solar';
 import { LunarUtil } from './util/LunarUtil';
 import type { Yun } from './Yun';
 
@@ -52,6 +53,16 @@ export class DaYun {
 
   getIndex(): number {
     return this.index;
+  }
+
+  /**
+   * The moment the cycle begins (交运), on the birthplace's clock: the birth for cycle 0, the start
+   * of luck for cycle 1, and that moment ten years on for each cycle after it (29 February becomes
+   * 28 in a common year).
+   */
+  getStartSolar(): Solar {
+    if (this.index < 1) return this.yun.getBirthClock();
+    return this.yun.getStartSolar().nextYear((this.index - 1) * 10);
   }
 
   getYun(): Yun {

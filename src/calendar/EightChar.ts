@@ -1,4 +1,5 @@
 import type { Lunar } from './Lunar';
+import type { Solar } from './Solar';
 import { LunarUtil } from './util/LunarUtil';
 import { Yun } from './Yun';
 
@@ -11,6 +12,12 @@ import { Yun } from './Yun';
 export interface EightCharOptions {
   sect?: 1 | 2;
   dayTime?: Lunar;
+  /**
+   * The birth as the clock at the birthplace showed it, from which the luck's dates are counted
+   * (the start of luck, each cycle's 交运 date, the birth year of the ages); the birth's own
+   * `Lunar` in UTC+8 when not given.
+   */
+  clock?: Solar;
 }
 
 /**
@@ -27,6 +34,7 @@ export class EightChar {
   /** The school of day reckoning: 1 the next day from 23:00, 2 the civil day's pillar. */
   readonly sect: 1 | 2;
   private readonly dayLunar: Lunar;
+  private readonly clock: Solar;
 
   constructor(
     private readonly lunar: Lunar,
@@ -34,6 +42,7 @@ export class EightChar {
   ) {
     this.sect = options.sect ?? 2;
     this.dayLunar = options.dayTime ?? lunar;
+    this.clock = options.clock ?? lunar.getSolar();
   }
 
   /** The moment the day and two-hour pillars are read from (the birth's own unless given). */
@@ -43,6 +52,11 @@ export class EightChar {
 
   getLunar(): Lunar {
     return this.lunar;
+  }
+
+  /** The birth as the clock at the birthplace showed it (the luck's dates count from it). */
+  getClock(): Solar {
+    return this.clock;
   }
 
   getYear(): string {

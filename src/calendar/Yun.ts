@@ -15,13 +15,17 @@ const MINUTES_PER_HOUR = 60;
  * term to the birth. The classical reckoning counts whole days and two-hour periods: three days to
  * the year, one day to four months, one period to ten days. The exact one (`exact`) counts the
  * minutes: one day to four months, one hour to five days, one minute to two hours (months of 30
- * days). Both read the birth's and the terms' instants in the calendar's UTC+8.
+ * days). Both read the birth's and the terms' instants in the calendar's UTC+8; the dates luck
+ * starts on are counted from the birth as the clock at the birthplace showed it
+ * (`EightChar.getClock`), so a birth abroad gets the dates of its own calendar.
  *
  * @example
  * // 8 days 13 h 20 min before the term: 2 years 8 months, 65 days and 40 hours → 2年10个月6天16时.
  */
 export class Yun {
   private readonly lunar: Lunar;
+  /** The birth on the birthplace's clock, from which the dates are counted. */
+  private readonly clock: Solar;
   private readonly forward: boolean;
   private startYear = 0;
   private startMonth = 0;
@@ -35,6 +39,7 @@ export class Yun {
     private readonly exact = false,
   ) {
     this.lunar = eightChar.getLunar();
+    this.clock = eightChar.getClock();
     // Yang years are those with an even stem index by the start-of-spring instant.
     const yang = this.lunar.getYearGanIndexExact() % 2 === 0;
     const man = gender === 1;
@@ -118,9 +123,14 @@ export class Yun {
     return this.lunar;
   }
 
-  /** The moment luck starts: the birth moved on by the start years, months, days and hours. */
+  /** The moment luck starts (交运 of the first cycle): the birth's clock moved on by the start years, months, days and hours. */
   getStartSolar(): Solar {
-    return this.lunar.getSolar().nextYear(this.startYear).nextMonth(this.startMonth).nextDay(this.startDay).nextHour(this.startHour);
+    return this.clock.nextYear(this.startYear).nextMonth(this.startMonth).nextDay(this.startDay).nextHour(this.startHour);
+  }
+
+  /** The birth as the clock at the birthplace showed it. */
+  getBirthClock(): Solar {
+    return this.clock;
   }
 
   /** The ten luck cycles; cycle 0 covers the years before luck starts. */
@@ -129,7 +139,7 @@ export class Yun {
   }
 
   getDaYunBy(n: number): DaYun[] {
-    const birthYear = this.lunar.getSolar().getYear();
+    const birthYear = this.clock.getYear();
     const startYear = this.getStartSolar().getYear();
     const cycles: DaYun[] = [];
     for (let i = 0; i < n; i++) cycles.push(new DaYun(this, i, birthYear, startYear));

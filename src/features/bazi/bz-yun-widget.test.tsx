@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { BzYunSegmentedButton, luckStartLine } from './bz-yun-widget';
+import { BzYunSegmentedButton, bzInYunLines, luckStartLine } from './bz-yun-widget';
 import { Solar } from '../../calendar/Solar';
 import { chs } from '../../messages/chs';
 import { changeLunarLang, LunarLang } from '../../model/almanac/lunar-model';
@@ -70,5 +70,24 @@ describe('luckStartLine', () => {
     expect(line(true)).toBe('出生后 7年3个月16天8时起运 · 交运日期 1997年8月31日');
     expect(line(false)).toBe('出生后 7年3个月10天起运 · 交运日期 1997年8月25日');
     expect(luckStartLine(new BzInYun())).toBe('');
+  });
+});
+
+describe('bzInYunLines', () => {
+  it('gives the selected cycle the day it begins, on the clock at the birthplace; the years before luck have none', () => {
+    setUpTranslations({ keys: new Map([['zh_CN', chs]]), locale: Locale.parse('zh_CN'), fallbackLocale: null });
+    changeLunarLang(LunarLang.chs);
+    // New York 1975-03-20 20:10 EDT (1975-03-21 08:10 in Beijing time), a man: backward from 惊蛰
+    // 1975-03-06 13:06 Beijing time, 4 years 11 months in the classical reckoning, so cycle 1
+    // begins on 1980-02-20 in New York and cycle 3 twenty years on; from the 己卯 month backward
+    // the cycles are 戊寅, 丁丑, 丙子.
+    const place = { name: 'New York', longitude: -74.006, latitude: 40.7128, zone: 'America/New_York' };
+    const birth = Birth.of({ moment: Solar.fromYmdHms(1975, 3, 20, 20, 10, 0), gender: Gender.male, place });
+    const record = BzInYun.fromBzInDay(birth.chart(DEFAULT_CHART_SETTINGS).eightChar, 1, Solar.fromYmd(2024, 12, 16).getLunar());
+    record.onSelectedDaYun(3);
+    expect(bzInYunLines(record).slice(0, 2)).toEqual(['大运 丙子 2000~2009 虚岁26~35', '交运日期 2000年2月20日']);
+    record.onSelectedDaYun(0);
+    expect(bzInYunLines(record)[0]).toBe('大运 小运 1975~1979 虚岁1~5');
+    expect(bzInYunLines(record).some((line) => line.startsWith('交运日期'))).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { DaYun, LiuNian, LiuYue } from '../../calendar';
+import type { DaYun, LiuNian, LiuYue, Solar } from '../../calendar';
 import type { BzInYun, LiuRi } from '../../model/bazi/bz-in-yun';
 import { tr } from '../../kit/lang/translator';
 import type { Readable } from '../../kit/state/derived';
@@ -60,10 +60,13 @@ export function BzYunSegmentedButton<T>({ items, selected, onSelected, label, de
 /** A date as the interface writes it: 1997年8月31日. */
 export const dateText = (year: number, month: number, day: number) => `${year}${tr('year')}${month}${tr('month')}${day}${tr('day')}`;
 
+const solarDateText = (solar: Solar) => dateText(solar.getYear(), solar.getMonth(), solar.getDay());
+
 /**
- * "大运 丙寅 1995~2004 虚岁6~15", "流年 甲戌 1994 虚岁5", "流月 丙寅 正月" and, once a day is chosen,
- * "流日 丁卯 1994年2月12日" for what is selected; the years before luck starts are named 小运. Ages
- * are nominal (the birth year is age 1) and say so.
+ * "大运 丙寅 1995~2004 虚岁6~15", "交运日期 1995年3月9日" (the day the selected cycle begins, on the
+ * birthplace's calendar, in the chosen reckoning), "流年 甲戌 1994 虚岁5", "流月 丙寅 正月" and,
+ * once a day is chosen, "流日 丁卯 1994年2月12日" for what is selected; the years before luck starts
+ * are named 小运 and have no 交运 line. Ages are nominal (the birth year is age 1) and say so.
  */
 export function bzInYunLines(record: BzInYun): string[] {
   const lines: string[] = [];
@@ -72,6 +75,7 @@ export function bzInYunLines(record: BzInYun): string[] {
     lines.push(
       `${tr('da_yun')} ${daYun.getGanZhi() || tr('xiao_yun')} ${daYun.getStartYear()}~${daYun.getEndYear()} ${tr('nominal_age')}${daYun.getStartAge()}~${daYun.getEndAge()}`,
     );
+    if (daYun.getIndex() > 0) lines.push(`${tr('luck_handover')} ${solarDateText(daYun.getStartSolar())}`);
   }
   if (liuNian) lines.push(`${tr('liu_nian')} ${liuNian.getGanZhi()} ${liuNian.getYear()} ${tr('nominal_age')}${liuNian.getAge()}`);
   if (liuNian && !record.xiaoYunGan.isAll) lines.push(`${tr('xiao_yun')} ${record.xiaoYunGan}${record.xiaoYunZhi} ${tr('nominal_age')}${liuNian.getAge()}`);
@@ -89,9 +93,7 @@ export function luckStartLine(record: BzInYun): string {
   if (!yun) return '';
   const hours = yun.isExact() ? `${yun.getStartHour()}${tr('luck_hours')}` : '';
   const span = `${yun.getStartYear()}${tr('year')}${yun.getStartMonth()}${tr('luck_months')}${yun.getStartDay()}${tr('luck_days')}${hours}`;
-  const start = yun.getStartSolar();
-  const date = dateText(start.getYear(), start.getMonth(), start.getDay());
-  return `${tr('luck_start_after')} ${span}${tr('luck_start_suffix')} · ${tr('luck_handover')} ${date}`;
+  return `${tr('luck_start_after')} ${span}${tr('luck_start_suffix')} · ${tr('luck_handover')} ${solarDateText(yun.getStartSolar())}`;
 }
 
 /** The summary of the selected cycle, year and month, with a divider under it. */

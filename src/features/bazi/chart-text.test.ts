@@ -78,8 +78,10 @@ describe('the chart as text', () => {
     const before = chartText(chart, record).split('\n');
     expect(luckColumns(before, '时间')).toEqual(['大运', '流年', '流月']);
     // The summary of the choice ends the text: the cycle from 1997 + 20 with its nominal ages (1990
-    // counts 1), the year, and the 子 month, the eleventh from 寅, called 冬月.
-    expect(before.slice(-3)).toEqual(['大运 甲申 2017~2026 虚岁28~37', '流年 丙午 2026 虚岁37', '流月 庚子 冬月']);
+    // counts 1) and the day it begins, the year, and the 子 month, the eleventh from 寅, called 冬月.
+    // Luck: 12:00 (午, 6) to 芒种 1990-06-06 06:46 (卯, 3) is 9 periods after taking one of the 22
+    // days off, 21 × 4 + 3 months = 7 years 3 months: from 1997-08-15, so 甲申 from 2017-08-15.
+    expect(before.slice(-4)).toEqual(['大运 甲申 2017~2026 虚岁28~37', '交运日期 2017年8月15日', '流年 丙午 2026 虚岁37', '流月 庚子 冬月']);
 
     record.onSelectedLiuRi(12);
     const lines = chartText(chart, record).split('\n');

@@ -137,3 +137,62 @@ describe('sameBirth: one birth is one chart', () => {
     expect(sameBirth(birth('1990-05-15 10:30', null), birth('1990-05-15 10:30', null, { trueSolarTime: false }))).toBe(true);
   });
 });
+
+describe('the day each luck cycle begins (交运), on the birthplace’s calendar', () => {
+  // Cycle 1 begins when luck starts, each next cycle ten years on; cycle 0 (before luck) at birth.
+  // Spans worked by hand (terms from astronomy-engine: 立夏 2015-05-06 03:52, 芒种 1988-06-05 19:15
+  // and 1990-06-06 06:46, 惊蛰 1975-03-06 13:06, all UTC+8), counted from the clock at the place.
+  it.each<[string, BirthFields, boolean, [number, number, number, number], string[]]>([
+    // 乙未 (yin) woman: forward. Classical: 10:30 (巳, 5) to 03:52 (寅, 2) is 9 periods after
+    // taking one of the 7 days off: 6 × 4 + 3 months = 2 years 3 months.
+    [
+      'forward, classical: a woman born 2015-04-29 10:30',
+      { ...birth('2015-04-29 10:30', null), gender: 0 },
+      false,
+      [2, 3, 0, 0],
+      ['2015-04-29', '2017-07-29', '2027-07-29', '2097-07-29'],
+    ],
+    // 戊辰 (yang) woman: backward from 芒种 to 08:20 Beijing time (09:20 summer time), 25 days 13 h
+    // 5 min: 8 years 4 months, 2 months 5 days, 10 hours; from the clock 09:20: 1997-01-06 19:20.
+    [
+      'backward, exact: a woman born in Shanghai 1988-07-01 09:20',
+      { ...birth('1988-07-01 09:20', SHANGHAI), gender: 0 },
+      true,
+      [8, 6, 5, 10],
+      ['1988-07-01', '1997-01-06', '2007-01-06', '2077-01-06'],
+    ],
+    // 庚午 (yang) man: forward from 09:30 Beijing time (10:30 summer time) to 芒种 06:46:27, 21 days
+    // 21 h 16 min: 7 years 3 months 16 days 8 hours from the clock 10:30: 1997-08-31 18:30 (17:30 in
+    // Beijing time, the same day).
+    [
+      'forward, exact: a man born in Ürümqi 1990-05-15 10:30',
+      birth('1990-05-15 10:30', URUMQI),
+      true,
+      [7, 3, 16, 8],
+      ['1990-05-15', '1997-08-31', '2007-08-31', '2077-08-31'],
+    ],
+    // Abroad, where the two calendars part: New York 1975-03-20 20:10 EDT is 1975-03-21 08:10 in
+    // Beijing time. 乙卯 (yin) man: backward from 惊蛰 13:06 (未, 7) to 08:10 (辰, 4): 9 periods after
+    // taking one of the 15 days off, 14 × 4 + 3 = 59 months: 4 years 11 months. From the clock in
+    // New York that is 1980-02-20 (from the Beijing reading it would be 1980-02-21).
+    [
+      'abroad, classical: a man born in New York 1975-03-20 20:10',
+      birth('1975-03-20 20:10', NEW_YORK),
+      false,
+      [4, 11, 0, 0],
+      ['1975-03-20', '1980-02-20', '1990-02-20', '2060-02-20'],
+    ],
+  ])('%s', (_, fields, exactLuck, span, dates) => {
+    const yun = BirthChart.of(fields, { ...DEFAULT_CHART_SETTINGS, exactLuck }).yun()!;
+    expect([yun.getStartYear(), yun.getStartMonth(), yun.getStartDay(), yun.getStartHour()]).toEqual(span);
+    const cycles = yun.getDaYun();
+    expect([0, 1, 2, 9].map((i) => cycles[i].getStartSolar().toYmd())).toEqual(dates);
+    // The cycles' years are those of their 交运 dates.
+    expect(cycles[1].getStartYear()).toBe(Number(dates[1].slice(0, 4)));
+  });
+
+  it('counts the exact start from the clock at the place, hours included', () => {
+    const yun = BirthChart.of(birth('1990-05-15 10:30', URUMQI), { ...DEFAULT_CHART_SETTINGS, exactLuck: true }).yun()!;
+    expect(yun.getStartSolar().toYmdHms()).toBe('1997-08-31 18:30:00');
+  });
+});

@@ -125,7 +125,8 @@ export class BirthChart {
     this.solarTimeMs = solar ? trueSolarTimeMs(this.instantMs, birth.place!.longitude) : null;
     const instantLunar = Lunar.fromSolar(solarOfUtcFields(this.instantMs + UTC8_MS));
     const dayTime = Lunar.fromSolar(solarOfUtcFields(this.solarTimeMs ?? this.clockMs));
-    this.eightChar = new EightChar(instantLunar, { sect: settings.lateZiNextDay ? 1 : 2, dayTime });
+    // The luck's dates count from the clock at the place, so that a birth abroad gets its own dates.
+    this.eightChar = new EightChar(instantLunar, { sect: settings.lateZiNextDay ? 1 : 2, dayTime, clock: solarOfUtcFields(this.clockMs) });
   }
 
   /** The chart of a birth under the settings; `fold` picks the reading of a repeated or skipped clock time. */
