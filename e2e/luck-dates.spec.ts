@@ -15,6 +15,18 @@ test.use({ timezoneId: 'Asia/Shanghai' });
 const segments = (page: Page, row: string) => page.locator(`[data-segments="${row}"] .bz-yun-segment`);
 const h = (script: 'zh' | 'cht', chs: string, cht: string) => (script === 'zh' ? chs : cht);
 
+/** How many lines the text `part` of `element` is drawn on (1 when it is not broken). */
+function linesOf(element: ReturnType<Page['locator']>, part: string): Promise<number> {
+  return element.evaluate((el, part) => {
+    const node = el.firstChild as Text;
+    const at = node.data.indexOf(part);
+    const range = document.createRange();
+    range.setStart(node, at);
+    range.setEnd(node, at + part.length);
+    return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+  }, part);
+}
+
 async function chooseSetting(page: Page, row: string, choice: RegExp): Promise<void> {
   await homeTab(page, '我的').click();
   await page.locator(`[data-row="${row}"] ion-segment-button`, { hasText: choice }).click();
@@ -50,6 +62,8 @@ for (const width of [360, 412]) {
         const lines = page.locator('.bz-in-yun-line');
         await expect(lines.nth(1)).toHaveText(`${handover} 2007年8月25日`);
         await expect(page.getByTestId('bz-yun-start')).toContainText(`${handover} 1997年8月25日`);
+        // However the line wraps, a date stays on one line.
+        expect(await linesOf(page.getByTestId('bz-yun-start'), '1997年8月25日')).toBe(1);
         await page.screenshot({ path: `test-results/luck-dates-${width}-${script}.png` });
         expect(await layoutFaults(page.locator('.bz-yun-widget'), 0)).toEqual([]);
         // The years before luck have no 交运 line.
