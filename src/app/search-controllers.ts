@@ -13,10 +13,9 @@ let registering: Promise<void> | undefined;
  */
 export function registerSearchControllers(): Promise<void> {
   registering ??= import('../features/search/search-controllers').then(
-    ({ SearchDayController, ActivitySearchController, exposeSearchForTests }) => {
+    async ({ SearchDayController, ActivitySearchController }) => {
       const app = find(AppController);
       register(new SearchDayController(undefined, app.chartSettings));
-      if (import.meta.env.TEST_HOOKS) exposeSearchForTests();
       register(
         new ActivitySearchController({
           store: keyValueStore(),
@@ -26,6 +25,8 @@ export function registerSearchControllers(): Promise<void> {
           },
         }),
       );
+      // Only builds made for the tests name the hook's module, so a production bundle has no trace of it.
+      if (import.meta.env.TEST_HOOKS) (await import('../features/search/test-hook')).exposeSearchForTests();
     },
     (error: unknown) => {
       registering = undefined;
