@@ -55,9 +55,11 @@ function useMarksUnder(row: RefObject<HTMLDivElement | null>): boolean {
     if (!rowBox || !button || !marks) return;
     const measure = () => {
       const chips = [...marks.querySelectorAll<HTMLElement>('.small-label, .festival-chip')];
+      // A day without marks needs no measuring (which would lay the page out before its frame).
+      if (chips.length === 0) return setUnder(false);
       const inLine = chips.reduce((sum, chip) => sum + chip.getBoundingClientRect().width, 0) + MARK_GAP * chips.length;
       const side = (rowBox.clientWidth - button.getBoundingClientRect().width) / 2;
-      setUnder(chips.length > 0 && inLine > side);
+      setUnder(inLine > side);
     };
     measure();
     if (typeof ResizeObserver !== 'function') return;
