@@ -22,7 +22,9 @@ function startWindow(settings: AppSettings): void {
     style.id = 'app-theme';
     document.head.append(style);
   }
-  style.textContent = settings.themeStyleSheet;
+  // Written again only when it differs: the browser would otherwise read the same rules anew and
+  // work out every element's style again before the window's first frame.
+  if (style.textContent !== settings.themeStyleSheet) style.textContent = settings.themeStyleSheet;
   if (import.meta.env.TEST_HOOKS) exposeShellForTests();
   root.render(
     <StrictMode>
