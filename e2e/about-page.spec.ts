@@ -23,6 +23,9 @@ for (const script of ['simplified', 'traditional'] as const) {
     // The gazetteer's licence asks for its name and the licence's.
     await expect(about.locator('[data-section="places"]')).toContainText('GeoNames');
     await expect(about.locator('[data-section="places"]')).toContainText('CC BY 4.0');
+    // The second gazetteer's licence (share-alike) asks for its name, its licence and the table's.
+    await expect(about.locator('[data-section="places"]')).toContainText('Countries States Cities Database');
+    await expect(about.locator('[data-section="places"]')).toContainText('ODbL 1.0');
     await expect(about.locator('[data-section="places"]')).not.toContainText('AMap');
     await expect(about.locator('[data-section="holidays"]')).toBeVisible();
     await expect(about.locator('[data-section="licenses"] li')).not.toHaveCount(0);
