@@ -13,7 +13,7 @@ const PERSON = { name: '张三', year: 1984, month: 6, day: 11, hour: 10 };
 
 const SCRIPTS = [
   { name: 'simplified', mode: '按事项', search: '查找吉日', found: '宜嫁娶的日子', group: '婚嫁', days90: '90天', week: '周', none: '没有宜嫁娶而不忌的日子' },
-  { name: 'traditional', mode: '按事項', search: '查找吉日', found: '宜嫁娶的日子', group: '婚嫁', days90: '90天', week: '周', none: '沒有宜嫁娶而不忌的日子' },
+  { name: 'traditional', mode: '按事項', search: '查找吉日', found: '宜嫁娶的日子', group: '婚嫁', days90: '90天', week: '週', none: '沒有宜嫁娶而不忌的日子' },
 ] as const;
 
 const card = (page: Page) => page.getByTestId('activity-search-card');

@@ -15,7 +15,7 @@ for (const script of ['simplified', 'traditional'] as const) {
     await page.goto('/');
     await expect(page.getByTestId('bz-browser')).toBeVisible();
     if (script === 'traditional') await switchToTraditional(page);
-    const week = '周';
+    const week = script === 'simplified' ? '周' : '週';
     await homeTab(page, '今日').click();
     await expect(dayHeader(page)).toContainText('2024年 12月 16日');
     await expect(todayButton(page, script)).toHaveCount(0);

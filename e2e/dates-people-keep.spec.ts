@@ -156,7 +156,7 @@ test('the personal tab lists the coming lunar birthdays, and in a browser says w
 
   await switchToTraditional(page);
   await homeTab(page, '我的').click();
-  await expect(rows.nth(0).locator('.upcoming-lunar')).toHaveText('農曆 臘月廿九 · 2025年1月28日 周二 · 1週歲 虛歲2');
+  await expect(rows.nth(0).locator('.upcoming-lunar')).toHaveText('農曆 臘月廿九 · 2025年1月28日 週二 · 1週歲 虛歲2');
 });
 
 test('the about page says which years the holidays cover and which notices they come from', async ({ page }) => {

@@ -10,8 +10,8 @@ const activities = (page: Page) => page.locator('.date-yiji-card');
 const sheet = (page: Page) => page.getByRole('dialog');
 
 const scripts = [
-  { name: 'simplified', back: '前一天', next: '后一天', expand: '点击展开时辰宜忌' },
-  { name: 'traditional', back: '前一天', next: '後一天', expand: '點擊展開時辰宜忌' },
+  { name: 'simplified', back: '前一天', next: '后一天', expand: '点击展开时辰宜忌', week: '周' },
+  { name: 'traditional', back: '前一天', next: '後一天', expand: '點擊展開時辰宜忌', week: '週' },
 ] as const;
 
 test.describe('the arrows stop where the wheels end', () => {
@@ -22,7 +22,7 @@ test.describe('the arrows stop where the wheels end', () => {
       const back = page.getByRole('button', { name: script.back });
       const next = page.getByRole('button', { name: script.next });
       const solarLine = picker(page).locator('.picker-open');
-      await expect(solarLine).toHaveText('1900年 1月 1日 周一');
+      await expect(solarLine).toHaveText(`1900年 1月 1日 ${script.week}一`);
       await expect(back).toBeDisabled();
       await expect(next).toBeEnabled();
       // Disabled looks disabled: the arrow is drawn faded.
@@ -41,19 +41,19 @@ test.describe('the arrows stop where the wheels end', () => {
         ),
       ).toBe(1);
       await next.click();
-      await expect(solarLine).toHaveText('1900年 1月 2日 周二');
+      await expect(solarLine).toHaveText(`1900年 1月 2日 ${script.week}二`);
       await expect(back).toBeEnabled();
       await back.click();
-      await expect(solarLine).toHaveText('1900年 1月 1日 周一');
+      await expect(solarLine).toHaveText(`1900年 1月 1日 ${script.week}一`);
       await expect(back).toBeDisabled();
 
       // 31 December 2099 is the last day; the day before it steps on to it and no further.
       await page.clock.setFixedTime(new Date('2099-12-30T12:00:00+08:00'));
       await solarLine.click();
       await sheet(page).getByRole('button', { name: '回到今天' }).click();
-      await expect(solarLine).toHaveText('2099年 12月 30日 周三');
+      await expect(solarLine).toHaveText(`2099年 12月 30日 ${script.week}三`);
       await next.click();
-      await expect(solarLine).toHaveText('2099年 12月 31日 周四');
+      await expect(solarLine).toHaveText(`2099年 12月 31日 ${script.week}四`);
       await expect(next).toBeDisabled();
       await expect(back).toBeEnabled();
       expect(

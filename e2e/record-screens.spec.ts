@@ -78,7 +78,8 @@ test('a person added on the list page is listed with its zodiac picture and desc
   await openPersonList(page);
   await expect(listPage(page)).toContainText('无数据');
   await page.getByRole('button', { name: '添加档案' }).click();
-  // The sheet opens on the present moment, on the wheels and in the date panel.
+  // A new person's sheet says it adds one; the sheet opens on the present moment, on the wheels and in the date panel.
+  await expect(sheet(page).locator('.sheet-title')).toHaveText('添加档案');
   await expect(sheet(page).getByRole('spinbutton', { name: '年' })).toHaveAttribute('aria-valuetext', '2023');
   await expect(sheet(page).locator('.date-solar')).toHaveText('阳历 2023年 8月 31日 周四');
   await expect(sheet(page).locator('.date-lunar')).toHaveText('农历 2023年 七月 十六日 巳时');
@@ -180,6 +181,7 @@ test('editing follows on the wheels and the date panel; cancelling brings the st
   await addPersonByHand(page, '李四');
   const li = item(listPage(page), '李四');
   await chooseFromMenu(page, li, '编辑');
+  await expect(sheet(page).locator('.sheet-title')).toHaveText('编辑档案');
   const year = sheet(page).getByRole('spinbutton', { name: '年' });
   await expect(year).toHaveAttribute('aria-valuetext', '2023');
   await expect(sheet(page).getByLabel('姓名')).toHaveValue('李四');

@@ -41,7 +41,7 @@ export const cht: Readonly<Record<string, string>> = {
   main_star: '主星',
   vice_star: '副星',
   di_shi: '地勢',
-  week: '周',
+  week: '週',
   add: '添加',
   search: '搜索',
   filter: '篩選',

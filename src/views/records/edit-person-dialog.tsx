@@ -122,7 +122,7 @@ function PersonForm({ controller }: { controller: PersonEditController }) {
  */
 export class EditPersonDialog extends EntityEditDialog<Person, PersonDaoController> {
   constructor(person: Person, onSaved?: (saved: Person) => void) {
-    super(person, onSaved, { icon: personIcon, title: 'edit_person' }, PersonDaoController);
+    super(person, onSaved, { icon: personIcon, title: person.id === null ? 'add_person' : 'edit_person' }, PersonDaoController);
   }
 
   protected override buildForms(controller: PersonEditController) {
