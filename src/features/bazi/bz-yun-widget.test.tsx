@@ -90,4 +90,18 @@ describe('bzInYunLines', () => {
     expect(bzInYunLines(record)[0]).toBe('大运 小运 1975~1979 虚岁1~5');
     expect(bzInYunLines(record).some((line) => line.startsWith('交运日期'))).toBe(false);
   });
+
+  it('names the years before luck by the birth year alone when luck starts in that year', () => {
+    setUpTranslations({ keys: new Map([['zh_CN', chs]]), locale: Locale.parse('zh_CN'), fallbackLocale: null });
+    changeLunarLang(LunarLang.chs);
+    // A boy born 2027-01-04 15:30 in Beijing time, before 立春, so in the 丙午 year: forward to 小寒
+    // on 01-05 or 01-06, at most two days, which is at most eight months of luck: luck starts in
+    // 2027, and the years before it are none (not "2027~2026 虚岁1~0").
+    const birth = Birth.of({ moment: Solar.fromYmdHms(2027, 1, 4, 15, 30, 0), gender: Gender.male });
+    const record = BzInYun.fromBzInDay(birth.chart(DEFAULT_CHART_SETTINGS).eightChar, 1, Solar.fromYmd(2027, 1, 4).getLunar());
+    record.onSelectedDaYun(0);
+    expect(bzInYunLines(record)[0]).toBe('大运 小运 2027 虚岁1');
+    record.onSelectedDaYun(1);
+    expect(bzInYunLines(record)[0]).toBe('大运 辛丑 2027~2036 虚岁1~10');
+  });
 });

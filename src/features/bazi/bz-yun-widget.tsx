@@ -62,6 +62,9 @@ export const dateText = (year: number, month: number, day: number) => `${year}${
 
 const solarDateText = (solar: Solar) => dateText(solar.getYear(), solar.getMonth(), solar.getDay());
 
+/** "1995~2004"; the first cycle of a birth whose luck starts in its own year ends before it begins, and is only that year. */
+const span = (first: number, last: number) => (last < first ? `${first}` : `${first}~${last}`);
+
 /**
  * "大运 丙寅 1995~2004 虚岁6~15", "交运日期 1995年3月9日" (the day the selected cycle begins, on the
  * birthplace's calendar, in the chosen reckoning), "流年 甲戌 1994 虚岁5", "流月 丙寅 正月" and,
@@ -73,7 +76,7 @@ export function bzInYunLines(record: BzInYun): string[] {
   const { daYun, liuNian, liuYue, liuRi } = record;
   if (daYun) {
     lines.push(
-      `${tr('da_yun')} ${daYun.getGanZhi() || tr('xiao_yun')} ${daYun.getStartYear()}~${daYun.getEndYear()} ${tr('nominal_age')}${daYun.getStartAge()}~${daYun.getEndAge()}`,
+      `${tr('da_yun')} ${daYun.getGanZhi() || tr('xiao_yun')} ${span(daYun.getStartYear(), daYun.getEndYear())} ${tr('nominal_age')}${span(daYun.getStartAge(), daYun.getEndAge())}`,
     );
     if (daYun.getIndex() > 0) lines.push(`${tr('luck_handover')} ${solarDateText(daYun.getStartSolar())}`);
   }
