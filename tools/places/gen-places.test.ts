@@ -61,6 +61,9 @@ const FILLED_POINTS: [name: string, longitude: number, latitude: number][] = [
   ['西青区', 117.01, 39.14],
   ['宝坻区', 117.31, 39.72],
   ['蓟州区', 117.41, 40.05],
+  ['中西区', 114.16, 22.28],
+  ['沙田区', 114.19, 22.38],
+  ['元朗区', 114.02, 22.45],
 ];
 
 // The rows and what the generation left out, made once for every check below.
@@ -128,7 +131,8 @@ describe.skipIf(!installed)('the generated birthplace table', () => {
     // Two county-level places of other names at one point (within 1 km): one has the other's point.
     // One place renamed (沙县 → 沙县区) keeps its point.
     const stem = (name: string) => [name.replace(/(自治县|自治旗|县|区|市|旗)$/, '')].map((bare) => (bare.length >= 2 ? bare : name))[0];
-    const counties = rows.filter((r) => r.kind === 'x');
+    // (On the mainland: Hong Kong's districts are a few kilometres across, 九龙城区 and 黄大仙区 meet within one.)
+    const counties = rows.filter((r) => r.kind === 'x' && !/^(香港|澳门|台湾)/.test(r.within));
     const shared = counties.flatMap((a, i) =>
       counties
         .slice(i + 1)

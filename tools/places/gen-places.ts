@@ -570,8 +570,37 @@ function dropSharedSeats(rows: PlaceRow[], seatsOf: Map<PlaceRow, GazetteerPlace
   return rows.filter((r) => !dropped.has(r));
 }
 
-/** Hong Kong and Macau: the city and its districts found by the pinyin of their names, each in its own zone. */
+/** Hong Kong's districts by their official English names, as the second gazetteer lists them. */
+const HONG_KONG_DISTRICTS: Record<string, string> = {
+  中西区: 'Central and Western',
+  湾仔区: 'Wan Chai',
+  东区: 'Eastern',
+  南区: 'Southern',
+  油尖旺区: 'Yau Tsim Mong',
+  深水埗区: 'Sham Shui Po',
+  九龙城区: 'Kowloon City',
+  黄大仙区: 'Wong Tai Sin',
+  观塘区: 'Kwun Tong',
+  荃湾区: 'Tsuen Wan',
+  屯门区: 'Tuen Mun',
+  元朗区: 'Yuen Long',
+  北区: 'North',
+  大埔区: 'Tai Po',
+  西贡区: 'Sai Kung',
+  沙田区: 'Sha Tin',
+  葵青区: 'Kwai Tsing',
+  离岛区: 'Islands',
+};
+/** Hong Kong's extent, for the second gazetteer's district points (one of which lies in Guangxi). */
+const inHongKong = (p: { longitude: number; latitude: number }) => p.longitude > 113.8 && p.longitude < 114.5 && p.latitude > 22.1 && p.latitude < 22.6;
+
+/**
+ * Hong Kong and Macau: the city and its districts found by the pinyin of their names, each in its
+ * own zone; a district of Hong Kong the gazetteer has no place for takes the second gazetteer's
+ * point of its English name.
+ */
 function regionRows(places: GazetteerPlace[]): PlaceRow[] {
+  const hongKong = (fillerPlaces().get('香港特别行政区') ?? []).filter(inHongKong);
   const rows: PlaceRow[] = [];
   for (const [country, name, file] of [
     ['HK', '香港', 'hongkong.json'],
@@ -586,16 +615,20 @@ function regionRows(places: GazetteerPlace[]): PlaceRow[] {
       const seat = own
         .filter((p) => p.chinese.some((n) => spelled(n.replace(/(堂區|區|堂区|区)$/, '')) === sound))
         .sort((a, b) => seatRank(a) - seatRank(b) || b.population - a.population)[0];
-      if (!seat) {
+      const english = country === 'HK' ? HONG_KONG_DISTRICTS[district.name] : undefined;
+      const second = seat ? undefined : hongKong.find((p) => english !== undefined && p.latin === plainLatin(english));
+      if (!seat && !second) {
         unmatched.counties.push(district.name);
         continue;
       }
+      if (second) filled.push(district.name);
+      const point = seat ?? second!;
       rows.push({
         kind: 'x',
         name: district.name,
         key: initials(district.name),
-        longitude: round4(seat.longitude),
-        latitude: round4(seat.latitude),
+        longitude: round4(point.longitude),
+        latitude: round4(point.latitude),
         zone: city.zone,
         within: name,
       });
