@@ -102,3 +102,64 @@ describe('taking over a worker started before the app had loaded', () => {
     expect(worker.terminate).toHaveBeenCalled();
   });
 });
+
+describe('statements read ahead with the open', () => {
+  const readAhead = [
+    { sql: 'PRAGMA foreign_keys = ON', args: [], rows: false },
+    { sql: 'SELECT name FROM pragma_table_info(?1)', args: ['Person'], rows: true },
+    { sql: 'SELECT * FROM Person', args: [], rows: true },
+  ];
+
+  async function opened(outcomes: unknown[]) {
+    const fake = fakeWorker();
+    const connecting = openOnWorker(fake.worker, 'app_database.db', 5_000, undefined, readAhead);
+    expect(fake.sent).toEqual([{ type: 'open', fileName: 'app_database.db', lockName: 'tasmerin-app-database', readAhead, id: 1 }]);
+    fake.answer({ id: 1, ok: true, result: outcomes as never });
+    return { ...fake, connection: await connecting };
+  }
+
+  it('answers the calls that are those statements, in their order, without asking the worker again', async () => {
+    const { connection, sent } = await opened([
+      { ok: true, result: { changes: 0, lastInsertRowId: 0 } },
+      { ok: true, result: [{ name: 'id' }] },
+      { ok: true, result: [{ id: 1 }] },
+    ]);
+    expect(await connection.run('PRAGMA foreign_keys = ON')).toEqual({ changes: 0, lastInsertRowId: 0 });
+    expect(await connection.all('SELECT name FROM pragma_table_info(?1)', ['Person'])).toEqual([{ name: 'id' }]);
+    expect(await connection.all('SELECT * FROM Person')).toEqual([{ id: 1 }]);
+    expect(sent).toHaveLength(1);
+    void connection.all('SELECT * FROM Person');
+    expect(sent.slice(1)).toEqual([{ type: 'all', sql: 'SELECT * FROM Person', args: [], id: 2 }]);
+  });
+
+  it.each([
+    ['another statement', { type: 'all', sql: 'SELECT name FROM pragma_index_info(?1)', args: ['Person'] }],
+    ['other arguments', { type: 'all', sql: 'SELECT name FROM pragma_table_info(?1)', args: ['Note'] }],
+    ['the same text run instead of queried', { type: 'run', sql: 'SELECT name FROM pragma_table_info(?1)', args: ['Person'] }],
+  ] as const)('sends %s to the worker and drops what was read after it, which may be stale', async (_, call) => {
+    const { connection, sent } = await opened([
+      { ok: true, result: { changes: 0, lastInsertRowId: 0 } },
+      { ok: true, result: [{ name: 'id' }] },
+      { ok: true, result: [{ id: 1 }] },
+    ]);
+    await connection.run('PRAGMA foreign_keys = ON');
+    void (call.type === 'all' ? connection.all(call.sql, call.args) : connection.run(call.sql, call.args));
+    void connection.all('SELECT * FROM Person');
+    expect(sent.slice(1)).toEqual([
+      { ...call, id: 2 },
+      { type: 'all', sql: 'SELECT * FROM Person', args: [], id: 3 },
+    ]);
+  });
+
+  it('fails the call whose statement failed with the worker’s message, and sends what comes after it', async () => {
+    const { connection, sent } = await opened([
+      { ok: true, result: { changes: 0, lastInsertRowId: 0 } },
+      { ok: false, error: { message: 'file is not a database' } },
+    ]);
+    await connection.run('PRAGMA foreign_keys = ON');
+    const error = (await connection.all('SELECT name FROM pragma_table_info(?1)', ['Person']).catch((e: unknown) => e)) as Error;
+    expect([error.constructor, error.message]).toEqual([Error, 'file is not a database']);
+    void connection.all('SELECT * FROM Person');
+    expect(sent.slice(1)).toEqual([{ type: 'all', sql: 'SELECT * FROM Person', args: [], id: 2 }]);
+  });
+});

@@ -1,12 +1,13 @@
 import { isNativePlatform } from '../lang/key-value-store';
 import { Observable } from '../state/observable';
 import { DATABASE_FILE_NAME, DATABASE_LOCK_NAME } from './database-names';
-import type { DbRequest, DbResponse } from './db-protocol';
+import type { DbRequest, DbResponse, ReadAheadOutcome, ReadAheadStep } from './db-protocol';
 import { takeEarlyDatabaseWorker, type EarlyDatabaseWorker } from './early-worker';
 import { DatabaseOpenError } from './open-database';
 import type { RunResult, SqlConnection, SqlConnector, SqlRow, SqlValue } from './sql-connection';
 
 export { DATABASE_LOCK_NAME };
+export type { ReadAheadStep };
 
 /**
  * True while this tab waits because another tab or window of the app has the database open; the
@@ -35,10 +36,18 @@ type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
-/** A connection to the database worker; every call is one message, answered in order. */
+const sameArgs = (a: readonly SqlValue[], b: readonly SqlValue[]) => a.length === b.length && a.every((value, i) => value === b[i]);
+
+/**
+ * A connection to the database worker; every call is one message, answered in order, except the
+ * statements read ahead with the open: while the calls made after opening are those statements,
+ * in their order, each is answered from what the worker read then. The first call that is not the
+ * next of them drops the rest and goes to the worker like any other.
+ */
 class WorkerSqlConnection implements SqlConnection {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  private readAhead: { step: ReadAheadStep; outcome: ReadAheadOutcome }[] = [];
   private broken: Error | undefined;
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   private openTimeoutMs = OPEN_TIMEOUT_MS;
@@ -82,6 +91,7 @@ class WorkerSqlConnection implements SqlConnection {
 
   /** Sends one request; the buffers in `transfer` move to the worker instead of being copied. */
   send<T>(request: WithoutId<DbRequest>, transfer: Transferable[] = []): Promise<T> {
+    this.readAhead = []; // what was read ahead no longer tells how the file is after this request
     if (this.broken) return Promise.reject(this.broken);
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
@@ -108,28 +118,39 @@ class WorkerSqlConnection implements SqlConnection {
    * Opens the file. With `early`, what the worker said before this connection took it over is
    * taken in now, in its order, as if it had just come.
    */
-  async open(fileName: string, timeoutMs: number, early?: EarlyDatabaseWorker): Promise<void> {
+  async open(fileName: string, timeoutMs: number, early?: EarlyDatabaseWorker, readAhead: readonly ReadAheadStep[] = []): Promise<void> {
     this.openTimeoutMs = timeoutMs;
-    const opened = this.send({ type: 'open', fileName, lockName: DATABASE_LOCK_NAME });
+    const request = { type: 'open', fileName, lockName: DATABASE_LOCK_NAME } as const;
+    const opened = this.send<ReadAheadOutcome[] | null>(readAhead.length > 0 ? { ...request, readAhead } : request);
     this.startOpenTimer();
     if (early) {
       for (const message of early.messages.splice(0)) this.receive(message);
       for (const failure of early.failures.splice(0)) this.workerFailed(failure);
     }
     try {
-      await opened;
+      const outcomes = (await opened) ?? [];
+      this.readAhead = outcomes.slice(0, readAhead.length).map((outcome, i) => ({ step: readAhead[i], outcome }));
     } finally {
       this.stopOpenTimer();
       waitingForOtherTab.value = false;
     }
   }
 
+  /** The answer read ahead for this call when it is the next statement read ahead; undefined otherwise. */
+  private answeredAhead<T>(rows: boolean, sql: string, args: readonly SqlValue[]): Promise<T> | undefined {
+    const next = this.readAhead[0];
+    if (!next || this.broken || next.step.rows !== rows || next.step.sql !== sql || !sameArgs(next.step.args, args)) return undefined;
+    this.readAhead.shift();
+    const { outcome } = next;
+    return outcome.ok ? Promise.resolve(outcome.result as T) : Promise.reject(new Error(outcome.error.message));
+  }
+
   run(sql: string, args: readonly SqlValue[] = []): Promise<RunResult> {
-    return this.send({ type: 'run', sql, args: [...args] });
+    return this.answeredAhead<RunResult>(false, sql, args) ?? this.send({ type: 'run', sql, args: [...args] });
   }
 
   all(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.send({ type: 'all', sql, args: [...args] });
+    return this.answeredAhead<SqlRow[]>(true, sql, args) ?? this.send({ type: 'all', sql, args: [...args] });
   }
 
   runMany(sql: string, argsList: readonly (readonly SqlValue[])[]): Promise<RunResult[]> {
@@ -200,11 +221,19 @@ function askForPersistentStorage(): void {
  * file in the origin-private file system. Fails when the worker reports a failure, cannot run, or
  * gives no answer within `timeoutMs` (a wait for another tab aside); the worker is stopped then.
  * With `early`, the worker was started (and asked to open) before the page's code had loaded.
+ * `readAhead`: the statements the caller will issue first, run by the worker with the open (see
+ * `ReadAheadStep`); they must write nothing to the file.
  */
-export async function openOnWorker(worker: DatabaseWorker, fileName: string, timeoutMs = OPEN_TIMEOUT_MS, early?: EarlyDatabaseWorker): Promise<SqlConnection> {
+export async function openOnWorker(
+  worker: DatabaseWorker,
+  fileName: string,
+  timeoutMs = OPEN_TIMEOUT_MS,
+  early?: EarlyDatabaseWorker,
+  readAhead: readonly ReadAheadStep[] = [],
+): Promise<SqlConnection> {
   const connection = new WorkerSqlConnection(worker);
   try {
-    await connection.open(fileName, timeoutMs, early);
+    await connection.open(fileName, timeoutMs, early, readAhead);
   } catch (error) {
     worker.terminate();
     throw error;
@@ -214,16 +243,22 @@ export async function openOnWorker(worker: DatabaseWorker, fileName: string, tim
 
 /**
  * The browser connector: takes over the database worker started early (it opens the app's file
- * of itself), or starts one, and opens the file on it.
+ * of itself), or starts one, and opens the file on it, reading `readAhead` with the open.
  */
-export function browserConnector(fileName: string): SqlConnector {
+export function browserConnector(fileName: string, readAhead: readonly ReadAheadStep[] = []): SqlConnector {
   return async () => {
     if (typeof Worker === 'undefined') {
       throw new DatabaseOpenError('this browser cannot run the database (no Web Worker support)', 'unavailable');
     }
     askForPersistentStorage();
     const early = fileName === DATABASE_FILE_NAME ? takeEarlyDatabaseWorker() : undefined;
-    if (early) return openOnWorker(early.worker, fileName, OPEN_TIMEOUT_MS, early);
-    return openOnWorker(new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module', name: 'database' }), fileName);
+    if (early) return openOnWorker(early.worker, fileName, OPEN_TIMEOUT_MS, early, readAhead);
+    return openOnWorker(
+      new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module', name: 'database' }),
+      fileName,
+      OPEN_TIMEOUT_MS,
+      undefined,
+      readAhead,
+    );
   };
 }

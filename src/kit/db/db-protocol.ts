@@ -7,7 +7,8 @@ import type { RunResult, SqlRow, SqlValue } from './sql-connection';
  * without it a request goes to the app's database file.
  */
 export type DbRequest =
-  | { id: number; type: 'open'; fileName: string; lockName: string }
+  /** Answered, once the file is open, with the outcomes of `readAhead` run on it in order (null without it). */
+  | { id: number; type: 'open'; fileName: string; lockName: string; readAhead?: readonly ReadAheadStep[] }
   | { id: number; type: 'run'; sql: string; args: readonly SqlValue[]; image?: number }
   | { id: number; type: 'all'; sql: string; args: readonly SqlValue[]; image?: number }
   /** One statement run once for each list of arguments, in order, stopping at the first failure. */
@@ -18,6 +19,21 @@ export type DbRequest =
   /** Answered with the number of the new in-memory database holding a copy of `bytes`. */
   | { id: number; type: 'open-image'; bytes: Uint8Array };
 
+/**
+ * A statement the page will ask for first once the file is open, sent with the open request so that
+ * the worker runs it straight after opening and answers it with the open: one wait for the page
+ * instead of one per statement. Only statements that write nothing to the file belong here (reads,
+ * and pragmas that set up the connection). `rows`: it is asked for as a query (`all`), not a `run`.
+ */
+export interface ReadAheadStep {
+  sql: string;
+  args: readonly SqlValue[];
+  rows: boolean;
+}
+
+/** How a statement read ahead went; the first failure ends the read-ahead, so it is the last one. */
+export type ReadAheadOutcome = { ok: true; result: RunResult | SqlRow[] } | { ok: false; error: DbErrorInfo };
+
 export interface DbErrorInfo {
   message: string;
   /** Set when the database could not be opened at all. */
@@ -25,7 +41,7 @@ export interface DbErrorInfo {
 }
 
 export type DbResponse =
-  | { id: number; ok: true; result: RunResult | RunResult[] | SqlRow[] | Uint8Array | number | null }
+  | { id: number; ok: true; result: RunResult | RunResult[] | SqlRow[] | ReadAheadOutcome[] | Uint8Array | number | null }
   | { id: number; ok: false; error: DbErrorInfo }
   /** The database is held by another tab or window of the app; this one waits for it. */
   | { type: 'waiting' }

@@ -4,7 +4,7 @@
 // they arrive, so statements reach the file in the order the page issued them.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { DATABASE_FILE_NAME, DATABASE_LOCK_NAME } from './database-names';
-import type { DbErrorInfo, DbRequest, DbResponse } from './db-protocol';
+import type { DbErrorInfo, DbRequest, DbResponse, ReadAheadOutcome, ReadAheadStep } from './db-protocol';
 import type { DatabaseOpenFailure } from './open-database';
 import type { RunResult, SqlRow, SqlValue } from './sql-connection';
 
@@ -199,6 +199,20 @@ function openImage(bytes: Uint8Array): number {
   return number;
 }
 
+/** Runs the statements on the app's database in order, up to and including the first that fails. */
+function readAhead(steps: readonly ReadAheadStep[]): ReadAheadOutcome[] {
+  const outcomes: ReadAheadOutcome[] = [];
+  for (const { sql, args, rows } of steps) {
+    try {
+      outcomes.push({ ok: true, result: execute(target(undefined), sql, args, rows) });
+    } catch (error) {
+      outcomes.push({ ok: false, error: errorInfo(error) });
+      break;
+    }
+  }
+  return outcomes;
+}
+
 function errorInfo(error: unknown): DbErrorInfo {
   const info: DbErrorInfo = { message: (error as Error)?.message ?? String(error) };
   if (error instanceof OpenFailure) info.reason = error.reason;
@@ -208,7 +222,8 @@ function errorInfo(error: unknown): DbErrorInfo {
 async function handle(request: DbRequest): Promise<unknown> {
   switch (request.type) {
     case 'open':
-      return open(request.fileName, request.lockName);
+      await open(request.fileName, request.lockName);
+      return request.readAhead ? readAhead(request.readAhead) : null;
     case 'run':
       return execute(target(request.image), request.sql, request.args, false);
     case 'all':

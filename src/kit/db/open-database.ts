@@ -1,5 +1,6 @@
+import type { ReadAheadStep } from './db-protocol';
 import type { SqlConnection } from './sql-connection';
-import { SqlDatabase } from './sql-database';
+import { APPLICATION_ID_QUERY, SqlDatabase, USER_VERSION_QUERY } from './sql-database';
 
 /** One schema step from `startVersion` to `endVersion`. */
 export interface Migration {
@@ -61,8 +62,10 @@ function looksDamaged(error: unknown): boolean {
  * whose table pages are damaged would open and then fail every query: its persons would just seem
  * gone. Reading every page once refuses such a file at the door, before anything is written.
  */
+const QUICK_CHECK = 'PRAGMA quick_check';
+
 async function checkIntact(db: SqlDatabase): Promise<void> {
-  const problems = (await db.rawQuery('PRAGMA quick_check')).map((row) => String(Object.values(row)[0])).filter((line) => line !== 'ok');
+  const problems = (await db.rawQuery(QUICK_CHECK)).map((row) => String(Object.values(row)[0])).filter((line) => line !== 'ok');
   if (problems.length > 0) throw new DatabaseOpenError(`the database file is damaged (${problems[0]})`, 'damaged');
 }
 
@@ -106,6 +109,9 @@ export async function checkDatabase(db: SqlDatabase, steps: Pick<OpenSteps, 'ver
   await steps.onCheck?.(db, identity.version);
   return identity;
 }
+
+/** The statements `checkDatabase` reads, in its order, before its `onCheck` (for a read-ahead). */
+export const CHECK_READS: readonly ReadAheadStep[] = [USER_VERSION_QUERY, APPLICATION_ID_QUERY, QUICK_CHECK].map((sql) => ({ sql, args: [], rows: true }));
 
 /** An open database and the version its file had before opening (0: it was created now). */
 export interface OpenedDatabase {

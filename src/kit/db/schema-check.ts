@@ -1,3 +1,4 @@
+import type { ReadAheadStep } from './db-protocol';
 import { DatabaseOpenError } from './open-database';
 import type { SqlDatabase } from './sql-database';
 
@@ -31,8 +32,12 @@ function foreign(message: string): DatabaseOpenError {
   return new DatabaseOpenError(`the file is not a database of this app: ${message}`, 'foreign');
 }
 
+const OBJECTS_QUERY = "SELECT type, name, tbl_name FROM sqlite_master WHERE name NOT LIKE 'sqlite\\_%' ESCAPE '\\' ORDER BY rowid";
+const TABLE_COLUMNS_QUERY = 'SELECT name, type, "notnull", pk FROM pragma_table_info(?1)';
+const INDEX_COLUMNS_QUERY = 'SELECT name FROM pragma_index_info(?1) ORDER BY seqno';
+
 async function columnsOf(db: SqlDatabase, table: string): Promise<string[]> {
-  const rows = await db.rawQuery('SELECT name, type, "notnull", pk FROM pragma_table_info(?1)', [table]);
+  const rows = await db.rawQuery(TABLE_COLUMNS_QUERY, [table]);
   return rows.map((c) => `${c.name} ${c.type}${Number(c.notnull) ? ' NOT NULL' : ''}${Number(c.pk) ? ' PRIMARY KEY' : ''}`);
 }
 
@@ -46,7 +51,7 @@ const sameSet = (a: readonly string[], b: readonly string[]) => a.length === b.l
  * empty: a table there belongs to some other program.
  */
 export async function checkSchemaShape(db: SqlDatabase, shape: SchemaShape, version: number): Promise<void> {
-  const objects = await db.rawQuery("SELECT type, name, tbl_name FROM sqlite_master WHERE name NOT LIKE 'sqlite\\_%' ESCAPE '\\' ORDER BY rowid");
+  const objects = await db.rawQuery(OBJECTS_QUERY);
   if (version === 0 && objects.length > 0) {
     throw foreign(`it has no schema version but holds ${objects.map((o) => `${o.type} ${o.name}`).join(', ')}`);
   }
@@ -57,7 +62,7 @@ export async function checkSchemaShape(db: SqlDatabase, shape: SchemaShape, vers
       type === 'table'
         ? columnsOf(db, String(name))
         : type === 'index'
-          ? db.rawQuery('SELECT name FROM pragma_index_info(?1) ORDER BY seqno', [name]).then((rows) => rows.map((c) => String(c.name)))
+          ? db.rawQuery(INDEX_COLUMNS_QUERY, [name]).then((rows) => rows.map((c) => String(c.name)))
           : Promise.resolve([]),
     ),
   );
@@ -79,4 +84,22 @@ export async function checkSchemaShape(db: SqlDatabase, shape: SchemaShape, vers
   const present = new Set(objects.filter((o) => o.type === 'table').map((o) => String(o.name)));
   const missing = (shape.requiredTables[version] ?? []).filter((table) => !present.has(table));
   if (missing.length > 0) throw foreign(`its version ${version} lacks the table ${missing.join(', ')}`);
+}
+
+/**
+ * The statements `checkSchemaShape` reads on a file of `version` that holds the shape's objects of
+ * that version, created in the shape's order (its tables, then its indexes), as a read-ahead. On any
+ * other file the check asks for other statements, and the read-ahead is not used.
+ */
+export function shapeCheckReads(shape: SchemaShape, version: number): ReadAheadStep[] {
+  const present = (name: string) => (shape.addedIn?.[name] ?? 0) <= version;
+  return [
+    { sql: OBJECTS_QUERY, args: [], rows: true },
+    ...Object.keys(shape.tables)
+      .filter(present)
+      .map((table) => ({ sql: TABLE_COLUMNS_QUERY, args: [table], rows: true })),
+    ...Object.keys(shape.indexes)
+      .filter(present)
+      .map((index) => ({ sql: INDEX_COLUMNS_QUERY, args: [index], rows: true })),
+  ];
 }

@@ -19,6 +19,9 @@ function conflictClause(mode: ConflictMode): string {
 
 const SQLITE_HEADER = 'SQLite format 3\0';
 
+export const USER_VERSION_QUERY = 'PRAGMA user_version';
+export const APPLICATION_ID_QUERY = 'PRAGMA application_id';
+
 /**
  * The image with its header saying "rollback journal" where it says "write-ahead log". An image
  * holds every committed page already, and an in-memory copy of one that names a log cannot be
@@ -122,7 +125,7 @@ export class SqlDatabase {
 
   /** SQLite's user version, which holds the schema version. */
   async getVersion(): Promise<number> {
-    const rows = await this.rawQuery('PRAGMA user_version');
+    const rows = await this.rawQuery(USER_VERSION_QUERY);
     return Number(rows[0]?.user_version ?? 0);
   }
 
@@ -134,7 +137,7 @@ export class SqlDatabase {
 
   /** SQLite's application id, the mark of the program whose file it is (0: unmarked). */
   async getApplicationId(): Promise<number> {
-    const rows = await this.rawQuery('PRAGMA application_id');
+    const rows = await this.rawQuery(APPLICATION_ID_QUERY);
     return Number(rows[0]?.application_id ?? 0);
   }
 

@@ -1,8 +1,17 @@
 import { NoteDao } from './note-dao';
-import { PersonDao } from './person-dao';
+import { FIND_ALL_PERSONS, PersonDao } from './person-dao';
 import { DATABASE_FILE_NAME } from '../../kit/db/database-names';
-import { checkDatabase, openDatabase, upgradeByMigrations, type DatabaseIdentity, type Migration, type OpenSteps } from '../../kit/db/open-database';
-import { checkSchemaShape, type SchemaShape } from '../../kit/db/schema-check';
+import type { ReadAheadStep } from '../../kit/db/db-protocol';
+import {
+  CHECK_READS,
+  checkDatabase,
+  openDatabase,
+  upgradeByMigrations,
+  type DatabaseIdentity,
+  type Migration,
+  type OpenSteps,
+} from '../../kit/db/open-database';
+import { checkSchemaShape, shapeCheckReads, type SchemaShape } from '../../kit/db/schema-check';
 import type { SqlConnector } from '../../kit/db/sql-connection';
 import type { SqlDatabase } from '../../kit/db/sql-database';
 
@@ -155,6 +164,22 @@ export function checkAppDatabase(db: SqlDatabase): Promise<DatabaseIdentity> {
   return checkDatabase(db, IDENTITY_CHECKS);
 }
 
+const CONFIGURATION = [FOREIGN_KEYS_ON, SECURE_DELETE_ON] as const;
+
+/**
+ * What opening a current file of this app asks for, in order, up to its first query of the
+ * persons: the configuration pragmas, the checks (which only read), then the persons' list. The
+ * browser's worker runs them with the open and answers them at once; on a file that needs other
+ * steps (a new, older or refused one) the opening asks for something else there, and from that
+ * statement on everything goes to the worker one by one as before.
+ */
+export const OPENING_READS: readonly ReadAheadStep[] = [
+  ...CONFIGURATION.map((sql) => ({ sql, args: [], rows: false })),
+  ...CHECK_READS,
+  ...shapeCheckReads(SCHEMA_SHAPE, DATABASE_VERSION),
+  { sql: FIND_ALL_PERSONS, args: [], rows: true },
+];
+
 export interface OpenAppDatabaseOptions {
   migrations?: readonly Migration[];
   /** Whether a file without a schema yet is made into a new database (default) or refused. */
@@ -173,7 +198,7 @@ export async function openAppDatabase(connect: SqlConnector, { migrations = MIGR
     // Both settings are asked for at once: the statements still run in this order, with one wait
     // for the worker's answers instead of two.
     onConfigure: async (db) => {
-      await Promise.all([db.execute(FOREIGN_KEYS_ON), db.execute(SECURE_DELETE_ON)]);
+      await Promise.all(CONFIGURATION.map((sql) => db.execute(sql)));
     },
     onCreate: create
       ? async (db) => {

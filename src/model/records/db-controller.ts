@@ -1,7 +1,7 @@
 import { Controller } from '../../kit/state/registry';
 import type { NoteDao } from './note-dao';
 import type { PersonDao } from './person-dao';
-import { AppDatabase, DATABASE_FILE_NAME, openAppDatabase } from './app-database';
+import { AppDatabase, DATABASE_FILE_NAME, OPENING_READS, openAppDatabase } from './app-database';
 import { browserConnector } from '../../kit/db/browser-driver';
 import { DatabaseOpenError, type DatabaseOpenFailure } from '../../kit/db/open-database';
 import type { SqlConnector } from '../../kit/db/sql-connection';
@@ -17,12 +17,13 @@ export class DbController extends Controller {
 
   /**
    * Opens "app_database.db" with its migrations and returns the controller holding it. The browser
-   * keeps the file in the origin-private file system; tests and tools pass a Node connector.
+   * keeps the file in the origin-private file system, and its worker reads what opening a current
+   * file asks for, and the persons, with the open; tests and tools pass a Node connector.
    * When the file cannot be used it fails with a `DatabaseOpenError` whose message is the message
    * key of what the user is told (the start-up failure screen translates it); the original error
    * is its `cause`.
    */
-  static async create(connect: SqlConnector = browserConnector(DATABASE_FILE_NAME)): Promise<DbController> {
+  static async create(connect: SqlConnector = browserConnector(DATABASE_FILE_NAME, OPENING_READS)): Promise<DbController> {
     try {
       return new DbController(await openAppDatabase(connect));
     } catch (error) {

@@ -67,13 +67,16 @@ function storableRow(person: Person): ColumnMap {
   return row;
 }
 
+/** Every person, favourites first, then by `sort` falling, then newest `id` first. */
+export const FIND_ALL_PERSONS = 'SELECT * FROM Person order by favor desc,sort desc,id desc';
+
 /** Reads and writes `Person` rows. */
 export class PersonDao {
   constructor(private readonly db: SqlDatabase) {}
 
   /** Favourites first, then by `sort` falling, then newest `id` first. */
   async findAllPersons(): Promise<Person[]> {
-    const rows = await this.db.rawQuery('SELECT * FROM Person order by favor desc,sort desc,id desc');
+    const rows = await this.db.rawQuery(FIND_ALL_PERSONS);
     return rows.map(personFromRow);
   }
 

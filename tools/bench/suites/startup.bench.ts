@@ -53,10 +53,21 @@ const probe = `
         super(url, options);
         if (!options || options.name !== 'database') return;
         mark('workerCreated');
+        // The persons' query goes to the worker on its own, or with the open among the statements
+        // read ahead. One sent on its own after that means the read-ahead was not used: it counts.
         let personsQuery;
+        let readAhead = false;
         const post = this.postMessage.bind(this);
+        const isPersons = (statement) => statement && typeof statement.sql === 'string' && /^SELECT \\* FROM Person/i.test(statement.sql);
         this.postMessage = (message, transfer) => {
-          if (personsQuery === undefined && message && typeof message.sql === 'string' && /^SELECT \\* FROM Person/i.test(message.sql)) personsQuery = message.id;
+          if (message && isPersons(message) && (personsQuery === undefined || readAhead)) {
+            personsQuery = message.id;
+            readAhead = false;
+            delete marks.personsRead;
+          } else if (personsQuery === undefined && message && Array.isArray(message.readAhead) && message.readAhead.some(isPersons)) {
+            personsQuery = message.id;
+            readAhead = true;
+          }
           return post(message, transfer);
         };
         this.addEventListener('message', (event) => {
