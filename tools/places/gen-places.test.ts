@@ -61,6 +61,9 @@ const FILLED_POINTS: [name: string, longitude: number, latitude: number][] = [
   ['西青区', 117.01, 39.14],
   ['宝坻区', 117.31, 39.72],
   ['蓟州区', 117.41, 40.05],
+  ['若尔盖县', 102.96, 33.58],
+  ['绥芬河市', 131.15, 44.4],
+  ['淳安县', 119.04, 29.61],
   ['中西区', 114.16, 22.28],
   ['沙田区', 114.19, 22.38],
   ['元朗区', 114.02, 22.45],
@@ -119,6 +122,18 @@ describe.skipIf(!installed)('the generated birthplace table', () => {
     expect(row, name).toBeDefined();
     expect(Math.abs(row!.longitude - longitude)).toBeLessThan(0.3);
     expect(Math.abs(row!.latitude - latitude)).toBeLessThan(0.3);
+  });
+
+  // Far counties whose second-gazetteer point lies outside them (色达县 4° off, 肃北 1.6°): listed only at their seats.
+  it.each([
+    ['色达县', 100.33, 32.27],
+    ['肃北蒙古族自治县', 94.88, 39.51],
+  ])('lists %s only within 0.3° of its seat', async (name, longitude, latitude) => {
+    const { rows } = await generate();
+    for (const row of rows.filter((r) => r.name === name && r.kind === 'x')) {
+      expect(Math.abs(row.longitude - longitude), name).toBeLessThan(0.3);
+      expect(Math.abs(row.latitude - latitude), name).toBeLessThan(0.3);
+    }
   });
 
   it('gives a spelling the second gazetteer has once to the county of the nearer prefecture, and no point to two places', async () => {

@@ -371,6 +371,16 @@ const REACH_MARGIN = 0.3;
 const MIN_REACH = 0.8;
 /** Points closer than this (degrees) are one place. */
 const SAME_POINT = 0.01;
+/**
+ * Counties whose point in the second gazetteer lies outside the county, though within its
+ * prefecture's reach, found by comparing its points with the counties' seats in an atlas: left out.
+ */
+const WRONG_IN_FILLER = new Set([
+  // Given at 102.86 E 28.80 N, in Liangshan; its seat 色柯 is at about 100.33 E 32.27 N.
+  '色达县',
+  // Given at 96.46 E 39.73 N, the middle of its eastern part; its seat 党城湾 is at about 94.88 E 39.51 N.
+  '肃北蒙古族自治县',
+]);
 
 /** A county-level place the first gazetteer gave no seat, waiting for the second. */
 interface Missing {
@@ -408,6 +418,7 @@ function fillMissing(missing: Missing[], placed: PlaceRow[], homes: Home[], fill
   }));
   const found = new Map<Missing, PlaceRow>();
   for (const m of missing) {
+    if (WRONG_IN_FILLER.has(m.county.name)) continue;
     const names = latinNames(m.county.name);
     const home = homeOf(m.within);
     const fits = (f: FillerPlace) => {
