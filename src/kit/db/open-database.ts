@@ -138,8 +138,8 @@ export async function openDatabase(connection: SqlConnection, steps: OpenSteps):
       await db.transaction(async (tx) => {
         if (stored.version === 0) await steps.onCreate!(tx, steps.version);
         else await steps.onUpgrade?.(tx, stored.version, steps.version);
-        await tx.setVersion(steps.version);
-        if (steps.applicationId !== undefined) await tx.setApplicationId(steps.applicationId);
+        // Both asked for at once: one wait instead of two, in the same transaction.
+        await Promise.all([tx.setVersion(steps.version), steps.applicationId !== undefined && tx.setApplicationId(steps.applicationId)]);
       });
     } else if (steps.applicationId !== undefined && stored.applicationId !== steps.applicationId) {
       await db.setApplicationId(steps.applicationId);

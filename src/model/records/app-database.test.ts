@@ -370,6 +370,20 @@ describe('opening the app database', () => {
       expect(schemaObjects(path).map((o) => (o as { name: string }).name)).toEqual(['Person', 'SortInfo']);
     }
   });
+
+  it('leaves a new file without tables or version when one of the schema statements fails', async () => {
+    const path = tempPath();
+    const failingNotes = async (): Promise<SqlConnection> => {
+      const inner = NodeSqlConnection.open(path);
+      return {
+        run: (sql, args) => (sql.startsWith('CREATE TABLE IF NOT EXISTS `Note`') ? Promise.reject(new Error('disk full')) : inner.run(sql, args)),
+        all: (sql, args) => inner.all(sql, args),
+        close: () => inner.close(),
+      };
+    };
+    await expect(openAppDatabase(failingNotes)).rejects.toThrow(/disk full/);
+    expect([userVersion(path), applicationId(path), schemaObjects(path)]).toEqual([0, 0, []]);
+  });
 });
 
 describe('person and note queries', () => {

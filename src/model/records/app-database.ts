@@ -202,7 +202,9 @@ export async function openAppDatabase(connect: SqlConnector, { migrations = MIGR
     },
     onCreate: create
       ? async (db) => {
-          for (const statement of SCHEMA) await db.execute(statement);
+          // Sent at once, run in their order; one that fails fails the open's transaction, which
+          // then undoes those before it.
+          await Promise.all(SCHEMA.map((statement) => db.execute(statement)));
         }
       : undefined,
     onUpgrade: upgradeByMigrations(migrations),

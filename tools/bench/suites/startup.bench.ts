@@ -54,19 +54,21 @@ const probe = `
         if (!options || options.name !== 'database') return;
         mark('workerCreated');
         // The persons' query goes to the worker on its own, or with the open among the statements
-        // read ahead. One sent on its own after that means the read-ahead was not used: it counts.
+        // read ahead: then the persons count as read when that answer holds them (on a new file the
+        // query fails there, and the page asks again once it has made the tables). One sent on its
+        // own after a read-ahead means the read-ahead was not used: that one counts.
         let personsQuery;
-        let readAhead = false;
+        let personsAhead = -1;
         const post = this.postMessage.bind(this);
         const isPersons = (statement) => statement && typeof statement.sql === 'string' && /^SELECT \\* FROM Person/i.test(statement.sql);
         this.postMessage = (message, transfer) => {
-          if (message && isPersons(message) && (personsQuery === undefined || readAhead)) {
+          if (message && isPersons(message) && (personsQuery === undefined || personsAhead >= 0)) {
             personsQuery = message.id;
-            readAhead = false;
+            personsAhead = -1;
             delete marks.personsRead;
           } else if (personsQuery === undefined && message && Array.isArray(message.readAhead) && message.readAhead.some(isPersons)) {
             personsQuery = message.id;
-            readAhead = true;
+            personsAhead = message.readAhead.findIndex(isPersons);
           }
           return post(message, transfer);
         };
@@ -74,7 +76,8 @@ const probe = `
           const data = event.data;
           if (!data || data.id === undefined) return;
           if (data.ok) mark('databaseAnswer');
-          if (data.id === personsQuery) mark('personsRead');
+          if (data.id !== personsQuery) return;
+          if (personsAhead < 0 || (data.ok && data.result && data.result[personsAhead] && data.result[personsAhead].ok)) mark('personsRead');
         });
       }
     };
