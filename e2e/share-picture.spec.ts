@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { homeTab } from './home-page';
+import { lookAtPicture as lookAt } from './picture-checks';
 
 // 分享图片 as a user shares a day or a chart: the picture is a PNG 1080 pixels wide, drawn in the
 // theme on screen, and it goes to the browser's share sheet where that takes files, to a download
@@ -8,45 +9,6 @@ import { homeTab } from './home-page';
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 360, height: 800 } });
 
 const NOW = '2024-12-16T09:30:00+08:00';
-
-interface PictureFacts {
-  width: number;
-  height: number;
-  /** Relative luminance (0 black … 1 white) of the picture's top-left corner: its background. */
-  backgroundLuminance: number;
-  /** Share of the pixels that differ clearly from the background. */
-  drawnShare: number;
-}
-
-/** Decodes a PNG in the page and reads what a look at it would tell. */
-async function lookAt(page: Page, png: Buffer): Promise<PictureFacts> {
-  return page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-    const channel = (value: number) => {
-      const c = value / 255;
-      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    };
-    const [r, g, b] = [data[0], data[1], data[2]];
-    let drawn = 0;
-    for (let at = 0; at < data.length; at += 4) {
-      if (Math.abs(data[at] - r) + Math.abs(data[at + 1] - g) + Math.abs(data[at + 2] - b) > 60) drawn++;
-    }
-    return {
-      width: canvas.width,
-      height: canvas.height,
-      backgroundLuminance: 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b),
-      drawnShare: drawn / (data.length / 4),
-    };
-  }, png.toString('base64'));
-}
 
 /** Taps a share button and returns the file the browser downloads. */
 async function downloadedPicture(page: Page, button: string): Promise<{ name: string; bytes: Buffer }> {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { homeTab } from './home-page';
 import { layoutFaults } from './layout-checks';
+import { lookAtPicture } from './picture-checks';
 import { listPage } from './record-screens-page';
 import { addPerson, openApp } from './records-hooks';
 
@@ -63,26 +64,6 @@ test.describe('at 特大 on a 360-pixel phone', () => {
   });
 });
 
-/** How many pixels of a PNG differ clearly from its top-left corner's colour, decoded in the page. */
-async function drawnPixels(page: Page, png: Buffer): Promise<number> {
-  return page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-    let drawn = 0;
-    for (let at = 0; at < data.length; at += 4) {
-      if (Math.abs(data[at] - data[0]) + Math.abs(data[at + 1] - data[1]) + Math.abs(data[at + 2] - data[2]) > 60) drawn++;
-    }
-    return drawn;
-  }, png.toString('base64'));
-}
-
 test.describe('at 特大, the dots under a pager', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`are 48-pixel targets drawn as small dots, ${colorScheme} theme`, async ({ page }) => {
@@ -102,7 +83,7 @@ test.describe('at 特大, the dots under a pager', () => {
         const box = (await dot.boundingBox())!;
         expect(Math.min(box.width, box.height), `dot ${i + 1}`).toBeGreaterThanOrEqual(47);
         // A dot of 6 pixels (the page shown: scaled by 1.3) in the middle, not a filled square.
-        const drawn = await drawnPixels(page, await page.screenshot({ clip: box, animations: 'disabled' }));
+        const { drawnPixels: drawn } = await lookAtPicture(page, await page.screenshot({ clip: box, animations: 'disabled' }));
         expect(drawn, `dot ${i + 1}`).toBeGreaterThan(10);
         expect(drawn, `dot ${i + 1}`).toBeLessThan(120);
       }
