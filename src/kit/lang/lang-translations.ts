@@ -1,3 +1,4 @@
+import { LoadOnce } from '../state/load-once';
 import { kitLangNames } from './kit-lang-names';
 import { LangCode } from './lang-code';
 import type { Locale } from './locale';
@@ -10,28 +11,7 @@ export type Catalogue = Readonly<Record<string, string>>;
  * about to be chosen), so that the app's first screen does not carry the texts of a language it
  * does not show. It is fetched once; a failed fetch is tried again the next time.
  */
-export class LazyCatalogue {
-  private texts: Catalogue | undefined;
-  private loading: Promise<Catalogue> | undefined;
-
-  constructor(private readonly importer: () => Promise<Catalogue>) {}
-
-  /** The texts, once they are here. */
-  get loaded(): Catalogue | undefined {
-    return this.texts;
-  }
-
-  load(): Promise<Catalogue> {
-    this.loading ??= this.importer().then(
-      (texts) => (this.texts = texts),
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
-  }
-}
+export class LazyCatalogue extends LoadOnce<Catalogue> {}
 
 /** The application's catalogues: one per registered language, and the language to fall back on. */
 export interface MessagesConfig {

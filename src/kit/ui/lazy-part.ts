@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { LoadOnce } from '../state/load-once';
 import { whenIdle } from './idle';
 
 /**
@@ -6,31 +7,15 @@ import { whenIdle } from './idle';
  * idle) so that the screen's first drawing does not wait for it. It is fetched once; a failed
  * fetch is tried again the next time it is wanted.
  */
-export class LazyPart<M> {
-  private loaded: M | undefined;
-  private loading: Promise<M> | undefined;
-
-  constructor(private readonly importer: () => Promise<M>) {}
-
+export class LazyPart<M> extends LoadOnce<M> {
   /** The part's module, once it is here. */
   get module(): M | undefined {
     return this.loaded;
   }
 
-  load(): Promise<M> {
-    this.loading ??= this.importer().then(
-      (module) => (this.loaded = module),
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
-  }
-
   /** Starts fetching the part once the thread is idle; a failure waits until it is wanted. */
   loadWhenIdle(): void {
-    if (this.loaded || this.loading) return;
+    if (this.isLoadingOrLoaded) return;
     whenIdle(() => void this.load().catch(() => {}));
   }
 }

@@ -1,4 +1,5 @@
 import { I18n } from '../../calendar/I18n';
+import { LoadOnce } from '../../kit/state/load-once';
 import { messagesChs } from './messages/messages-chs';
 
 type Catalogue = Readonly<Record<string, string>>;
@@ -13,40 +14,36 @@ export class LunarLang {
 
   static readonly values: readonly LunarLang[] = [LunarLang.chs, LunarLang.cht];
 
-  private texts: Catalogue | undefined;
-  private loading: Promise<void> | undefined;
+  private readonly texts: Catalogue | LoadOnce<Catalogue>;
 
   private constructor(
     readonly index: number,
     readonly name: string,
-    private readonly source: Catalogue | (() => Promise<Catalogue>),
+    source: Catalogue | (() => Promise<Catalogue>),
   ) {
-    if (typeof source !== 'function') this.texts = source;
+    this.texts = typeof source === 'function' ? new LoadOnce(source) : source;
   }
 
   /** Whether the catalogue is here. */
   get isLoaded(): boolean {
-    return this.texts !== undefined;
+    return this.catalogue !== undefined;
   }
 
   /** The catalogue; an error until it is loaded. */
   get messages(): Catalogue {
-    if (!this.texts) throw new Error(`the calendar terms of ${this.name} are not loaded`);
-    return this.texts;
+    const catalogue = this.catalogue;
+    if (!catalogue) throw new Error(`the calendar terms of ${this.name} are not loaded`);
+    return catalogue;
+  }
+
+  private get catalogue(): Catalogue | undefined {
+    return this.texts instanceof LoadOnce ? this.texts.loaded : this.texts;
   }
 
   /** Fetches the catalogue once (a failed fetch is tried again next time); at once when it is here. */
   load(): Promise<void> {
-    const source = this.source;
-    if (this.texts || typeof source !== 'function') return Promise.resolve();
-    this.loading ??= source().then(
-      (texts) => void (this.texts = texts),
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+    if (!(this.texts instanceof LoadOnce) || this.texts.loaded) return Promise.resolve();
+    return this.texts.load().then(() => undefined);
   }
 
   toString(): string {
