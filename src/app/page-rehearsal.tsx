@@ -1,6 +1,7 @@
 import { Component, startTransition, useEffect, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { whenIdle } from '../kit/ui/idle';
+import { afterNextPaint } from '../kit/ui/painted';
 
 /** How long a rehearsal may stay before it is taken down whatever it has drawn. */
 const REHEARSAL_LIMIT_MS = 5_000;
@@ -13,7 +14,7 @@ const IDLE_WAIT_MS = 200;
 
 const idleMoment = (): Promise<void> => new Promise((resolve) => whenIdle(() => resolve(), { timeout: IDLE_WAIT_MS, fallbackMs: IDLE_WAIT_MS }));
 
-const afterNextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const afterNextFrame = (): Promise<void> => new Promise((resolve) => afterNextPaint(resolve));
 
 /** Calls `onDrawn` once its children are on the page. */
 function Drawn({ onDrawn, children }: { onDrawn: () => void; children: ReactNode }) {
